@@ -1,0 +1,39 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { inject } from "vitest";
+import { launch } from "./chromium";
+
+export const SHOTS = resolve(import.meta.dirname, "../test-results");
+
+export interface GamePage {
+  browser: Browser;
+  page: Page;
+  errors: string[];
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Opens the built game at 1280x720 (a landscape phone) and records console errors. */
+export async function openGame(query = "", viewport = { width: 1280, height: 720 }): Promise<GamePage> {
+  const browser = await launch();
+  const page = await browser.newPage({ viewport });
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(inject("baseUrl") + (query ? `?${query}` : ""));
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    browser,
+    page,
+    errors,
+    async shot(name) {
+      const path = resolve(SHOTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    close: () => browser.close(),
+  };
+}
