@@ -1,0 +1,67 @@
+/**
+ * One screen of the registry. The screen stack matches entries by identity, never by `id`
+ * (two entries share id 34).
+ */
+export interface UIConfigEntry {
+  /** Used to compare the top screen with `MainUI`. */
+  readonly id: number;
+  /** Path the screen class is registered under. */
+  readonly class: string;
+  /** The banner may show over this screen. */
+  readonly showPrompt: boolean;
+}
+
+function entry(id: number, cls: string, showPrompt = false): UIConfigEntry {
+  return Object.freeze({ id, class: cls, showPrompt });
+}
+
+/** Every screen of the game; open and close them only through these entries. */
+export const UIConfig = Object.freeze({
+  LoadingUI: entry(0, "view/LoadUI"),
+  MainUI: entry(1, "view/MainUI", true),
+  BuildingUI: entry(2, "view/BuildingUI"),
+  CollectUI: entry(3, "view/CollectUI"),
+  TroopsUI: entry(4, "view/TroopsUI"),
+  TechnologyUI: entry(5, "view/TechnologyUI"),
+  TechInfoUI: entry(6, "view/TechInfoUI"),
+  PrisonerUI: entry(7, "view/PrisonerUI"),
+  ShopUI: entry(8, "view/ShopUI"),
+  LotteryUI: entry(9, "view/LotteryUI"),
+  SignUI: entry(10, "view/SignUI"),
+  QuestUI: entry(11, "view/QuestUI"),
+  BattleUI: entry(12, "view/BattleUI"),
+  ProtectUI: entry(13, "view/ProtectUI"),
+  MapUI: entry(14, "view/MapUI"),
+  ChestBoxUI: entry(15, "view/ChestBoxUI"),
+  AnimalsUI: entry(16, "view/AnimalsUI"),
+  MatchUI: entry(17, "view/MatchUI"),
+  FightUI: entry(18, "view/FightUI"),
+  BattleResultUI: entry(19, "view/BattleResultUI"),
+  SelectAnimalUI: entry(20, "view/SelectAnimalUI"),
+  SkinUI: entry(21, "view/SkinUI"),
+  SkinInfoUI: entry(22, "view/SkinInfoUI"),
+  DeadUI: entry(23, "view/DeadUI"),
+  UnlockUI: entry(24, "view/UnlockUI"),
+  RewardUI: entry(25, "view/RewardUI"),
+  FusionUI: entry(26, "view/FusionUI"),
+  SettingUI: entry(27, "view/SettingUI"),
+  GuideUI: entry(28, "view/GuideUI"),
+  ResSupplyUI: entry(29, "view/ResSupplyUI"),
+  ReleaseUI: entry(30, "view/ReleaseUI"),
+  GameBoxUI: entry(31, "qzSdk/GameBoxUI"),
+  ChallengeUI: entry(32, "view/ChallengeUI"),
+  NewSkinUI: entry(33, "view/NewSkinUI"),
+  NativeInsertUI: entry(34, "view/NativeInsertUI"),
+  FastTapUI: entry(34, "view/FastTapUI"),
+  GoldAnimalUI: entry(35, "view/GoldAnimalUI"),
+  GoldBoxUI: entry(36, "view/GoldBoxUI"),
+  RideUI: entry(37, "view/RideUI"),
+  InviteBattleUI: entry(38, "view/InviteBattleUI"),
+  ChallengeRankUI: entry(39, "view/ChallengeRankUI"),
+  ConfirmUI: entry(40, "view/ConfirmUI"),
+  VipUI: entry(41, "view/VipUI"),
+  PrivacyUI: entry(42, "view/PrivacyUI"),
+  ReportUI: entry(43, "view/ReportUI"),
+});
+
+export type UIConfigKey = keyof typeof UIConfig;
