@@ -1,0 +1,63 @@
+import { DataMgr } from "../data/DataMgr";
+import { GameMgr } from "../data/GameMgr";
+import { BannerMgr } from "../platform/BannerMgr";
+import { InterMgr } from "../platform/InterMgr";
+import { PlayerMgr } from "../world/PlayerMgr";
+import { SceneMgr } from "../world/SceneMgr";
+import { WorldMgr } from "../world/WorldMgr";
+import { CamMgr } from "./CamMgr";
+import { createPlatformEventFacade, EventMgr } from "./EventMgr";
+import { PlatformConfig } from "./PlatformConfig";
+import { ResMgr } from "./ResMgr";
+
+/** The hub: one instance of every manager for the whole run. */
+export class GameApp {
+  static BannerMgr: BannerMgr;
+  static CfgMgr: any;
+  static UIMgr: any;
+  static ResMgr: ResMgr;
+  static EventMgr: EventMgr;
+  static DataMgr: DataMgr;
+  static SoundMgr: any;
+  static GameMgr: GameMgr;
+  static SceneMgr: SceneMgr;
+  static ObjPool: any;
+  static PlayerMgr: PlayerMgr;
+  static WorldMgr: WorldMgr;
+  static AstarMgr: any;
+  static CamMgr: CamMgr;
+  static InterMgr: InterMgr;
+
+  /** Creates the managers in their fixed order, reads the save record, then installs the platform. */
+  static SetupEngine(): void {
+    GameApp.BannerMgr = new BannerMgr();
+    GameApp.CfgMgr = null; // arrives with its module
+    GameApp.UIMgr = null; // arrives with its module
+    GameApp.ResMgr = new ResMgr();
+    GameApp.EventMgr = new EventMgr();
+    GameApp.DataMgr = new DataMgr();
+    GameApp.SoundMgr = null; // arrives with its module
+    GameApp.GameMgr = new GameMgr();
+    GameApp.SceneMgr = new SceneMgr();
+    GameApp.ObjPool = null; // arrives with its module
+    GameApp.PlayerMgr = new PlayerMgr();
+    GameApp.WorldMgr = new WorldMgr();
+    GameApp.AstarMgr = null; // arrives with its module
+    GameApp.CamMgr = new CamMgr();
+    GameApp.InterMgr = new InterMgr();
+    GameApp.DataMgr.init();
+    GameApp.initPlatform();
+  }
+
+  /**
+   * Publishes the globals the platform's own script uses. The event global only forwards
+   * the platform's events, so no outside script can fire game events.
+   */
+  static initPlatform(): void {
+    const g = globalThis as any;
+    if (g.SoundMgr === undefined) g.SoundMgr = GameApp.SoundMgr;
+    if (g.EventMgr === undefined) g.EventMgr = createPlatformEventFacade(GameApp.EventMgr);
+    const Adapter = PlatformConfig.PlatformAPI;
+    g.platform = Adapter ? new Adapter() : {};
+  }
+}

@@ -1,0 +1,2 @@
+/** Resource preloading and the loaded-resource cache. */
+export class ResMgr {}

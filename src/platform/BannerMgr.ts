@@ -1,0 +1,2 @@
+/** Banner scheduling per build. */
+export class BannerMgr {}

@@ -1,0 +1,2 @@
+/** Interstitial and native-ad scheduling per build. */
+export class InterMgr {}

@@ -1,0 +1,2 @@
+/** The army manager and its unit controllers. */
+export class PlayerMgr {}

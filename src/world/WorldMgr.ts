@@ -1,0 +1,2 @@
+/** The world clock and lighting. */
+export class WorldMgr {}

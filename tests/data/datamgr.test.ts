@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DataMgr } from "../../src/data/DataMgr";
+import { SAVE_FIELDS } from "../../src/data/SaveSchema";
+import { Engine } from "../../src/engine/Engine";
+import type { MemoryStorage } from "../../src/engine/Storage";
+import { EventMgr } from "../../src/framework/EventMgr";
+import { EventName } from "../../src/framework/EventName";
+import { GameApp } from "../../src/framework/GameApp";
+import { ResourceType } from "../../src/framework/GameEnums";
+
+let store: MemoryStorage;
+let data: DataMgr;
+
+function boot(): DataMgr {
+  const d = new DataMgr();
+  GameApp.DataMgr = d;
+  d.init();
+  return d;
+}
+
+beforeEach(() => {
+  Engine.reset();
+  store = Engine.storage as MemoryStorage;
+  GameApp.EventMgr = new EventMgr();
+  GameApp.GameMgr = { UpdateGuide: vi.fn(), updateAchieveInfo: vi.fn() } as any;
+  data = boot();
+});
+
+describe("DataMgr first start", () => {
+  it("writes exactly 104 entries, each with its default", () => {
+    expect(SAVE_FIELDS.length).toBe(104);
+    expect(store.map.size).toBe(104);
+    expect(store.getItem("Vorn:buildingLvDic")).toBe('{"4":1}');
+    expect(store.getItem("Vorn:playerSkinDic")).toBe('{"1":1,"9":1,"16":1}');
+    expect(store.getItem("Vorn:captiveBagCount")).toBe("3");
+    expect(store.getItem("Vorn:aiPlayerDoorIndex")).toBe("-1");
+    expect(store.getItem("Vorn:curDate")).toBe('""');
+    expect(store.getItem("Vorn:guideApple")).toBe("30");
+    expect(data.privacyFlag).toBe(0);
+  });
+
+  it("keeps stored values across a restart, including {} and 0", () => {
+    data.diamond = 55;
+    data.signDate = "2026年12月26日";
+    data.setBuildingLv(5, 1);
+    store.setItem("Vorn:buildingLvDic", "{}");
+    store.setItem("Vorn:quality", "0");
+    const again = boot();
+    expect(again.diamond).toBe(55);
+    expect(again.signDate).toBe("2026年12月26日");
+    expect(again.getBuildingLv(4)).toBe(0);
+    expect(again.quality).toBe(0);
+  });
+});
+
+describe("DataMgr corrupt entries", () => {
+  // Each entry boots to the default with one logged line and no crash.
+  const cases: [string, string, unknown][] = [
+    ["diamond", "not json{", 0],
+    ["diamond", '"12"', 0],
+    ["diamond", "null", 0],
+    ["diamond", "[1]", 0],
+    ["signDate", "5", ""],
+    ["signDate", "{bad", ""],
+    ["buildingLvDic", "[1,2]", { 4: 1 }],
+    ["buildingLvDic", '"x"', { 4: 1 }],
+    ["buildingLvDic", "{oops", { 4: 1 }],
+    ["quality", "1e999", 2],
+  ];
+  it.each(cases)("%s stored as %s reads as the default", (field, text, def) => {
+    store.setItem(`Vorn:${field}`, text);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = boot();
+    expect((d as any)[field] ?? (d as any).get_(field)).toEqual(def);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    // The unreadable entry is rewritten only on the next change of the field.
+    expect(store.getItem(`Vorn:${field}`)).toBe(text);
+  });
+
+  it("an empty entry keeps the default silently", () => {
+    store.setItem("Vorn:music", "");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(boot().music).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("drops invalid entries of a dictionary and keeps the rest", () => {
+    store.setItem("Vorn:soldiersCountDic", '{"2":5,"x":3,"3":"many"}');
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(boot().getSoldiersCountDic(2)).toBe(5);
+    expect(boot().get_("soldiersCountDic")).toEqual({ 2: 5 });
+    warn.mockRestore();
+  });
+
+  it("a throwing write is caught and play goes on", () => {
+    store.failWrites = true;
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    data.addGold(10);
+    expect(data.gold).toBe(10);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+});
+
+describe("DataMgr accessors", () => {
+  it("resource adders clamp at 0, save, then fire with the resource id", () => {
+    data.diamond = 30;
+    const seen: unknown[] = [];
+    GameApp.EventMgr.on(EventName.UI_UpdateResource, null, (p: any) => seen.push([p, store.getItem("Vorn:diamond")]));
+    data.addDiamond(-50);
+    expect(data.diamond).toBe(0);
+    expect(seen).toEqual([[{ ResId: ResourceType.Diamond }, "0"]]);
+  });
+
+  it("people fires UI_UpdatePeople; golden keys fire nothing; chips are not clamped", () => {
+    const people = vi.fn();
+    const res = vi.fn();
+    GameApp.EventMgr.on(EventName.UI_UpdatePeople, null, people);
+    GameApp.EventMgr.on(EventName.UI_UpdateResource, null, res);
+    data.addPeople(3);
+    data.goldenKey = 2;
+    data.addGoldenKey(-5);
+    data.chipsCount = -4;
+    expect(people).toHaveBeenCalledWith({ ResId: ResourceType.People });
+    expect(data.goldenKey).toBe(0);
+    expect(res).not.toHaveBeenCalled();
+    expect(data.chipsCount).toBe(-4);
+  });
+
+  it("dictionary getters give their fallbacks and changers add or set", () => {
+    expect(data.getBuildUpgradeTimeDic(3)).toBe(-2);
+    data.setBuildUpgradeTimeDic(3, 0);
+    expect(data.getBuildUpgradeTimeDic(3)).toBe(0);
+    data.setBuildingLv(5, 1);
+    data.setBuildingLv(5, 1);
+    expect(data.getBuildingLv(5)).toBe(2);
+    expect(store.getItem("Vorn:buildingLvDic")).toBe('{"4":1,"5":2}');
+    expect(data.getCollectResPosDic(7)).toBe("-1");
+    expect(data.getVipDayRewardDic(2)).toBe(false);
+    data.setVipDayRewardDic(2);
+    expect(data.getVipDayRewardDic(2)).toBe(true);
+  });
+
+  it("free-call times default to an hour from now and read 0 when not a number", () => {
+    Engine.clock.setNow(() => 1_700_000_000_500);
+    data.setFreeCallTimeDic(1);
+    expect(data.getFreeCallTimeDic(1)).toBe(1_700_000_000 + 3600);
+    store.setItem("Vorn:freeCallTimeDic", '{"2":"soon"}');
+    expect(boot().getFreeCallTimeDic(2)).toBe(0);
+  });
+
+  it("bone piles: add gives the key, a spend to 0 removes, unknown keys change nothing", () => {
+    Engine.clock.setNow(() => 1_700_000_000_900);
+    const key = data.addBoneRes({ x: 1, y: 0, z: -2 }, 10);
+    expect(key).toBe("1700000000000,1,0,-2");
+    data.setBoneResCount("nope", -5);
+    data.setBoneResCount(key, -4);
+    expect(data.boneResDic[key]).toBe(6);
+    data.setBoneResCount(key, -10);
+    expect(data.boneResDic).toEqual({});
+  });
+
+  it("summoned animals are stored as text and removed by call time", () => {
+    data.setCallAniamlPosDic(123, { x: 1, y: 2, z: 3 }, 4, 2);
+    expect(data.callAniamlPosDic).toEqual({ 123: "1,2,3,4,2" });
+    data.removeCallAniamlPosDic(123);
+    expect(store.getItem("Vorn:callAniamlPosDic")).toBe("{}");
+  });
+
+  it("the step setter runs the tutorial reaction before it returns; achievements add then save", () => {
+    const guide = GameApp.GameMgr.UpdateGuide as any;
+    guide.mockImplementation(() => expect(store.getItem("Vorn:step")).toBe("4"));
+    data.step = 4;
+    expect(guide).toHaveBeenCalledOnce();
+    data.setAchieveValDic(3, 2);
+    data.setAchieveValDic(3, 5);
+    expect(data.getAchieveValDic(3)).toBe(7);
+    expect(GameApp.GameMgr.updateAchieveInfo).toHaveBeenCalledWith(3, 5);
+  });
+
+  it("refuses a non-number for a number field", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    (data as any).quality = "high";
+    expect(data.quality).toBe(2);
+    warn.mockRestore();
+  });
+});
