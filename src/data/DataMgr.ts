@@ -16,6 +16,69 @@ const FIELDS = new Map(SAVE_FIELDS.map((f) => [f.name, f]));
  * entry reads as the default.
  */
 export class DataMgr {
+  // Plain fields: a getter and a setter of the same name that saves (installed below).
+  declare vipLevel: number;
+  declare vipExp: number;
+  declare vipDay: number;
+  declare vipCtnDay: number;
+  declare vipLoginTime: number;
+  declare vipLevelRewardIndex: number;
+  declare chipsCount: number;
+  declare goldbait: number;
+  declare gameTime: number;
+  declare sound: number;
+  declare music: number;
+  declare vibrate: number;
+  declare signDate: string;
+  declare signTotalCount: number;
+  declare signCount: number;
+  declare signCurCount: number;
+  declare workersCount: number;
+  declare dayClickVideoCount: number;
+  declare getDayGoldDate: string;
+  declare playVideoCount: number;
+  declare playVedioTime: number;
+  declare shopVideoCount: number;
+  declare captiveBagCount: number;
+  declare lotterycount: number;
+  declare lotterytime: string;
+  declare curDate: string;
+  declare protectTime: number;
+  declare cupnum: number;
+  declare remainRankCount: number;
+  declare aiPlayer: number;
+  declare aiPlayerDeadTime: number;
+  declare aiPlayerDoorIndex: number;
+  declare rankPoint: number;
+  declare rankKillCount: number;
+  declare curPlayerId: number;
+  declare curDoorId: number;
+  declare curWeaponId: number;
+  declare fightlevel: number;
+  declare levelfightCount: number;
+  declare hiveId: number;
+  declare hiveDeadTime: number;
+  declare flagBoneRes: string;
+  declare resinCollectOverTime: number;
+  declare quality: number;
+  declare guide: number;
+  declare newPlayer: number;
+  declare guideApple: number;
+  declare wx_bannerClickCount: number;
+  declare showSkinCount: number;
+  declare fastTapCount: number;
+  declare dayVideoCount: number;
+  declare dayVideoReward: number;
+  declare deadVoiceCount: number;
+  declare curRideId: number;
+  declare goldAnimalId: number;
+  declare goldAnimalAppeartime: number;
+  declare goldAnimalCapturetime: number;
+  declare cancelInvitteBattle: number;
+  declare openRideSkin: number;
+  declare freeDiam: number;
+  declare privacyFlag: number;
+
   private _d: Record<string, any> = {};
   /** Fields whose stored entry was unreadable; they are rewritten on their next change. */
   private _bad = new Set<string>();
@@ -493,70 +556,6 @@ export class DataMgr {
 
 const BAD = Symbol("bad entry");
 
-/** Plain fields: a getter and a setter of the same name that saves. */
-export interface DataMgr {
-  vipLevel: number;
-  vipExp: number;
-  vipDay: number;
-  vipCtnDay: number;
-  vipLoginTime: number;
-  vipLevelRewardIndex: number;
-  chipsCount: number;
-  goldbait: number;
-  gameTime: number;
-  sound: number;
-  music: number;
-  vibrate: number;
-  signDate: string;
-  signTotalCount: number;
-  signCount: number;
-  signCurCount: number;
-  workersCount: number;
-  dayClickVideoCount: number;
-  getDayGoldDate: string;
-  playVideoCount: number;
-  playVedioTime: number;
-  shopVideoCount: number;
-  captiveBagCount: number;
-  lotterycount: number;
-  lotterytime: string;
-  curDate: string;
-  protectTime: number;
-  cupnum: number;
-  remainRankCount: number;
-  aiPlayer: number;
-  aiPlayerDeadTime: number;
-  aiPlayerDoorIndex: number;
-  rankPoint: number;
-  rankKillCount: number;
-  curPlayerId: number;
-  curDoorId: number;
-  curWeaponId: number;
-  fightlevel: number;
-  levelfightCount: number;
-  hiveId: number;
-  hiveDeadTime: number;
-  flagBoneRes: string;
-  resinCollectOverTime: number;
-  quality: number;
-  guide: number;
-  newPlayer: number;
-  guideApple: number;
-  wx_bannerClickCount: number;
-  showSkinCount: number;
-  fastTapCount: number;
-  dayVideoCount: number;
-  dayVideoReward: number;
-  deadVoiceCount: number;
-  curRideId: number;
-  goldAnimalId: number;
-  goldAnimalAppeartime: number;
-  goldAnimalCapturetime: number;
-  cancelInvitteBattle: number;
-  openRideSkin: number;
-  freeDiam: number;
-  privacyFlag: number;
-}
 
 for (const f of SAVE_FIELDS) {
   if (f.kind === "D" || Object.getOwnPropertyDescriptor(DataMgr.prototype, f.name)) continue;
