@@ -1,5 +1,7 @@
 import { Clock } from "./Clock";
 import { type FrameDriver, ManualFrameDriver, RafFrameDriver } from "./FrameDriver";
+import { type Loader, loader } from "./Loader";
+import { Sound, type SoundBackend } from "./Sound";
 import { BrowserStorage, type KeyValueStorage, MemoryStorage } from "./Storage";
 import { Timer } from "./Timer";
 import { TweenMgr } from "./Tween";
@@ -16,6 +18,7 @@ export class Engine {
   static readonly timer = new Timer();
   static readonly tween = new TweenMgr();
   static storage: KeyValueStorage = Engine.defaultStorage();
+  static readonly loader: Loader = loader;
   /** Milliseconds a frame should take; game logic reads the capped delta from the clock. */
   static frameInterval = 1000 / 60;
 
@@ -23,6 +26,11 @@ export class Engine {
   private static listeners: { fn: FrameListener; order: number; dead: boolean }[] = [];
   private static driver: FrameDriver | null = null;
   private static manual: ManualFrameDriver | null = null;
+
+  /** Music and effects: Web Audio in the browser, a recorder in Node. */
+  static get sound(): SoundBackend {
+    return Sound.backend;
+  }
 
   static random(): number {
     return Engine.randomFn();
@@ -104,6 +112,8 @@ export class Engine {
     Engine.storage = new MemoryStorage();
     Engine.randomFn = Math.random;
     Engine.frameInterval = 1000 / 60;
+    loader.clearAll();
+    loader.setVersionMap(null);
   }
 
   private static defaultStorage(): KeyValueStorage {

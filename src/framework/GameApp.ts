@@ -9,6 +9,7 @@ import { CamMgr } from "./CamMgr";
 import { createPlatformEventFacade, EventMgr } from "./EventMgr";
 import { PlatformConfig } from "./PlatformConfig";
 import { ResMgr } from "./ResMgr";
+import { SoundMgr } from "./SoundMgr";
 
 /** The hub: one instance of every manager for the whole run. */
 export class GameApp {
@@ -18,7 +19,7 @@ export class GameApp {
   static ResMgr: ResMgr;
   static EventMgr: EventMgr;
   static DataMgr: DataMgr;
-  static SoundMgr: any;
+  static SoundMgr: SoundMgr;
   static GameMgr: GameMgr;
   static SceneMgr: SceneMgr;
   static ObjPool: any;
@@ -36,7 +37,7 @@ export class GameApp {
     GameApp.ResMgr = new ResMgr();
     GameApp.EventMgr = new EventMgr();
     GameApp.DataMgr = new DataMgr();
-    GameApp.SoundMgr = null; // arrives with its module
+    GameApp.SoundMgr = new SoundMgr();
     GameApp.GameMgr = new GameMgr();
     GameApp.SceneMgr = new SceneMgr();
     GameApp.ObjPool = null; // arrives with its module

@@ -1,0 +1,310 @@
+import { BrowserBackend } from "./loader/BrowserBackend";
+
+/** The kinds the loader knows; other modules add theirs with `registerParser` ("hierarchy", "prefab", ...). */
+export type LoadType = "json" | "text" | "image" | "atlas" | "sound" | "hierarchy" | "prefab" | "ani" | (string & {});
+
+/** The form in which a parser receives the file. */
+export type RawKind = "json" | "text" | "binary" | "image";
+
+export interface LoadItem {
+  url: string;
+  type: LoadType;
+  /** Accepted for the game's preload lists; every file is loaded the same way. */
+  local?: boolean;
+}
+
+export type ParseDone = (res: unknown) => void;
+
+/** Turns a raw file into the cached resource; calls `done(res)` once, with null on failure. */
+export type Parser = (raw: unknown, url: string, done: ParseDone, loader: Loader) => void;
+
+/** Where files come from: fetch in the browser, the disk in Node. Both reject on any failure. */
+export interface LoaderBackend {
+  /** Text or bytes of the file at its served path. */
+  read(path: string, as: "text" | "binary"): Promise<string | ArrayBuffer>;
+  /** An image ready to draw (browser) or a small record with its url (Node). */
+  image(path: string): Promise<unknown>;
+}
+
+/** What the default atlas parser caches under the atlas url. */
+export interface AtlasRes {
+  url: string;
+  json: any;
+  /** Image url -> image, each also cached under its own url. */
+  images: Record<string, unknown>;
+}
+
+interface ParserEntry {
+  parse: Parser;
+  raw: RawKind;
+}
+
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:|^\/\//;
+
+/** Absolute urls (http:, data:, //host) are used as they stand. */
+export function isAbsoluteUrl(url: string): boolean {
+  return SCHEME.test(url);
+}
+
+/**
+ * Loads files into a cache keyed by the url the game asks for. Versioned names (from version.json)
+ * change only the path that is fetched. A failed file is logged and gives null; a batch always completes.
+ */
+export class Loader {
+  /** Backend reads running at once; parsing does not hold a slot. */
+  maxConcurrent = 6;
+
+  private backend: LoaderBackend;
+  private readonly cache = new Map<string, unknown>();
+  private readonly pending = new Map<string, Promise<unknown>>();
+  private readonly parsers = new Map<string, ParserEntry>();
+  private versionMap: Record<string, string> = {};
+  private running = 0;
+  private readonly queue: (() => void)[] = [];
+
+  constructor(backend: LoaderBackend = new BrowserBackend()) {
+    this.backend = backend;
+    const same: Parser = (raw, _url, done) => done(raw);
+    this.parsers.set("json", { parse: same, raw: "json" });
+    this.parsers.set("ani", { parse: same, raw: "json" });
+    this.parsers.set("text", { parse: same, raw: "text" });
+    this.parsers.set("image", { parse: same, raw: "image" });
+    this.parsers.set("sound", { parse: same, raw: "binary" });
+    this.parsers.set("atlas", { parse: parseAtlas, raw: "json" });
+  }
+
+  setBackend(backend: LoaderBackend): void {
+    this.backend = backend;
+  }
+
+  getBackend(): LoaderBackend {
+    return this.backend;
+  }
+
+  /** Adds or replaces the parser of a type; `raw` says what it is handed (json by default). */
+  registerParser(type: string, parse: Parser, raw: RawKind = "json"): void {
+    this.parsers.set(type, { parse, raw });
+  }
+
+  hasParser(type: string): boolean {
+    return this.parsers.has(type);
+  }
+
+  /** Logical name -> served name, as read from version.json. Names not in the map load as they are. */
+  setVersionMap(map: Record<string, string> | null | undefined): void {
+    const next: Record<string, string> = {};
+    if (map && typeof map === "object") {
+      for (const [k, v] of Object.entries(map)) if (typeof v === "string" && v) next[k] = v;
+    }
+    this.versionMap = next;
+  }
+
+  /** The path actually fetched for a url. */
+  resolve(url: string): string {
+    if (isAbsoluteUrl(url)) return url;
+    return Object.hasOwn(this.versionMap, url) ? this.versionMap[url] : url;
+  }
+
+  getRes(url: string): any | null {
+    return this.cache.has(url) ? (this.cache.get(url) ?? null) : null;
+  }
+
+  setRes(url: string, data: unknown): void {
+    this.cache.set(url, data);
+  }
+
+  clearRes(url: string): void {
+    this.cache.delete(url);
+  }
+
+  /** Empties the cache (tests). */
+  clearAll(): void {
+    this.cache.clear();
+  }
+
+  /** Loads one file; `onComplete` gets the resource or null. Cached files are not fetched again. */
+  load(url: string, type: LoadType, onComplete?: (res: any | null) => void): Promise<any | null> {
+    const p = this.fetchOne(url, type);
+    if (onComplete) p.then((res) => safeCall(onComplete, res));
+    return p;
+  }
+
+  /**
+   * Loads a list. `onProgress` gets the finished fraction after each file (rising to exactly 1);
+   * `onComplete` gets the urls that failed, in list order, and comes whatever failed.
+   */
+  loadBatch(
+    items: readonly LoadItem[],
+    onProgress?: (fraction: number) => void,
+    onComplete?: (failedUrls: string[]) => void,
+  ): Promise<string[]> {
+    const total = items.length;
+    const ok: boolean[] = new Array(total).fill(false);
+    let finished = 0;
+    const runs = items.map((item, i) =>
+      this.fetchOne(item.url, item.type).then((res) => {
+        ok[i] = res !== null;
+        finished++;
+        if (onProgress) safeCall(onProgress, finished / total);
+      }),
+    );
+    return Promise.all(runs).then(() => {
+      if (total === 0 && onProgress) safeCall(onProgress, 1);
+      const failed: string[] = [];
+      for (let i = 0; i < total; i++) if (!ok[i]) failed.push(items[i].url);
+      if (failed.length > 0) console.warn(`loader: ${failed.length} of ${total} files failed`, failed);
+      if (onComplete) safeCall(onComplete, failed);
+      return failed;
+    });
+  }
+
+  /** Raw read through the concurrency limit (parsers use it for the files they depend on). */
+  readRaw(url: string, kind: RawKind): Promise<unknown> {
+    return this.slot(() => {
+      const path = this.resolve(url);
+      if (kind === "image") return this.backend.image(path);
+      if (kind === "binary") return this.backend.read(path, "binary");
+      return this.backend.read(path, "text").then((text) => {
+        if (typeof text !== "string") throw new Error("not text");
+        return kind === "json" ? JSON.parse(text) : text;
+      });
+    });
+  }
+
+  private fetchOne(url: string, type: LoadType): Promise<unknown> {
+    if (this.cache.has(url)) return Promise.resolve(this.cache.get(url) ?? null);
+    const running = this.pending.get(url);
+    if (running) return running;
+    const p = this.fetchAndParse(url, type).then(
+      (res) => {
+        this.pending.delete(url);
+        if (res === null || res === undefined) return null;
+        this.cache.set(url, res);
+        return res;
+      },
+      (err) => {
+        this.pending.delete(url);
+        console.warn(`loader: failed to load ${url} (${type}):`, err instanceof Error ? err.message : err);
+        return null;
+      },
+    );
+    this.pending.set(url, p);
+    return p;
+  }
+
+  private async fetchAndParse(url: string, type: LoadType): Promise<unknown> {
+    if (typeof url !== "string" || url === "") throw new Error("empty url");
+    const entry = this.parsers.get(type);
+    if (!entry) throw new Error(`no parser for type "${type}"`);
+    const raw = await this.readRaw(url, entry.raw);
+    const res = await new Promise<unknown>((resolve, reject) => {
+      let called = false;
+      const done: ParseDone = (r) => {
+        if (called) return;
+        called = true;
+        resolve(r ?? null);
+      };
+      try {
+        entry.parse(raw, url, done, this);
+      } catch (e) {
+        if (!called) {
+          called = true;
+          reject(e);
+        }
+      }
+    });
+    if (res === null) throw new Error("parser gave nothing");
+    return res;
+  }
+
+  private slot<T>(job: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const run = () => {
+        this.running++;
+        let p: Promise<T>;
+        try {
+          p = job();
+        } catch (e) {
+          p = Promise.reject(e);
+        }
+        p.then(resolve, reject).finally(() => {
+          this.running--;
+          const next = this.queue.shift();
+          if (next) next();
+        });
+      };
+      if (this.running < this.maxConcurrent) run();
+      else this.queue.push(run);
+    });
+  }
+}
+
+function safeCall<T>(fn: (arg: T) => void, arg: T): void {
+  try {
+    fn(arg);
+  } catch (e) {
+    console.error("loader: callback failed", e);
+  }
+}
+
+/** Directory part of a url, with its trailing "/" ("res/atlas/game.atlas" -> "res/atlas/"). */
+function dirOf(url: string): string {
+  const clean = url.split(/[?#]/)[0];
+  const i = clean.lastIndexOf("/");
+  return i < 0 ? "" : clean.slice(0, i + 1);
+}
+
+/**
+ * The image files an atlas names: `meta.image` (comma-separated) or `meta.images`, and any
+ * `file`/`image` of its frames; relative to the atlas folder.
+ */
+export function atlasImages(url: string, json: any): string[] {
+  const names: string[] = [];
+  const add = (n: unknown) => {
+    if (typeof n === "string" && n.trim()) {
+      for (const part of n.split(",")) {
+        const p = part.trim();
+        if (p && !names.includes(p)) names.push(p);
+      }
+    }
+  };
+  if (json && typeof json === "object") {
+    const meta = json.meta;
+    if (meta && typeof meta === "object") {
+      add(meta.image);
+      if (Array.isArray(meta.images)) for (const n of meta.images) add(n);
+    }
+    const frames = json.frames;
+    if (frames && typeof frames === "object") {
+      for (const f of Object.values(frames) as any[]) {
+        if (f && typeof f === "object") {
+          add(f.file);
+          add(f.image);
+        }
+      }
+    }
+  }
+  const dir = dirOf(url);
+  return names.map((n) => (isAbsoluteUrl(n) ? n : dir + n));
+}
+
+/** Atlas: its json and its images; a missing image fails the atlas. */
+const parseAtlas: Parser = (raw, url, done, loader) => {
+  const files = atlasImages(url, raw);
+  Promise.all(files.map((f) => loader.load(f, "image"))).then((imgs) => {
+    const images: Record<string, unknown> = {};
+    for (let i = 0; i < files.length; i++) {
+      if (imgs[i] === null) {
+        console.warn(`loader: atlas ${url} is missing its image ${files[i]}`);
+        done(null);
+        return;
+      }
+      images[files[i]] = imgs[i];
+    }
+    const res: AtlasRes = { url, json: raw, images };
+    done(res);
+  });
+};
+
+/** The game's loader (the engine hub's `loader`). Node code points it at the disk with `setBackend`. */
+export const loader = new Loader();
