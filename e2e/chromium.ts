@@ -1,6 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { accessSync, constants, existsSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 
@@ -42,6 +41,7 @@ export function findChromium(): string {
   );
 }
 
+/** Headless Chromium; Playwright gives every launch a fresh profile of its own. */
 export async function launch(): Promise<Browser> {
   const args = [
     "--disable-background-networking",
@@ -52,7 +52,6 @@ export async function launch(): Promise<Browser> {
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",
     "--autoplay-policy=no-user-gesture-required",
-    `--user-data-dir=${mkdtempSync(join(tmpdir(), "vorn-chrome-"))}`,
   ];
   if (isRoot()) args.push("--no-sandbox");
   return chromium.launch({ executablePath: findChromium(), headless: true, args });

@@ -1,0 +1,85 @@
+import { Engine } from "../engine/Engine";
+import { Stage } from "../engine/ui/Stage";
+import { GameApp } from "./GameApp";
+import { PlatformConfig, PlatformType } from "./PlatformConfig";
+import { StageConfig } from "./StageConfig";
+import { UIConfig } from "./UIConfig";
+
+/** Settings of one start of the page, read from the query string (never from the user agent). */
+export interface BootOptions {
+  /** Shows the debug panel ("debug=true"). */
+  debug: boolean;
+  /** Exposes the hub on `window.__vorn` for browser tests ("testhook=1"). */
+  testHook: boolean;
+}
+
+export function readBootOptions(search = globalThis.location?.search ?? ""): BootOptions {
+  const q = new URLSearchParams(search);
+  return { debug: q.get("debug") === "true", testHook: q.get("testhook") === "1" };
+}
+
+/** The start sequence: engine and stage, the two start files, then the hub and the loading screen. */
+export class Main {
+  readonly stage: Stage;
+  readonly options: BootOptions;
+
+  constructor(options: BootOptions = readBootOptions(), container: HTMLElement | null = null) {
+    this.options = options;
+    this.stage = new Stage({
+      container,
+      designWidth: StageConfig.width,
+      designHeight: StageConfig.height,
+      scaleMode: StageConfig.scaleMode,
+    });
+    const mz = (globalThis as any).mz;
+    if (PlatformConfig.Platform === PlatformType.MeiZu && mz?.setSurfaceScaleShowAll) {
+      mz.setSurfaceScaleShowAll(this.stage.clientWidth, this.stage.clientHeight);
+      this.stage.scaleMode = "showall";
+      this.stage.setScreenSize(this.stage.clientWidth, this.stage.clientHeight);
+    }
+    if (StageConfig.debug || options.debug) this.showDebugPanel();
+    if (options.testHook) (globalThis as any).__vorn = { GameApp, Engine, main: this };
+    Engine.start();
+    Engine.loader.load("version.json", "json", (map) => this.onVersionLoaded(map));
+  }
+
+  /** Versioned file names; a missing file leaves names as they are. */
+  onVersionLoaded(map: Record<string, string> | null): void {
+    if (!map) console.error("version.json could not be read; file names stay unversioned");
+    Engine.loader.setVersionMap(map && typeof map === "object" ? map : null);
+    Engine.loader.load("fileconfig.json", "json", (index) => this.onConfigLoaded(index));
+  }
+
+  /** Atlas index loaded: the hub starts and the loading screen opens. */
+  onConfigLoaded(index: Record<string, string> | null): void {
+    if (!index) console.error("fileconfig.json could not be read; images load on their own");
+    Main.atlasIndex = index && typeof index === "object" ? index : {};
+    this.stage.multiTouchEnabled = false;
+    GameApp.SetupEngine();
+    GameApp.UIMgr?.toUI(UIConfig.LoadingUI);
+  }
+
+  /** Folder prefix -> atlas file, from fileconfig.json. */
+  static atlasIndex: Record<string, string> = {};
+
+  private showDebugPanel(): void {
+    const doc = globalThis.document;
+    if (!doc?.body) return;
+    const el = doc.createElement("div");
+    el.id = "debug-panel";
+    el.style.cssText =
+      "position:fixed;right:4px;bottom:4px;z-index:99999;font:12px monospace;color:#0f0;background:#000a;padding:2px 6px;pointer-events:none";
+    doc.body.appendChild(el);
+    let frames = 0;
+    let last = performance.now();
+    Engine.onFrame(() => {
+      frames++;
+      const now = performance.now();
+      if (now - last >= 1000) {
+        el.textContent = `${Math.round((frames * 1000) / (now - last))} fps`;
+        frames = 0;
+        last = now;
+      }
+    }, 1000);
+  }
+}
