@@ -190,7 +190,11 @@ export class DataMgr {
 
   private setRes(name: string, value: number, resId: number, eventName: string | null): void {
     const v = Number(value);
-    this._d[name] = Math.max(0, Number.isFinite(v) ? v : 0);
+    if (!Number.isFinite(v)) {
+      console.warn(`DataMgr: ${name} given a non-number (${String(value)}); kept ${this._d[name]}`);
+      return;
+    }
+    this._d[name] = Math.max(0, v);
     this.saveData(name);
     if (eventName) GameApp.EventMgr?.event(eventName as EventName, { ResId: resId });
   }

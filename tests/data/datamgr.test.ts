@@ -187,3 +187,14 @@ describe("DataMgr accessors", () => {
     warn.mockRestore();
   });
 });
+
+describe("DataMgr resource guards", () => {
+  it("keeps the stock when an adder is given a non-number", () => {
+    data.jam = 40;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    data.addJam(Number.NaN);
+    expect(data.jam).toBe(40);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+});
