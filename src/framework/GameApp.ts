@@ -1,3 +1,4 @@
+import { CfgMgr } from "../data/CfgMgr";
 import { DataMgr } from "../data/DataMgr";
 import { GameMgr } from "../data/GameMgr";
 import { BannerMgr } from "../platform/BannerMgr";
@@ -14,7 +15,7 @@ import { SoundMgr } from "./SoundMgr";
 /** The hub: one instance of every manager for the whole run. */
 export class GameApp {
   static BannerMgr: BannerMgr;
-  static CfgMgr: any;
+  static CfgMgr: CfgMgr;
   static UIMgr: any;
   static ResMgr: ResMgr;
   static EventMgr: EventMgr;
@@ -32,7 +33,7 @@ export class GameApp {
   /** Creates the managers in their fixed order, reads the save record, then installs the platform. */
   static SetupEngine(): void {
     GameApp.BannerMgr = new BannerMgr();
-    GameApp.CfgMgr = null; // arrives with its module
+    GameApp.CfgMgr = new CfgMgr();
     GameApp.UIMgr = null; // arrives with its module
     GameApp.ResMgr = new ResMgr();
     GameApp.EventMgr = new EventMgr();
