@@ -2,6 +2,7 @@ import { CfgMgr } from "../data/CfgMgr";
 import { DataMgr } from "../data/DataMgr";
 import { GameMgr } from "../data/GameMgr";
 import { BannerMgr } from "../platform/BannerMgr";
+import { AstarMgr } from "../world/AstarMgr";
 import { InterMgr } from "../platform/InterMgr";
 import { PlayerMgr } from "../world/PlayerMgr";
 import { SceneMgr } from "../world/SceneMgr";
@@ -26,7 +27,7 @@ export class GameApp {
   static ObjPool: any;
   static PlayerMgr: PlayerMgr;
   static WorldMgr: WorldMgr;
-  static AstarMgr: any;
+  static AstarMgr: AstarMgr;
   static CamMgr: CamMgr;
   static InterMgr: InterMgr;
 
@@ -44,7 +45,7 @@ export class GameApp {
     GameApp.ObjPool = null; // arrives with its module
     GameApp.PlayerMgr = new PlayerMgr();
     GameApp.WorldMgr = new WorldMgr();
-    GameApp.AstarMgr = null; // arrives with its module
+    GameApp.AstarMgr = new AstarMgr();
     GameApp.CamMgr = new CamMgr();
     GameApp.InterMgr = new InterMgr();
     GameApp.DataMgr.init();
