@@ -9,6 +9,7 @@ import { SceneMgr } from "../world/SceneMgr";
 import { WorldMgr } from "../world/WorldMgr";
 import { CamMgr } from "./CamMgr";
 import { createPlatformEventFacade, EventMgr } from "./EventMgr";
+import { ObjPool } from "./ObjPool";
 import { PlatformConfig } from "./PlatformConfig";
 import { ResMgr } from "./ResMgr";
 import { SoundMgr } from "./SoundMgr";
@@ -24,7 +25,7 @@ export class GameApp {
   static SoundMgr: SoundMgr;
   static GameMgr: GameMgr;
   static SceneMgr: SceneMgr;
-  static ObjPool: any;
+  static ObjPool: ObjPool;
   static PlayerMgr: PlayerMgr;
   static WorldMgr: WorldMgr;
   static AstarMgr: AstarMgr;
@@ -42,7 +43,7 @@ export class GameApp {
     GameApp.SoundMgr = new SoundMgr();
     GameApp.GameMgr = new GameMgr();
     GameApp.SceneMgr = new SceneMgr();
-    GameApp.ObjPool = null; // arrives with its module
+    GameApp.ObjPool = new ObjPool();
     GameApp.PlayerMgr = new PlayerMgr();
     GameApp.WorldMgr = new WorldMgr();
     GameApp.AstarMgr = new AstarMgr();

@@ -1,6 +1,14 @@
 import { Engine } from "../engine/Engine";
+import { Physics } from "../engine/physics/Physics";
+import { Renderer3D } from "../engine/three/Renderer3D";
+import { World3D } from "../engine/three/World3D";
+import { Native } from "../engine/native/Native";
+import type { NativeKind } from "../engine/native/NativeRuntime";
+import { BaseView } from "../engine/ui/BaseView";
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { Stage } from "../engine/ui/Stage";
 import { GameApp } from "./GameApp";
+import { GameUtils } from "./GameUtils";
 import { PlatformConfig, PlatformType } from "./PlatformConfig";
 import { StageConfig } from "./StageConfig";
 import { UIConfig } from "./UIConfig";
@@ -11,11 +19,20 @@ export interface BootOptions {
   debug: boolean;
   /** Exposes the hub on `window.__vorn` for browser tests ("testhook=1"). */
   testHook: boolean;
+  /** Native runtime: the web page's advert stand-in (default) or none ("native=none"). */
+  native?: NativeKind;
+  /** The page counts as a desktop browser ("pc=1"); off for this build's runs and tests. */
+  onPC?: boolean;
 }
 
 export function readBootOptions(search = globalThis.location?.search ?? ""): BootOptions {
   const q = new URLSearchParams(search);
-  return { debug: q.get("debug") === "true", testHook: q.get("testhook") === "1" };
+  return {
+    debug: q.get("debug") === "true",
+    testHook: q.get("testhook") === "1",
+    native: q.get("native") === "none" ? "none" : "standin",
+    onPC: q.get("pc") === "1",
+  };
 }
 
 /** The start sequence: engine and stage, the two start files, then the hub and the loading screen. */
@@ -25,6 +42,10 @@ export class Main {
 
   constructor(options: BootOptions = readBootOptions(), container: HTMLElement | null = null) {
     this.options = options;
+    // 3D with physics; the canvas sits under the 2D stage (none in Node).
+    World3D.install();
+    Physics.install();
+    if (container) new Renderer3D(container).install();
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,
@@ -38,7 +59,9 @@ export class Main {
       this.stage.setScreenSize(this.stage.clientWidth, this.stage.clientHeight);
     }
     if (StageConfig.debug || options.debug) this.showDebugPanel();
-    if (options.testHook) (globalThis as any).__vorn = { GameApp, Engine, main: this };
+    Native.boot(options.native ?? "standin", options.onPC === true);
+    if (options.testHook)
+      (globalThis as any).__vorn = { GameApp, Engine, main: this, GameUtils, BaseView, ClassRegistry };
     Engine.start();
     Engine.loader.load("version.json", "json", (map) => this.onVersionLoaded(map));
   }

@@ -1,0 +1,417 @@
+import { Body, type GSSolver, RaycastResult, SAPBroadphase, Vec3, World } from "cannon-es";
+import { Matrix4, Quaternion, Vector3 } from "three";
+import { Engine } from "../Engine";
+import { isLiveInScene } from "../three/Component";
+import { Script3D } from "../three/Script3D";
+import { Collision } from "./Collision";
+import type { HitResult } from "./HitResult";
+import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
+
+/** A touching pair of colliders, kept from frame to frame for enter / stay / exit. */
+interface Pair {
+  a: PhysicsComponent;
+  b: PhysicsComponent;
+  seen: number;
+  entered: boolean;
+  trigger: boolean;
+  /** What a's scripts get, and what b's scripts get. */
+  ca: Collision;
+  cb: Collision;
+}
+
+const ALL = 0x7fffffff;
+const _pos = new Vector3();
+const _quat = new Quaternion();
+const _scale = new Vector3();
+const _local = new Vector3();
+const _probeFrom = new Vector3();
+const _probeTo = new Vector3();
+const _inv = new Matrix4();
+const _from = new Vec3();
+const _to = new Vec3();
+const _ray = new RaycastResult();
+const _rayOptions = {
+  collisionFilterGroup: ALL,
+  collisionFilterMask: ALL,
+  skipBackfaces: true,
+  checkCollisionResponse: true,
+};
+const _scripts: Script3D[] = [];
+
+/**
+ * The physics world (cannon-es): zero gravity, a fixed step of 1/60 s, trigger and collision reports
+ * to the scripts of both nodes, and ray casts that fill a caller's hit result.
+ * Per step: every body takes its node's world place, the world steps, dynamic bodies that were pushed
+ * move their nodes, and every velocity is cleared.
+ */
+export class Physics {
+  static fixedTimeStep = 1 / 60;
+  /** At most this many steps in one frame; the rest of a long frame is dropped. */
+  static maxSubSteps = 3;
+
+  private static _world: World | null = null;
+  private static list: PhysicsComponent[] = [];
+  private static pairs = new Map<number, Pair>();
+  private static pairPool: Pair[] = [];
+  private static accumulator = 0;
+  private static stepCount = 0;
+  private static frameStamp = 0;
+  private static syncedFrame = -1;
+  private static dirty = true;
+
+  static get world(): World {
+    if (!Physics._world) Physics._world = Physics.makeWorld();
+    return Physics._world;
+  }
+
+  /** Steps run so far (tests and diagnostics). */
+  static get steps(): number {
+    return Physics.stepCount;
+  }
+
+  /** Bodies in the world now. */
+  static get bodyCount(): number {
+    return Physics._world ? Physics._world.bodies.length : 0;
+  }
+
+  static setGravity(x: number, y: number, z: number): void {
+    Physics.world.gravity.set(x, y, z);
+  }
+
+  /** Adds the frame hook (again after `Engine.reset`). */
+  static install(order = 50): void {
+    Engine.onFrame(Physics.onFrame, order);
+  }
+
+  /** Tests: an empty world and no hook. */
+  static reset(): void {
+    Engine.offFrame(Physics.onFrame);
+    Physics._world = null;
+    Physics.list = [];
+    Physics.pairs.clear();
+    Physics.pairPool = [];
+    Physics.accumulator = 0;
+    Physics.stepCount = 0;
+    Physics.frameStamp = 0;
+    Physics.syncedFrame = -1;
+    Physics.dirty = true;
+    Physics.fixedTimeStep = 1 / 60;
+    Physics.maxSubSteps = 3;
+  }
+
+  /** @internal */
+  static add(c: PhysicsComponent): void {
+    Physics.list.push(c);
+    Physics.dirty = true;
+  }
+
+  /** @internal A destroyed component leaves at once. */
+  static remove(c: PhysicsComponent): void {
+    Physics.takeOut(c);
+    const i = Physics.list.indexOf(c);
+    if (i >= 0) Physics.list.splice(i, 1);
+  }
+
+  /** @internal A disabled component leaves the world at once (no exit reports). */
+  static takeOut(c: PhysicsComponent): void {
+    if (c.inWorld) {
+      Physics.world.removeBody(c.body);
+      c.inWorld = false;
+    }
+    Physics.dropPairs(c);
+  }
+
+  /** @internal Something changed that the next ray cast must see. */
+  static markDirty(): void {
+    Physics.dirty = true;
+  }
+
+  /** One frame of dtMs: as many fixed steps as fit, then the reports. */
+  static onFrame(dtMs: number): void {
+    Physics.accumulator += dtMs / 1000;
+    const h = Physics.fixedTimeStep;
+    let n = 0;
+    // A frame of exactly one step counts as one despite rounding.
+    while (Physics.accumulator >= h - 1e-9 && n < Physics.maxSubSteps) {
+      Physics.accumulator -= h;
+      n++;
+    }
+    if (n === Physics.maxSubSteps && Physics.accumulator > h) Physics.accumulator = 0;
+    if (Physics.accumulator < 0) Physics.accumulator = 0;
+    if (n === 0) return;
+    Physics.frameStamp++;
+    for (let i = 0; i < n; i++) Physics.stepOnce();
+    Physics.report();
+  }
+
+  /** Brings every body to its node's place now (ray casts do it once a frame by themselves). */
+  static syncTransforms(): void {
+    const list = Physics.list;
+    const world = Physics.world;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      const live = c.enabled && !c.destroyed && c.colliderShape !== null && isLiveInScene(c.owner);
+      if (!live) {
+        if (c.inWorld) Physics.takeOut(c);
+        continue;
+      }
+      Physics.pull(c);
+      if (!c.inWorld) {
+        world.addBody(c.body);
+        c.inWorld = true;
+      }
+    }
+    // Moved bodies need their bounds sorted again before the next query or step.
+    world.broadphase.dirty = true;
+    Physics.syncedFrame = Engine.clock.frameCount;
+    Physics.dirty = false;
+  }
+
+  /**
+   * Casts a ray from `from` to `to` as a body of `group` against the groups in `mask`, and fills `out`
+   * with the nearest hit (`succeeded` false when nothing is hit). Triggers are not hit.
+   */
+  static rayCast(from: Vector3, to: Vector3, out: HitResult, group = ALL, mask = ALL): boolean {
+    if (Physics.dirty || Physics.syncedFrame !== Engine.clock.frameCount) Physics.syncTransforms();
+    _from.set(from.x, from.y, from.z);
+    _to.set(to.x, to.y, to.z);
+    _rayOptions.collisionFilterGroup = group;
+    _rayOptions.collisionFilterMask = mask;
+    _ray.reset();
+    Physics.world.raycastClosest(_from, _to, _rayOptions, _ray);
+    const owner = _ray.hasHit ? (_ray.body as BodyWithOwner | null)?.__owner : undefined;
+    if (!owner) {
+      out.reset();
+      return false;
+    }
+    out.succeeded = true;
+    out.point.set(_ray.hitPointWorld.x, _ray.hitPointWorld.y, _ray.hitPointWorld.z);
+    out.normal.set(_ray.hitNormalWorld.x, _ray.hitNormalWorld.y, _ray.hitNormalWorld.z);
+    out.distance = _ray.distance;
+    const len = from.distanceTo(to);
+    out.hitFraction = len > 0 ? _ray.distance / len : 0;
+    out.collider = owner;
+    return true;
+  }
+
+  /** A vertical probe at a point: a ray from 1000 below it to 5 above it. */
+  static probeVertical(point: Vector3, out: HitResult, group = ALL, mask = ALL): boolean {
+    _probeFrom.set(point.x, point.y - 1000, point.z);
+    _probeTo.set(point.x, point.y + 5, point.z);
+    return Physics.rayCast(_probeFrom, _probeTo, out, group, mask);
+  }
+
+  private static makeWorld(): World {
+    const w = new World({ gravity: new Vec3(0, 0, 0), allowSleep: false });
+    const sap = new SAPBroadphase(w);
+    sap.axisIndex = 0;
+    w.broadphase = sap;
+    w.defaultContactMaterial.friction = 0;
+    w.defaultContactMaterial.restitution = 0;
+    // Stiff contacts: an overlap is mostly resolved within a step.
+    w.defaultContactMaterial.contactEquationRelaxation = 2;
+    w.defaultContactMaterial.contactEquationStiffness = 1e8;
+    (w.solver as GSSolver).iterations = 5;
+    return w;
+  }
+
+  /** Copies a node's world place into its body; rebuilds the shapes when the world scale changed. */
+  private static pull(c: PhysicsComponent): void {
+    const node = c.owner;
+    node.updateWorldMatrix(true, false);
+    node.matrixWorld.decompose(_pos, _quat, _scale);
+    if (!_scale.equals(c.builtScale)) c.buildShapes(_scale);
+    const b = c.body;
+    const p = b.position;
+    const q = b.quaternion;
+    if (
+      p.x !== _pos.x ||
+      p.y !== _pos.y ||
+      p.z !== _pos.z ||
+      q.x !== _quat.x ||
+      q.y !== _quat.y ||
+      q.z !== _quat.z ||
+      q.w !== _quat.w
+    ) {
+      p.set(_pos.x, _pos.y, _pos.z);
+      q.set(_quat.x, _quat.y, _quat.z, _quat.w);
+      b.previousPosition.copy(p);
+      b.aabbNeedsUpdate = true;
+    }
+    c.syncedPos.copy(_pos);
+  }
+
+  private static stepOnce(): void {
+    Physics.syncTransforms();
+    const world = Physics.world;
+    world.step(Physics.fixedTimeStep);
+    Physics.stepCount++;
+    const bodies = world.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const b = bodies[i];
+      if (b.type === Body.DYNAMIC) {
+        b.velocity.setZero();
+        b.angularVelocity.setZero();
+        b.force.setZero();
+        b.torque.setZero();
+      }
+    }
+    Physics.splitCoincident();
+    Physics.collectPairs();
+    // Later steps of this frame start from where this one left the bodies.
+    Physics.writeBack();
+  }
+
+  /**
+   * Two sphere centres on the same point have no push direction; move one of them a hair (the same way
+   * every run) so the next step can push them apart.
+   */
+  private static splitCoincident(): void {
+    const contacts = Physics.world.contacts;
+    for (let i = 0; i < contacts.length; i++) {
+      const c = contacts[i];
+      if (c.ni.x !== 0 || c.ni.y !== 0 || c.ni.z !== 0) continue;
+      const b = c.bj.type === Body.DYNAMIC ? c.bj : c.bi;
+      if (b.type !== Body.DYNAMIC) continue;
+      const angle = b.id * 2.399963229728653;
+      b.position.x += Math.cos(angle) * 1e-3;
+      b.position.z += Math.sin(angle) * 1e-3;
+      b.aabbNeedsUpdate = true;
+    }
+  }
+
+  /** Moves the nodes of pushed dynamic bodies. */
+  private static writeBack(): void {
+    const list = Physics.list;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (!c.inWorld || c.body.type !== Body.DYNAMIC) continue;
+      const p = c.body.position;
+      const s = c.syncedPos;
+      if (p.x === s.x && p.y === s.y && p.z === s.z) continue;
+      const node = c.owner;
+      const parent = node.parent;
+      if (parent && !((parent as { isScene?: boolean }).isScene && isPlain(parent))) {
+        parent.updateWorldMatrix(true, false);
+        _inv.copy(parent.matrixWorld).invert();
+        node.position.copy(_local.set(p.x, p.y, p.z).applyMatrix4(_inv));
+      } else {
+        node.position.set(p.x, p.y, p.z);
+      }
+      s.set(p.x, p.y, p.z);
+    }
+  }
+
+  private static collectPairs(): void {
+    const world = Physics.world;
+    const keys = world.bodyOverlapKeeper.current;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      let pair = Physics.pairs.get(key);
+      if (!pair) {
+        const a = (world.getBodyById(key >>> 16) as BodyWithOwner | undefined)?.__owner;
+        const b = (world.getBodyById(key & 0xffff) as BodyWithOwner | undefined)?.__owner;
+        if (!a || !b) continue;
+        const trigger = a.isTrigger || b.isTrigger;
+        // Kinematic and static bodies only report to triggers.
+        if (!trigger && a.body.type !== Body.DYNAMIC && b.body.type !== Body.DYNAMIC) continue;
+        pair = Physics.pairPool.pop() ?? {
+          a,
+          b,
+          seen: 0,
+          entered: false,
+          trigger,
+          ca: new Collision(),
+          cb: new Collision(),
+        };
+        pair.a = a;
+        pair.b = b;
+        pair.entered = false;
+        pair.trigger = trigger;
+        pair.ca.self = a;
+        pair.ca.other = b;
+        pair.cb.self = b;
+        pair.cb.other = a;
+        Physics.pairs.set(key, pair);
+      }
+      pair.seen = Physics.frameStamp;
+    }
+  }
+
+  private static report(): void {
+    Physics.pairs.forEach(Physics.reportPair);
+  }
+
+  private static reportPair(p: Pair, key: number): void {
+    if (p.seen !== Physics.frameStamp) {
+      Physics.pairs.delete(key);
+      if (p.entered) Physics.fire(p, 2);
+      Physics.release(p);
+    } else if (!p.entered) {
+      p.entered = true;
+      Physics.fire(p, 0);
+    } else {
+      Physics.fire(p, 1);
+    }
+  }
+
+  /** kind: 0 enter, 1 stay, 2 exit. */
+  private static fire(p: Pair, kind: 0 | 1 | 2): void {
+    const b = p.b;
+    Physics.fireOn(p.a, b, p.ca, p.trigger, kind);
+    // The first side's scripts may have ended the pair.
+    if (p.cb.self === b) Physics.fireOn(b, p.a, p.cb, p.trigger, kind);
+  }
+
+  private static fireOn(
+    self: PhysicsComponent,
+    other: PhysicsComponent,
+    col: Collision,
+    trigger: boolean,
+    kind: number,
+  ): void {
+    const node = self.owner;
+    if (!node || node.destroyed) return;
+    _scripts.length = 0;
+    node.getComponents(Script3D, _scripts);
+    for (let i = 0; i < _scripts.length; i++) {
+      const s = _scripts[i];
+      if (s.destroyed || !s.enabled) continue;
+      try {
+        if (trigger) {
+          if (kind === 0) s.onTriggerEnter(other);
+          else if (kind === 1) s.onTriggerStay(other);
+          else s.onTriggerExit(other);
+        } else if (kind === 0) s.onCollisionEnter(col);
+        else if (kind === 1) s.onCollisionStay(col);
+        else s.onCollisionExit(col);
+      } catch (e) {
+        console.error("script error:", e);
+      }
+    }
+    _scripts.length = 0;
+  }
+
+  private static dropPairs(c: PhysicsComponent): void {
+    for (const [key, p] of Physics.pairs) {
+      if (p.a === c || p.b === c) {
+        Physics.pairs.delete(key);
+        Physics.release(p);
+      }
+    }
+  }
+
+  private static release(p: Pair): void {
+    p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
+    Physics.pairPool.push(p);
+  }
+}
+
+function isPlain(o: { position: Vector3; quaternion: Quaternion; scale: Vector3 }): boolean {
+  const t = o.position;
+  const q = o.quaternion;
+  const s = o.scale;
+  return (
+    t.x === 0 && t.y === 0 && t.z === 0 && q.x === 0 && q.y === 0 && q.z === 0 && s.x === 1 && s.y === 1 && s.z === 1
+  );
+}

@@ -1,0 +1,311 @@
+/**
+ * Loader type "hierarchy": a .lh file holding glTF 2.0 JSON with embedded buffers (data: URIs).
+ *
+ * What the file may hold, and what it becomes:
+ * - The default scene's root nodes are the prefabs: the result is a group whose direct children are those
+ *   nodes, in file order. Node names are kept exactly as written (names may repeat across prefabs and may
+ *   hold spaces, but not "/" "." ":" "[" "]"); children are found by name and by path ("VplayerBone/Bone021").
+ * - Meshes: one primitive per mesh keeps a model at one draw call; vertex colours (COLOR_0) are used.
+ *   PBR materials become Lambert materials (same name, colour, vertex colours, texture, opacity, side,
+ *   emissive); KHR_materials_unlit stays unlit. A material used by several meshes stays one material.
+ *   Skinned meshes (skin with joints) are supported.
+ * - Animations: each glTF animation is a clip named by the animation's `name`, belonging to the prefab
+ *   that holds its first channel's target node; that prefab gets an `Animator` with all its clips.
+ *   Clips animate node translation, rotation and scale (LINEAR or STEP). Every animated node needs a name.
+ *   A clip loops unless the animation's `extras` hold `"loop": false` (then it holds its last pose).
+ *   A clip's length is its last key time.
+ * - Colliders: a node's `extras.collider` adds a physics collider to that node (sizes in the node's
+ *   units; the node's world scale applies):
+ *     {"type": "box", "size": [x, y, z]}                 full edge lengths
+ *     {"type": "sphere", "radius": r}
+ *     {"type": "capsule", "radius": r, "height": h, "axis": "y"}   height includes both caps; axis x|y|z
+ *     {"type": "compound", "shapes": [ <shapes as above> ]}        one body of several shapes
+ *   Every shape may add "center": [x, y, z] (default [0, 0, 0]) and "rotation": [x, y, z, w] in the
+ *   node's space. An array of shapes in place of one object means a compound. Body settings, on the
+ *   outer object: "body": "static" (default) | "kinematic" | "dynamic", "mass" (dynamic, default 1),
+ *   "trigger": true (reports overlaps, pushes nothing), "group" (one bit, default 1) and "mask" (bits,
+ *   default all). The game usually sets group and mask itself after loading.
+ * - Other `extras` of a node are kept in its `userData`.
+ * - Textures are not needed; embedded images load only in the browser.
+ * Files that fail to parse give null (and a console message).
+ */
+import {
+  type AnimationClip,
+  type Material,
+  type Mesh,
+  MeshLambertMaterial,
+  MeshStandardMaterial,
+  Object3D,
+} from "three";
+import { GLTFLoader, type GLTFParser } from "three/examples/jsm/loaders/GLTFLoader.js";
+import type { Loader } from "../Loader";
+import {
+  BoxColliderShape,
+  CapsuleColliderShape,
+  type ColliderShape,
+  CompoundColliderShape,
+  SphereColliderShape,
+} from "../physics/ColliderShape";
+import { PhysicsCollider } from "../physics/PhysicsCollider";
+import type { PhysicsComponent } from "../physics/PhysicsComponent";
+import { Rigidbody3D } from "../physics/Rigidbody3D";
+import { Animator } from "./Animator";
+import "./Node3D";
+
+interface GltfNode {
+  name?: string;
+  children?: number[];
+}
+
+interface GltfJson {
+  nodes?: GltfNode[];
+  animations?: { name?: string; channels?: { target?: { node?: number } }[] }[];
+}
+
+const RESERVED = /[[\].:/]/;
+
+/** Registers the "hierarchy" type on a loader. */
+export function registerHierarchyParser(loader: Loader): void {
+  loader.registerParser(
+    "hierarchy",
+    (raw, url, done) => {
+      parseHierarchy(raw, url).then(done, (e) => {
+        console.warn(`hierarchy: ${url} could not be read:`, e instanceof Error ? e.message : e);
+        done(null);
+      });
+    },
+    "json",
+  );
+}
+
+/** Parses glTF JSON (object or text) into a group of prefabs; null when the file is not usable. */
+export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D | null> {
+  let json: GltfJson & Record<string, unknown>;
+  if (typeof raw === "string") json = JSON.parse(raw);
+  else if (raw && typeof raw === "object") json = raw as GltfJson & Record<string, unknown>;
+  else {
+    console.warn(`hierarchy: ${url} is not glTF JSON`);
+    return null;
+  }
+  const reader = new GLTFLoader();
+  reader.register((parser) => new DataUriBuffers(parser));
+  const gltf = await reader.parseAsync(json as unknown as string, "");
+  const root = new Object3D();
+  root.name = url;
+  const nodes = json.nodes ?? [];
+  const assoc = gltf.parser.associations as Map<Object3D, { nodes?: number }>;
+  const scene = gltf.scene;
+
+  // Restore the file's own names (the glTF reader makes them unique and strips spaces).
+  const original = new Map<string, string>();
+  const byIndex = new Map<number, Object3D>();
+  scene.traverse((o) => {
+    const idx = assoc.get(o)?.nodes;
+    if (idx === undefined) return;
+    byIndex.set(idx, o);
+    const name = nodes[idx]?.name;
+    if (typeof name !== "string") return;
+    if (RESERVED.test(name)) {
+      console.warn(`hierarchy: ${url}: node name "${name}" holds a reserved character; kept as "${o.name}"`);
+      return;
+    }
+    original.set(o.name, name);
+    o.name = name;
+    if (o.userData.name === name) delete o.userData.name;
+  });
+
+  // Clips belong to the prefab that holds their target nodes.
+  const parentOf = new Map<number, number>();
+  nodes.forEach((n, i) => {
+    for (const c of n.children ?? []) parentOf.set(c, i);
+  });
+  const topOf = (i: number): number => {
+    let n = i;
+    for (let guard = 0; parentOf.has(n) && guard < 10000; guard++) n = parentOf.get(n)!;
+    return n;
+  };
+  (json.animations ?? []).forEach((a, ai) => {
+    const clip = gltf.animations[ai];
+    const target = a.channels?.find((c) => c.target?.node !== undefined)?.target?.node;
+    if (!clip || target === undefined) return;
+    const prefab = byIndex.get(topOf(target));
+    if (!prefab) return;
+    renameTracks(clip, original);
+    if (!prefab.animations.some((c) => c.name === clip.name)) prefab.animations.push(clip);
+  });
+
+  const converted = new Map<Material, Material>();
+  for (const prefab of [...scene.children]) {
+    prefab.traverse((o) => {
+      const mesh = o as Mesh;
+      if (mesh.isMesh) mesh.material = convertMaterials(mesh.material, converted);
+      addCollider(o, url);
+    });
+    if (prefab.animations.length > 0 && !prefab.getComponent(Animator)) prefab.addComponent(Animator);
+    root.add(prefab);
+  }
+  return root;
+}
+
+/**
+ * Reads buffers given as base64 data URIs directly, so no file request (and no browser-only event) is
+ * needed; other buffers are left to the glTF reader.
+ */
+class DataUriBuffers {
+  readonly name = "vorn_data_uri_buffers";
+  private readonly parser: GLTFParser;
+  private readonly decoded = new Map<number, ArrayBuffer | null>();
+
+  constructor(parser: GLTFParser) {
+    this.parser = parser;
+  }
+
+  loadBufferView(index: number): Promise<ArrayBuffer> | null {
+    const json = this.parser.json as { bufferViews?: { buffer: number; byteOffset?: number; byteLength?: number }[] };
+    const view = json.bufferViews?.[index];
+    if (!view) return null;
+    const buffer = this.buffer(view.buffer);
+    if (!buffer) return null;
+    const start = view.byteOffset ?? 0;
+    return Promise.resolve(buffer.slice(start, start + (view.byteLength ?? 0)));
+  }
+
+  private buffer(i: number): ArrayBuffer | null {
+    if (this.decoded.has(i)) return this.decoded.get(i)!;
+    const uri = (this.parser.json as { buffers?: { uri?: string }[] }).buffers?.[i]?.uri;
+    let out: ArrayBuffer | null = null;
+    const m = typeof uri === "string" ? /^data:[^,]*;base64,/.exec(uri) : null;
+    if (m && uri) {
+      const text = atob(uri.slice(m[0].length));
+      const bytes = new Uint8Array(text.length);
+      for (let k = 0; k < text.length; k++) bytes[k] = text.charCodeAt(k);
+      out = bytes.buffer;
+    }
+    this.decoded.set(i, out);
+    return out;
+  }
+}
+
+function renameTracks(clip: AnimationClip, original: Map<string, string>): void {
+  for (const t of clip.tracks) {
+    const dot = t.name.indexOf(".");
+    if (dot <= 0) continue;
+    const name = original.get(t.name.slice(0, dot));
+    if (name !== undefined) t.name = name + t.name.slice(dot);
+  }
+}
+
+function convertMaterials(m: Material | Material[], done: Map<Material, Material>): Material | Material[] {
+  if (Array.isArray(m)) return m.map((x) => convertOne(x, done));
+  return convertOne(m, done);
+}
+
+function convertOne(m: Material, done: Map<Material, Material>): Material {
+  const seen = done.get(m);
+  if (seen) return seen;
+  let out: Material = m;
+  if (m instanceof MeshStandardMaterial) {
+    const l = new MeshLambertMaterial({
+      name: m.name,
+      color: m.color,
+      map: m.map,
+      vertexColors: m.vertexColors,
+      transparent: m.transparent,
+      opacity: m.opacity,
+      alphaTest: m.alphaTest,
+      side: m.side,
+      emissive: m.emissive,
+      emissiveMap: m.emissiveMap,
+      emissiveIntensity: m.emissiveIntensity,
+      depthWrite: m.depthWrite,
+      flatShading: m.flatShading,
+    });
+    l.userData = m.userData;
+    out = l;
+    m.dispose();
+  }
+  done.set(m, out);
+  return out;
+}
+
+type Num3 = [number, number, number];
+
+function num3(v: unknown, fallback: Num3): Num3 {
+  if (Array.isArray(v) && v.length >= 3 && v.slice(0, 3).every((x) => typeof x === "number" && Number.isFinite(x))) {
+    return [v[0], v[1], v[2]];
+  }
+  return fallback;
+}
+
+function num(v: unknown, fallback: number): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
+}
+
+/** One shape from its extras description, or null when it makes no sense. */
+export function shapeFromExtras(d: unknown): ColliderShape | null {
+  if (Array.isArray(d)) return compoundOf(d);
+  if (!d || typeof d !== "object") return null;
+  const o = d as Record<string, unknown>;
+  let s: ColliderShape | null = null;
+  switch (o.type) {
+    case "box": {
+      const size = num3(o.size, [1, 1, 1]);
+      s = new BoxColliderShape(size[0], size[1], size[2]);
+      break;
+    }
+    case "sphere":
+      s = new SphereColliderShape(num(o.radius, 0.5));
+      break;
+    case "capsule": {
+      const axis = o.axis === "x" || o.axis === "z" ? o.axis : "y";
+      s = new CapsuleColliderShape(num(o.radius, 0.5), num(o.height, 2), axis);
+      break;
+    }
+    case "compound":
+      s = Array.isArray(o.shapes) ? compoundOf(o.shapes) : null;
+      break;
+    default:
+      return null;
+  }
+  if (!s) return null;
+  const c = num3(o.center, [0, 0, 0]);
+  s.localOffset.set(c[0], c[1], c[2]);
+  const r = o.rotation;
+  if (Array.isArray(r) && r.length === 4 && r.every((x) => typeof x === "number" && Number.isFinite(x))) {
+    s.localRotation.set(r[0], r[1], r[2], r[3]).normalize();
+  }
+  return s;
+}
+
+function compoundOf(list: unknown[]): CompoundColliderShape | null {
+  const c = new CompoundColliderShape();
+  for (const item of list) {
+    const s = shapeFromExtras(item);
+    if (s) c.addChildShape(s);
+  }
+  return c.children.length > 0 ? c : null;
+}
+
+function addCollider(o: Object3D, url: string): void {
+  const d = o.userData?.collider;
+  if (d === undefined) return;
+  const shape = shapeFromExtras(d);
+  if (!shape) {
+    console.warn(`hierarchy: ${url}: node "${o.name}" has a collider that cannot be read`, d);
+    return;
+  }
+  const opts = (Array.isArray(d) ? {} : d) as Record<string, unknown>;
+  let c: PhysicsComponent;
+  if (opts.body === "dynamic" || opts.body === "kinematic") {
+    const rb = o.addComponent(Rigidbody3D);
+    rb.mass = num(opts.mass, 1);
+    rb.isKinematic = opts.body === "kinematic";
+    c = rb;
+  } else {
+    c = o.addComponent(PhysicsCollider);
+  }
+  c.colliderShape = shape;
+  if (opts.trigger === true) c.isTrigger = true;
+  if (typeof opts.group === "number") c.collisionGroup = opts.group;
+  if (typeof opts.mask === "number") c.canCollideWith = opts.mask;
+}

@@ -1,0 +1,369 @@
+import {
+  AdditiveBlending,
+  Color,
+  HalfFloatType,
+  Mesh,
+  MeshBasicMaterial,
+  type Object3D,
+  OrthographicCamera,
+  PCFShadowMap,
+  PlaneGeometry,
+  Scene,
+  ShaderMaterial,
+  UnsignedByteType,
+  Vector2,
+  Vector3,
+  WebGLRenderer,
+  WebGLRenderTarget,
+} from "three";
+import { Engine } from "../Engine";
+import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
+import { isLiveInScene } from "./Component";
+import { DirectionalLight3D } from "./Lights";
+import { ShaderWarmup } from "./Materials";
+import type { OutlineEffect } from "./OutlineEffect";
+import { Stage3D } from "./Stage3D";
+import { getForward, getWorldPosition } from "./Transform";
+import { World3D } from "./World3D";
+
+export interface Renderer3DOptions {
+  antialias?: boolean;
+  /** Device pixels per CSS pixel (default: the window's, at most 2). */
+  pixelRatio?: number;
+  /** Stage height in stage units; the width follows the canvas ("fixedheight"). 0 leaves Stage3D alone. */
+  designHeight?: number;
+}
+
+const _rect: StageRect = { x: 0, y: 0, width: 0, height: 0 };
+const OUTLINE_LAYER = 31;
+
+/**
+ * Draws every active camera, in draw order, into one canvas placed under the UI root (browser only).
+ * Each camera clears as its flag says, draws its layers into its stage rectangle (or its render
+ * target), then its outline. Directional lights with shadows centre their shadow box in front of the
+ * first full-screen camera. Queued shader warm-ups are compiled before a frame is drawn.
+ */
+export class Renderer3D {
+  readonly renderer: WebGLRenderer;
+  readonly canvas: HTMLCanvasElement;
+  private readonly container: HTMLElement;
+  private readonly designHeight: number;
+  private readonly cams: Camera3D[] = [];
+  private outline: OutlinePass | null = null;
+  private sizeDirty = true;
+  private cssW = 1;
+  private cssH = 1;
+  private observer: ResizeObserver | null = null;
+  /** Draw calls of the last frame. */
+  drawCalls = 0;
+
+  constructor(container: HTMLElement, opts: Renderer3DOptions = {}) {
+    this.container = container;
+    this.designHeight = opts.designHeight ?? 720;
+    this.canvas = document.createElement("canvas");
+    const st = this.canvas.style;
+    st.position = "absolute";
+    st.left = "0";
+    st.top = "0";
+    st.width = "100%";
+    st.height = "100%";
+    st.zIndex = "0";
+    st.display = "block";
+    container.insertBefore(this.canvas, container.firstChild);
+    this.renderer = new WebGLRenderer({ canvas: this.canvas, antialias: opts.antialias ?? true, alpha: false });
+    this.renderer.setPixelRatio(opts.pixelRatio ?? Math.min(window.devicePixelRatio || 1, 2));
+    this.renderer.autoClear = false;
+    this.renderer.shadowMap.type = PCFShadowMap;
+    this.renderer.info.autoReset = false;
+    if (typeof ResizeObserver !== "undefined") {
+      this.observer = new ResizeObserver(() => {
+        this.sizeDirty = true;
+      });
+      this.observer.observe(container);
+    }
+    window.addEventListener("resize", this.onResize);
+  }
+
+  /** Starts drawing every frame. */
+  install(): void {
+    Engine.onFrame(this.render, World3D.RENDER_ORDER);
+    ShaderWarmup.setHandler(this.compile);
+  }
+
+  dispose(): void {
+    Engine.offFrame(this.render);
+    ShaderWarmup.setHandler(null);
+    window.removeEventListener("resize", this.onResize);
+    this.observer?.disconnect();
+    this.outline?.dispose();
+    this.renderer.dispose();
+    this.canvas.remove();
+  }
+
+  private onResize = (): void => {
+    this.sizeDirty = true;
+  };
+
+  private resize(): void {
+    this.sizeDirty = false;
+    this.cssW = Math.max(1, this.container.clientWidth || window.innerWidth);
+    this.cssH = Math.max(1, this.container.clientHeight || window.innerHeight);
+    this.renderer.setSize(this.cssW, this.cssH, false);
+    if (this.designHeight > 0) {
+      const scale = this.cssH / this.designHeight;
+      Stage3D.setSize(this.cssW / scale, this.designHeight, scale, scale);
+    }
+  }
+
+  private compile = (node: Object3D): void => {
+    const cam = this.cams[0];
+    if (!cam) return;
+    let scene: Object3D = cam;
+    while (scene.parent) scene = scene.parent;
+    this.renderer.compile(node, cam, scene as Scene);
+  };
+
+  /** Draws one frame (the engine calls it). */
+  render = (): void => {
+    if (this.sizeDirty) this.resize();
+    const r = this.renderer;
+    Camera3D.activeCameras(this.cams);
+    // Warm-ups wait for a camera and its scene (the prefabs are ready before the world is built).
+    if (this.cams.length > 0) ShaderWarmup.flush();
+    r.info.reset();
+    this.placeShadows();
+    r.setRenderTarget(null);
+    r.setScissorTest(false);
+    r.setViewport(0, 0, this.cssW, this.cssH);
+    if (this.cams.length === 0) {
+      r.setClearColor(0x000000, 1);
+      r.clear(true, true, true);
+    }
+    for (const cam of this.cams) {
+      let root: Object3D = cam;
+      while (root.parent) root = root.parent;
+      const scene = root as Scene;
+      cam.syncAspect();
+      const target = cam.renderTarget;
+      r.setRenderTarget(target);
+      if (target) {
+        r.setScissorTest(false);
+      } else {
+        this.applyRect(cam);
+      }
+      if (cam.clearFlag === CameraClearFlag.SolidColor) {
+        r.setClearColor(cam.clearColor, cam.clearAlpha);
+        r.clear(true, true, true);
+      } else if (cam.clearFlag === CameraClearFlag.DepthOnly) {
+        r.clearDepth();
+      }
+      r.render(scene, cam);
+      const outline = cam.outline;
+      if (outline?.enabled && outline.meshes.length > 0) {
+        if (!this.outline) this.outline = new OutlinePass();
+        this.outline.render(r, scene, cam, outline, this, target);
+      }
+    }
+    r.setScissorTest(false);
+    this.drawCalls = r.info.render.calls;
+  };
+
+  /** @internal Viewport and scissor of a camera's stage rectangle on the canvas. */
+  applyRect(cam: Camera3D): void {
+    const r = this.renderer;
+    cam.stageRect(_rect);
+    const sx = Stage3D.clientScaleX;
+    const sy = Stage3D.clientScaleY;
+    const x = _rect.x * sx;
+    const w = _rect.width * sx;
+    const h = _rect.height * sy;
+    const y = this.cssH - (_rect.y * sy + h);
+    r.setViewport(x, y, w, h);
+    r.setScissor(x, y, w, h);
+    r.setScissorTest(cam.screenRect !== null);
+  }
+
+  private placeShadows(): void {
+    let anyShadow = false;
+    let main: Camera3D | null = null;
+    for (let i = 0; i < this.cams.length && !main; i++) {
+      const c = this.cams[i];
+      if (c.screenRect === null && c.renderTarget === null) main = c;
+    }
+    const lights = DirectionalLight3D.all();
+    for (let i = 0; i < lights.length; i++) {
+      const light = lights[i];
+      if (!light.castShadow || !isLiveInScene(light)) continue;
+      anyShadow = true;
+      if (main) {
+        getWorldPosition(main, light.shadowCenter);
+        const fwd = getForward(main, _fwd);
+        // Aim at the ground in front of the camera.
+        const t =
+          fwd.y < -0.05 ? Math.min(-light.shadowCenter.y / fwd.y, light.shadowDistance) : light.shadowDistance / 2;
+        light.shadowCenter.addScaledVector(fwd, t);
+      }
+      light.updateShadowBox();
+    }
+    this.renderer.shadowMap.enabled = anyShadow;
+  }
+}
+
+const _fwd = new Vector3();
+
+/** The outline: selected meshes drawn flat into a small target, blurred, and the rim added on top. */
+class OutlinePass {
+  private readonly mask: WebGLRenderTarget;
+  private readonly ping: WebGLRenderTarget;
+  private readonly pong: WebGLRenderTarget;
+  private readonly flat = new MeshBasicMaterial({ color: 0xffffff });
+  private readonly blur: ShaderMaterial;
+  private readonly rim: ShaderMaterial;
+  private readonly quad: Mesh;
+  private readonly quadScene = new Scene();
+  private readonly quadCam = new OrthographicCamera(-1, 1, 1, -1, 0, 1);
+  private readonly black = new Color(0, 0, 0);
+
+  constructor() {
+    const opts = { depthBuffer: true, type: UnsignedByteType };
+    this.mask = new WebGLRenderTarget(1, 1, opts);
+    this.ping = new WebGLRenderTarget(1, 1, { depthBuffer: false, type: HalfFloatType });
+    this.pong = new WebGLRenderTarget(1, 1, { depthBuffer: false, type: HalfFloatType });
+    this.blur = new ShaderMaterial({
+      uniforms: { tex: { value: null }, dir: { value: new Vector2() } },
+      vertexShader: QUAD_VS,
+      fragmentShader: BLUR_FS,
+      depthTest: false,
+      depthWrite: false,
+    });
+    this.rim = new ShaderMaterial({
+      uniforms: { mask: { value: null }, glow: { value: null }, color: { value: new Color() }, strength: { value: 1 } },
+      vertexShader: QUAD_VS,
+      fragmentShader: RIM_FS,
+      blending: AdditiveBlending,
+      transparent: true,
+      depthTest: false,
+      depthWrite: false,
+    });
+    this.quad = new Mesh(new PlaneGeometry(2, 2), this.blur);
+    this.quad.frustumCulled = false;
+    this.quadScene.add(this.quad);
+  }
+
+  render(
+    r: WebGLRenderer,
+    scene: Scene,
+    cam: Camera3D,
+    effect: OutlineEffect,
+    owner: Renderer3D,
+    target: WebGLRenderTarget | null,
+  ): void {
+    const rect = cam.stageRect(_rect);
+    const pr = r.getPixelRatio();
+    const w = Math.max(1, Math.floor(rect.width * Stage3D.clientScaleX * pr));
+    const h = Math.max(1, Math.floor(rect.height * Stage3D.clientScaleY * pr));
+    const rw = Math.max(1, Math.floor(w / 2));
+    const rh = Math.max(1, Math.floor(h / 2));
+    if (this.mask.width !== rw || this.mask.height !== rh) {
+      this.mask.setSize(rw, rh);
+      this.ping.setSize(rw, rh);
+      this.pong.setSize(rw, rh);
+    }
+    // 1. The selected meshes, flat white, alone.
+    const meshes = effect.meshes;
+    const saved = _masks;
+    saved.length = 0;
+    for (const m of meshes) {
+      saved.push(m.layers.mask);
+      m.layers.enable(OUTLINE_LAYER);
+    }
+    const camMask = cam.layers.mask;
+    cam.layers.set(OUTLINE_LAYER);
+    const oldOverride = scene.overrideMaterial;
+    const oldBackground = scene.background;
+    const autoShadow = r.shadowMap.autoUpdate;
+    r.shadowMap.autoUpdate = false;
+    scene.overrideMaterial = this.flat;
+    scene.background = null;
+    r.setRenderTarget(this.mask);
+    r.setClearColor(this.black, 0);
+    r.clear(true, true, true);
+    r.render(scene, cam);
+    scene.overrideMaterial = oldOverride;
+    scene.background = oldBackground;
+    r.shadowMap.autoUpdate = autoShadow;
+    cam.layers.mask = camMask;
+    for (let i = 0; i < meshes.length; i++) meshes[i].layers.mask = saved[i];
+    // 2. Blur it both ways, twice.
+    const px = Math.max(1, effect.width / 2);
+    this.quad.material = this.blur;
+    let src = this.mask;
+    for (let pass = 0; pass < 2; pass++) {
+      this.blurPass(r, src, this.ping, px / rw, 0);
+      this.blurPass(r, this.ping, this.pong, 0, px / rh);
+      src = this.pong;
+    }
+    // 3. Add the rim (blur outside the mask) over the camera's image.
+    this.rim.uniforms.mask.value = this.mask.texture;
+    this.rim.uniforms.glow.value = this.pong.texture;
+    (this.rim.uniforms.color.value as Color).copy(effect.color);
+    this.rim.uniforms.strength.value = effect.strength;
+    this.quad.material = this.rim;
+    r.setRenderTarget(target);
+    if (!target) owner.applyRect(cam);
+    r.render(this.quadScene, this.quadCam);
+    r.setScissorTest(false);
+  }
+
+  dispose(): void {
+    this.mask.dispose();
+    this.ping.dispose();
+    this.pong.dispose();
+    this.flat.dispose();
+    this.blur.dispose();
+    this.rim.dispose();
+    this.quad.geometry.dispose();
+  }
+
+  private blurPass(r: WebGLRenderer, from: WebGLRenderTarget, to: WebGLRenderTarget, dx: number, dy: number): void {
+    this.blur.uniforms.tex.value = from.texture;
+    (this.blur.uniforms.dir.value as Vector2).set(dx, dy);
+    r.setRenderTarget(to);
+    r.render(this.quadScene, this.quadCam);
+  }
+}
+
+const _masks: number[] = [];
+
+const QUAD_VS = /* glsl */ `
+varying vec2 vUv;
+void main() {
+  vUv = uv;
+  gl_Position = vec4(position.xy, 0.0, 1.0);
+}`;
+
+const BLUR_FS = /* glsl */ `
+uniform sampler2D tex;
+uniform vec2 dir;
+varying vec2 vUv;
+void main() {
+  vec4 s = texture2D(tex, vUv) * 0.2270270270;
+  s += texture2D(tex, vUv + dir * 1.3846153846) * 0.3162162162;
+  s += texture2D(tex, vUv - dir * 1.3846153846) * 0.3162162162;
+  s += texture2D(tex, vUv + dir * 3.2307692308) * 0.0702702703;
+  s += texture2D(tex, vUv - dir * 3.2307692308) * 0.0702702703;
+  gl_FragColor = s;
+}`;
+
+const RIM_FS = /* glsl */ `
+uniform sampler2D mask;
+uniform sampler2D glow;
+uniform vec3 color;
+uniform float strength;
+varying vec2 vUv;
+void main() {
+  float inside = texture2D(mask, vUv).a;
+  float g = texture2D(glow, vUv).a;
+  float rim = clamp((g - inside) * strength, 0.0, 1.0);
+  gl_FragColor = vec4(color * rim, rim);
+}`;

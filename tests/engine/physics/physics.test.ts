@@ -1,0 +1,290 @@
+import { Object3D, Vector3 } from "three";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import {
+  BoxColliderShape,
+  CapsuleColliderShape,
+  type Collision,
+  HitResult,
+  Physics,
+  PhysicsCollider,
+  type PhysicsComponent,
+  Rigidbody3D,
+  SphereColliderShape,
+} from "../../../src/engine/physics";
+import { Scene3D, Script3D, World3D } from "../../../src/engine/three";
+
+// The game's collision bits, for readable cases.
+const STATIC = 1 << 1;
+const FIGHTER = 1 << 3;
+const RAY = 1 << 4;
+const WORKER = 1 << 5;
+const ANIMAL = 1 << 6;
+const PLAYER = 1 << 7;
+
+let scene: Scene3D;
+
+beforeEach(() => {
+  Engine.reset();
+  World3D.reset();
+  Physics.reset();
+  Engine.useManualFrames();
+  World3D.install();
+  Physics.install();
+  scene = new Scene3D();
+});
+
+function sphere(
+  x: number,
+  z: number,
+  opts: { r?: number; mass?: number; group?: number; mask?: number } = {},
+): Rigidbody3D {
+  const n = new Object3D();
+  n.position.set(x, 0, z);
+  scene.add(n);
+  const rb = n.addComponent(Rigidbody3D);
+  rb.colliderShape = new SphereColliderShape(opts.r ?? 0.5);
+  rb.mass = opts.mass ?? 1;
+  if (opts.group !== undefined) rb.collisionGroup = opts.group;
+  if (opts.mask !== undefined) rb.canCollideWith = opts.mask;
+  return rb;
+}
+
+function box(
+  pos: [number, number, number],
+  size: [number, number, number],
+  group = STATIC,
+  mask = -1,
+): PhysicsCollider {
+  const n = new Object3D();
+  n.position.set(...pos);
+  scene.add(n);
+  const c = n.addComponent(PhysicsCollider);
+  c.colliderShape = new BoxColliderShape(...size);
+  c.collisionGroup = group;
+  c.canCollideWith = mask;
+  return c;
+}
+
+const gap = (a: PhysicsComponent, b: PhysicsComponent) => a.owner.position.distanceTo(b.owner.position);
+
+describe("unit spheres", () => {
+  it("push each other apart and then never drift", () => {
+    const a = sphere(0, 0);
+    const b = sphere(0.6, 0);
+    Engine.step(30);
+    expect(gap(a, b)).toBeGreaterThan(0.98);
+    const pa = a.owner.position.clone();
+    const pb = b.owner.position.clone();
+    Engine.step(600);
+    expect(a.owner.position.distanceTo(pa)).toBeLessThan(1e-6);
+    expect(b.owner.position.distanceTo(pb)).toBeLessThan(1e-6);
+    expect(a.body.velocity.length()).toBe(0);
+    expect(a.owner.position.y).toBe(0);
+  });
+
+  it("units standing on the very same point are pushed apart too", () => {
+    const a = sphere(3, 3, { r: 0.3 });
+    const b = sphere(3, 3, { r: 0.3 });
+    Engine.step(30);
+    expect(gap(a, b)).toBeGreaterThan(0.59);
+    expect(a.owner.position.y).toBe(0);
+  });
+
+  it("push in proportion to mass: the heavy one hardly moves", () => {
+    const player = sphere(0, 0, { mass: 150, r: 0.15 });
+    const ant = sphere(0.1, 0, { mass: 3, r: 0.15 });
+    Engine.step(30);
+    expect(gap(player, ant)).toBeGreaterThan(0.28);
+    expect(Math.abs(player.owner.position.x)).toBeLessThan(0.01);
+  });
+
+  it("a unit walked into a wall every frame stays outside it", () => {
+    box([0, 0, 2], [4, 2, 1]);
+    const u = sphere(0, 0, { r: 0.3, group: PLAYER, mask: STATIC });
+    let deepest = 0;
+    for (let i = 0; i < 120; i++) {
+      u.owner.position.z += 0.05;
+      Engine.step(1);
+      deepest = Math.max(deepest, u.owner.position.z);
+    }
+    // The wall's face is at z = 1.5; the sphere's centre stays about a radius before it.
+    expect(deepest).toBeLessThan(1.5 - 0.3 + 0.1);
+    expect(u.owner.position.z).toBeGreaterThan(1.0);
+  });
+
+  it.each([
+    ["workers pass through animals", WORKER, PLAYER | WORKER, ANIMAL, STATIC | RAY | FIGHTER | ANIMAL | PLAYER, false],
+    ["workers push workers", WORKER, PLAYER | WORKER, WORKER, PLAYER | WORKER, true],
+    [
+      "soldiers push animals",
+      FIGHTER,
+      FIGHTER | ANIMAL | PLAYER,
+      ANIMAL,
+      STATIC | RAY | FIGHTER | ANIMAL | PLAYER,
+      true,
+    ],
+    ["one side's mask is enough to refuse", FIGHTER, ANIMAL, ANIMAL, PLAYER, false],
+  ])("%s", (_label, ga, ma, gb, mb, pushes) => {
+    const a = sphere(0, 0, { group: ga, mask: ma });
+    const b = sphere(0.5, 0, { group: gb, mask: mb });
+    Engine.step(10);
+    expect(gap(a, b) > 0.9).toBe(pushes);
+  });
+
+  it("a kinematic body pushes dynamic ones and is moved only by its node; static bodies never move", () => {
+    const k = sphere(0, 0);
+    k.isKinematic = true;
+    const d = sphere(0.5, 0);
+    const wall = box([5, 0, 0], [1, 1, 1]);
+    Engine.step(20);
+    expect(k.owner.position.x).toBe(0);
+    expect(d.owner.position.x).toBeGreaterThan(0.95);
+    expect(wall.owner.position.x).toBe(5);
+  });
+});
+
+describe("triggers and collisions", () => {
+  class Recorder extends Script3D {
+    events: string[] = [];
+    override onTriggerEnter(o: PhysicsComponent): void {
+      this.events.push(`enter ${o.owner.name}`);
+    }
+    override onTriggerStay(o: PhysicsComponent): void {
+      this.events.push(`stay ${o.owner.name}`);
+    }
+    override onTriggerExit(o: PhysicsComponent): void {
+      this.events.push(`exit ${o.owner.name}`);
+    }
+    override onCollisionEnter(c: Collision): void {
+      this.events.push(`hit ${c.other?.owner.name}`);
+    }
+    override onCollisionExit(c: Collision): void {
+      this.events.push(`unhit ${c.other?.owner.name}`);
+    }
+  }
+
+  it("reports enter, stay and exit to both sides and pushes nothing", () => {
+    const zone = box([0, 0, 0], [2, 2, 2]);
+    zone.isTrigger = true;
+    zone.owner.name = "zone";
+    const zr = zone.owner.addComponent(Recorder);
+    const u = sphere(-5, 0, { r: 0.3 });
+    u.owner.name = "ant";
+    const ur = u.owner.addComponent(Recorder);
+    const path = [-5, -1.2, -0.5, 0.1, 0.5, 5, 5];
+    const seen: string[] = [];
+    for (const x of path) {
+      u.owner.position.x = x;
+      Engine.step(1);
+      expect(u.owner.position.x).toBe(x);
+      seen.push(zr.events.splice(0).join(","));
+    }
+    expect(seen).toEqual(["", "enter ant", "stay ant", "stay ant", "stay ant", "exit ant", ""]);
+    expect(ur.events).toEqual(["enter zone", "stay zone", "stay zone", "stay zone", "exit zone"]);
+  });
+
+  it("reports a collision once when it starts and once when it ends", () => {
+    const wall = box([0, 0, 1], [15, 2, 1], 1 << 8, PLAYER);
+    wall.owner.name = "wall";
+    const wr = wall.owner.addComponent(Recorder);
+    const p = sphere(0, 0, { r: 0.3, group: PLAYER, mask: 1 << 8 });
+    p.owner.name = "player";
+    for (let i = 0; i < 10; i++) {
+      p.owner.position.z = 0.3;
+      Engine.step(1);
+    }
+    p.owner.position.z = -3;
+    Engine.step(2);
+    expect(wr.events).toEqual(["hit player", "unhit player"]);
+  });
+
+  it("a collider switched off leaves at once and reports nothing more", () => {
+    const zone = box([0, 0, 0], [2, 2, 2]);
+    zone.isTrigger = true;
+    const zr = zone.owner.addComponent(Recorder);
+    sphere(0.2, 0);
+    Engine.step(2);
+    zone.enabled = false;
+    Engine.step(3);
+    expect(zr.events.length).toBe(2);
+    expect(Physics.bodyCount).toBe(1);
+  });
+});
+
+describe("ray casts", () => {
+  it("hit with the ray's group against the mask, filling one reused result", () => {
+    const wall = box([0, 0, 5], [2, 2, 1], STATIC, PLAYER | RAY);
+    const hit = new HitResult();
+    const from = new Vector3(0, 0, 0);
+    const to = new Vector3(0, 0, 10);
+    expect(Physics.rayCast(from, to, hit, RAY, STATIC)).toBe(true);
+    expect(hit.succeeded).toBe(true);
+    expect(hit.collider).toBe(wall);
+    expect(hit.point.z).toBeCloseTo(4.5, 6);
+    expect(hit.normal.z).toBeCloseTo(-1, 6);
+    expect(hit.hitFraction).toBeCloseTo(0.45, 6);
+    const cases: [number, number, boolean][] = [
+      [RAY, STATIC, true],
+      [RAY, ANIMAL, false],
+      [FIGHTER, STATIC, false],
+      [RAY | FIGHTER, STATIC | ANIMAL, true],
+    ];
+    for (const [group, mask, expected] of cases) {
+      expect(Physics.rayCast(from, to, hit, group, mask)).toBe(expected);
+      expect(hit.succeeded).toBe(expected);
+      if (!expected) expect(hit.collider).toBeNull();
+    }
+  });
+
+  it("take the nearest hit and skip triggers, switched-off colliders and inactive nodes", () => {
+    const far = box([0, 0, 8], [2, 2, 1]);
+    const near = box([0, 0, 4], [2, 2, 1]);
+    const zone = box([0, 0, 2], [2, 2, 1]);
+    zone.isTrigger = true;
+    const hit = new HitResult();
+    const from = new Vector3();
+    const to = new Vector3(0, 0, 10);
+    Physics.rayCast(from, to, hit);
+    expect(hit.collider).toBe(near);
+    near.enabled = false;
+    Physics.rayCast(from, to, hit);
+    expect(hit.collider).toBe(far);
+    far.owner.active = false;
+    Engine.step(1);
+    expect(Physics.rayCast(from, to, hit)).toBe(false);
+  });
+
+  it("see colliders where their nodes are now, including scaled and compound shapes", () => {
+    const parent = new Object3D();
+    parent.scale.set(2, 2, 2);
+    scene.add(parent);
+    const n = new Object3D();
+    parent.add(n);
+    const c = n.addComponent(PhysicsCollider);
+    c.colliderShape = new CapsuleColliderShape(0.5, 3, "y");
+    const hit = new HitResult();
+    parent.position.set(10, 0, 0);
+    expect(Physics.probeVertical(new Vector3(10, 0, 0), hit)).toBe(true);
+    // Capsule of height 3, doubled by the parent's scale: its bottom cap ends at y = -3.
+    expect(hit.point.y).toBeCloseTo(-3, 4);
+    expect(Physics.probeVertical(new Vector3(11.2, 0, 0), hit)).toBe(false);
+    expect(Physics.probeVertical(new Vector3(10.8, 0, 0), hit)).toBe(true);
+    parent.position.set(20, 0, 0);
+    Engine.step(1);
+    expect(Physics.probeVertical(new Vector3(10, 0, 0), hit)).toBe(false);
+    expect(Physics.probeVertical(new Vector3(20, 0, 0), hit)).toBe(true);
+  });
+});
+
+describe("fixed step", () => {
+  it.each([
+    [1000 / 60, 60, 60],
+    [1000 / 30, 30, 60],
+    [1000 / 120, 120, 60],
+    [1000, 1, 3],
+  ])("frames of %f ms, %i of them, make %i steps of 1/60 s", (ms, frames, steps) => {
+    Engine.step(frames, ms);
+    expect(Physics.steps).toBe(steps);
+  });
+});
