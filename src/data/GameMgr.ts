@@ -1,9 +1,17 @@
-import type { QuestRow } from "./CfgMgr";
+import type { Vector3 } from "three";
+import type { FrameAnimation } from "../engine/ui/FrameAnimation";
+import type { Sprite } from "../engine/ui/Sprite";
+import type { MainQuestRow, QuestRow } from "./CfgMgr";
+import * as guide from "./rules/guide";
+import * as offers from "./rules/offers";
+import * as quests from "./rules/quests";
+import type { AchieveInfo } from "./rules/quests";
 import type { BuildingType, ResourceType } from "../framework/GameEnums";
 import type { TrainInfo, UpgradeInfo } from "../framework/GameRecords";
 import * as daily from "./rules/daily";
 import * as resources from "./rules/resources";
 import type { CostItem } from "./rules/resources";
+import * as fx from "./rules/fx";
 import * as timers from "./rules/timers";
 import * as training from "./rules/training";
 
@@ -56,7 +64,31 @@ export class GameMgr {
   // ---- Quests
   /** Daily quests with a stage left today, by id; null once the last stage is claimed. */
   curQuestDic: Record<number, QuestRow | null> = {};
-  mainQuestArr: any[] = [];
+  /** Unclaimed main quests; the main screen sorts it by `Show` and shows the first. */
+  mainQuestArr: MainQuestRow[] = [];
+  /** @internal the achievement list, read through `achieveInfoArr`. */
+  _achieveInfoArr: AchieveInfo[] = [];
+  /** Achievements whose current stage is reached. */
+  achieveRewardCount = 0;
+
+  // ---- Tutorial
+  /** @internal the joystick hint on the stage while it shows. */
+  _guideAni: FrameAnimation | null = null;
+
+  // ---- Shop time box and red-dot flags
+  /** Position in the Global `TimeBox` list of the current box. */
+  timeIndex = -1;
+  /** Seconds counted for the current box. */
+  timeBoxNum = 0;
+  /** Seconds the current box needs. */
+  timeTotal = 0;
+  buildTipsFlag = false;
+  techTipsFlag = false;
+  signTipsFlag = false;
+
+  get achieveInfoArr(): AchieveInfo[] {
+    return this._achieveInfoArr;
+  }
 
   /** Ticks of this run. */
   get gameTime(): number {
@@ -187,32 +219,97 @@ export class GameMgr {
     return daily.GetQuestValue(entry);
   }
 
-  // ---- Filled in by the quest, tutorial and offer rules
-
-  /** Reaction to a change of the tutorial step. */
-  UpdateGuide(): void {}
-
-  /** Rebuilds the achievement list. */
-  updateAchieveInfo(_type?: number, _amount?: number): void {}
-
   /** The one progress report of quests and main quests. */
-  updateQuestInfo(_questType: number, _condition: number, _amount: number): void {}
+  updateQuestInfo(questType: number, condition: number, amount: number): void {
+    quests.updateQuestInfo(this, questType, condition, amount);
+  }
 
-  /** Builds the main-quest list. */
-  mainQuestInfo(): void {}
+  updateMainQuest(questType: number, condition: number, amount: number): void {
+    quests.updateMainQuest(this, questType, condition, amount);
+  }
 
-  /** Red-dot flag of the building button. */
-  setBuildingTipsFlag(): void {}
+  GetQuestGetRewardFlag(): boolean {
+    return quests.GetQuestGetRewardFlag(this);
+  }
 
-  /** Red-dot flag of the research button. */
-  setResearchTipsFlag(): void {}
+  /** Builds the main-quest list (start-up). */
+  mainQuestInfo(): void {
+    quests.mainQuestInfo(this);
+  }
+
+  /** Drops a claimed main quest from the list: the row given, else every claimed one. */
+  removeGetMainQuest(row?: MainQuestRow | null): void {
+    quests.removeGetMainQuest(this, row);
+  }
+
+  /** Rebuilds the achievement list (the counter's type and amount are not needed). */
+  updateAchieveInfo(_type?: number, _amount?: number): void {
+    quests.updateAchieveInfo(this);
+  }
+
+  // ---- Tutorial
+
+  /** Reaction to the tutorial step; runs on every change of the step and when the main screen opens. */
+  UpdateGuide(): void {
+    guide.UpdateGuide(this);
+  }
+
+  // ---- Timed offers, shop time box and red-dot flags
+
+  ShowPlayerSkin(delayMs = 0): void {
+    offers.ShowPlayerSkin(this, delayMs);
+  }
+
+  ShowFastTapUI(delayMs = 0): void {
+    offers.ShowFastTapUI(this, delayMs);
+  }
+
+  ShowBattleUI(delayMs = 0): void {
+    offers.ShowBattleUI(this, delayMs);
+  }
+
+  ShowSignUI(): void {
+    offers.ShowSignUI();
+  }
+
+  updateSignTip(): void {
+    offers.updateSignTip(this);
+  }
 
   /** Starts the next shop time box. */
-  updateTimeInfo(): void {}
+  updateTimeInfo(): void {
+    offers.updateTimeInfo(this);
+  }
 
-  ShowPlayerSkin(_delayMs = 0): void {}
+  timeBoxTimeHandle(): void {
+    offers.timeBoxTimeHandle(this);
+  }
 
-  ShowFastTapUI(_delayMs = 0): void {}
+  /** Red-dot flag of the building button. */
+  setBuildingTipsFlag(): void {
+    offers.setBuildingTipsFlag(this);
+  }
 
-  ShowBattleUI(_delayMs = 0): void {}
+  /** Red-dot flag of the research button. */
+  setResearchTipsFlag(): void {
+    offers.setResearchTipsFlag(this);
+  }
+
+  // ---- Resource effects
+
+  /** Icons fly from the stage middle to `target` of `container`; `done` runs when the last lands. */
+  playResourceAnimation(
+    count: number,
+    container: Sprite,
+    target: { x: number; y: number },
+    resourceType: ResourceType | number,
+    done: (() => void) | null = null,
+  ): void {
+    fx.playResourceAnimation(count, container, target, resourceType, done);
+  }
+
+  /** A signed amount rising over a world point, while the player is in the own nest. */
+  playGetResCountAnimation(count: number, position3d: Vector3, resourceType: ResourceType | number): void {
+    fx.playGetResCountAnimation(count, position3d, resourceType);
+  }
 }

@@ -1,5 +1,6 @@
 // A small game booted headless for the rule tests: the real hub, save record and tables over
 // fixture rows, with stand-ins for the screens and the world.
+import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import type { DataMgr } from "../../src/data/DataMgr";
@@ -60,6 +61,7 @@ export function fixtureTables(): Record<string, unknown[]> {
       { key: "ResourceCount", value: "1,0|2,2|3,4|4,0|9,0" },
       { key: "Population", value: 6 },
       { key: "TimeToGem", value: 30 },
+      { key: "TimeBox", value: "180,300,600" },
     ],
     [JsonRes.Ad]: [],
     [JsonRes.BuildingList]: BUILDING_NAMES.map((Name, i) => ({
@@ -217,4 +219,34 @@ export function recordEvents(...names: EventName[]): [string, unknown][] {
   const seen: [string, unknown][] = [];
   for (const name of names) GameApp.EventMgr.on(name, null, (p?: unknown) => seen.push([name, p]));
   return seen;
+}
+
+/** The shipped design tables of public/jsons. */
+export function shippedTables(): Record<string, unknown[]> {
+  const out: Record<string, unknown[]> = {};
+  for (const path of Object.values(JsonRes)) {
+    out[path] = JSON.parse(readFileSync(new URL(`../../public/${path}`, import.meta.url), "utf8"));
+  }
+  return out;
+}
+
+/**
+ * Gives the fake screen manager a stack, bottom first: every open pushes its entry, and
+ * `getCurrentUI`, `findUI` and `closeUI` work on it. Returns the stack.
+ */
+export function useScreenStack(fakes: Fakes, ...open: UIConfigEntry[]): UIConfigEntry[] {
+  const stack = [...open];
+  Object.assign(fakes.ui, {
+    openUI: (entry: UIConfigEntry, payload?: unknown) => {
+      fakes.opened.push([entry, payload]);
+      stack.push(entry);
+    },
+    getCurrentUI: () => stack[stack.length - 1] ?? null,
+    findUI: (entry: UIConfigEntry) => (stack.includes(entry) ? { uiconfig: entry } : null),
+    closeUI: (entry: UIConfigEntry) => {
+      const i = stack.lastIndexOf(entry);
+      if (i >= 0) stack.splice(i, 1);
+    },
+  });
+  return stack;
 }
