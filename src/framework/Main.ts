@@ -6,6 +6,7 @@ import { Native } from "../engine/native/Native";
 import type { NativeKind } from "../engine/native/NativeRuntime";
 import { BaseView } from "../engine/ui/BaseView";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import { Skins } from "../engine/ui/Skin";
 import { Stage } from "../engine/ui/Stage";
 import { GameApp } from "./GameApp";
 import { GameUtils } from "./GameUtils";
@@ -77,6 +78,7 @@ export class Main {
   onConfigLoaded(index: Record<string, string> | null): void {
     if (!index) console.error("fileconfig.json could not be read; images load on their own");
     Main.atlasIndex = index && typeof index === "object" ? index : {};
+    Skins.setAtlasIndex(Main.atlasIndex);
     this.stage.multiTouchEnabled = false;
     GameApp.SetupEngine();
     GameApp.UIMgr?.toUI(UIConfig.LoadingUI);
