@@ -13,12 +13,13 @@ import { ObjPool } from "./ObjPool";
 import { PlatformConfig } from "./PlatformConfig";
 import { ResMgr } from "./ResMgr";
 import { SoundMgr } from "./SoundMgr";
+import { UIMgr } from "./UIMgr";
 
 /** The hub: one instance of every manager for the whole run. */
 export class GameApp {
   static BannerMgr: BannerMgr;
   static CfgMgr: CfgMgr;
-  static UIMgr: any;
+  static UIMgr: UIMgr;
   static ResMgr: ResMgr;
   static EventMgr: EventMgr;
   static DataMgr: DataMgr;
@@ -36,7 +37,7 @@ export class GameApp {
   static SetupEngine(): void {
     GameApp.BannerMgr = new BannerMgr();
     GameApp.CfgMgr = new CfgMgr();
-    GameApp.UIMgr = null; // arrives with its module
+    GameApp.UIMgr = new UIMgr();
     GameApp.ResMgr = new ResMgr();
     GameApp.EventMgr = new EventMgr();
     GameApp.DataMgr = new DataMgr();

@@ -1,4 +1,14 @@
+import { type Object3D, Quaternion, Vector2, Vector3, Vector4 } from "three";
+import { Ease, type EaseFn } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
+import type { Camera3D } from "../engine/three/Camera3D";
+import { worldToStage } from "../engine/three/Projection";
+import { Stage3D } from "../engine/three/Stage3D";
+import { mirrorEuler, mirrorPosition, mirrorQuaternion, setLayer, setShadowFlags } from "../engine/three/Transform";
+import { Image } from "../engine/ui/Image";
+import type { Sprite } from "../engine/ui/Sprite";
+import { Stage } from "../engine/ui/Stage";
+import { onClickWatchTV, ShareGame, showBannerMoveBtn, shoTouTMoregameView } from "./GameUtilsAds";
 
 type Cell = string | number | boolean | null | undefined;
 
@@ -181,4 +191,282 @@ export class GameUtils {
     const rest = s - 60 * m;
     return units ? twoDigits(m) + "分" + twoDigits(rest) + "秒" : twoDigits(m) + ":" + twoDigits(rest);
   }
+
+  // ---- 3D node trees
+
+  /** The world up vector, for look-at turns. */
+  static readonly upAxis = new Vector3(0, 1, 0);
+
+  /** Cast and receive shadow flags on every renderer of the subtree; a missing or destroyed node is skipped. */
+  static castShadow(node: Object3D | null | undefined, cast: boolean, receive: boolean): void {
+    setShadowFlags(node, cast, receive);
+  }
+
+  /** One render layer for every node of the subtree. */
+  static SetLayer(node: Object3D | null | undefined, layer: number): void {
+    setLayer(node, layer);
+  }
+
+  // ---- Editor space to scene space (in place; the argument is returned)
+
+  /** x becomes -x. */
+  static GetUntiyPosition<T extends { x: number }>(p: T): T {
+    return mirrorPosition(p);
+  }
+
+  /** Euler degrees: y becomes y + 180, x becomes -x. */
+  static GetUntiyRotation<T extends { x: number; y: number }>(e: T): T {
+    return mirrorEuler(e);
+  }
+
+  /** x and w change sign. */
+  static GetUnityQuaternion<T extends { x: number; w: number }>(q: T): T {
+    return mirrorQuaternion(q);
+  }
+
+  // ---- 3D vectors (new vectors; arguments are not changed)
+
+  static Distance(a: Vector3, b: Vector3): number {
+    const dx = a.x - b.x;
+    const dy = a.y - b.y;
+    const dz = a.z - b.z;
+    return Math.sqrt(dx * dx + dy * dy + dz * dz);
+  }
+
+  static Add(a: Vector3, b: Vector3): Vector3 {
+    return new Vector3(a.x + b.x, a.y + b.y, a.z + b.z);
+  }
+
+  static Less(a: Vector3, b: Vector3): Vector3 {
+    return new Vector3(a.x - b.x, a.y - b.y, a.z - b.z);
+  }
+
+  static Multiply(v: Vector3, s: number): Vector3 {
+    return new Vector3(v.x * s, v.y * s, v.z * s);
+  }
+
+  static Divide(v: Vector3, s: number): Vector3 {
+    return new Vector3(v.x / s, v.y / s, v.z / s);
+  }
+
+  /** a + (b - a) * t, t not clamped. */
+  static Lerp(a: Vector3, b: Vector3, t: number): Vector3 {
+    return new Vector3(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
+  }
+
+  /** Length 1; the zero vector stays zero. */
+  static Normalized(v: Vector3): Vector3 {
+    const len = Math.sqrt(v.x * v.x + v.y * v.y + v.z * v.z);
+    return len > 0 ? new Vector3(v.x / len, v.y / len, v.z / len) : new Vector3(0, 0, 0);
+  }
+
+  /** Yaw from a toward b in degrees, [0, 360): +z 180, -z 0, +x 270, -x 90; height plays no part. */
+  static Angle(a: Vector3, b: Vector3): number {
+    let deg = (180 * Math.atan2(b.x - a.x, b.z - a.z)) / Math.PI - 180;
+    if (deg < 0) deg += 360;
+    return deg;
+  }
+
+  // ---- Rotations
+
+  /** Quaternion of Euler degrees, z then x then y (q = qy * qx * qz). */
+  static QuaternionEuler(x: number, y: number, z: number): Quaternion {
+    const hx = (x * 0.0174532925) / 2;
+    const hy = (y * 0.0174532925) / 2;
+    const hz = (z * 0.0174532925) / 2;
+    const sx = Math.sin(hx);
+    const cx = Math.cos(hx);
+    const sy = Math.sin(hy);
+    const cy = Math.cos(hy);
+    const sz = Math.sin(hz);
+    const cz = Math.cos(hz);
+    return new Quaternion(
+      sx * cy * cz + cx * sy * sz,
+      cx * sy * cz - sx * cy * sz,
+      cx * cy * sz - sx * sy * cz,
+      cx * cy * cz + sx * sy * sz,
+    );
+  }
+
+  /** v rotated by the unit quaternion q. */
+  static QuaternionMultiply(q: Quaternion, v: Vector3): Vector3 {
+    const xx = 2 * q.x * q.x;
+    const yy = 2 * q.y * q.y;
+    const zz = 2 * q.z * q.z;
+    const xy = 2 * q.x * q.y;
+    const xz = 2 * q.x * q.z;
+    const yz = 2 * q.y * q.z;
+    const wx = 2 * q.w * q.x;
+    const wy = 2 * q.w * q.y;
+    const wz = 2 * q.w * q.z;
+    return new Vector3(
+      (1 - yy - zz) * v.x + (xy - wz) * v.y + (xz + wy) * v.z,
+      (xy + wz) * v.x + (1 - xx - zz) * v.y + (yz - wx) * v.z,
+      (xz - wy) * v.x + (yz + wx) * v.y + (1 - xx - yy) * v.z,
+    );
+  }
+
+  /** Spherical interpolation from a toward b by t. */
+  static QuaternionLerp(a: Quaternion, b: Quaternion, t: number): Quaternion {
+    return new Quaternion().copy(a).slerp(b, t);
+  }
+
+  // ---- 2D geometry
+
+  /** The point of a circle at deg degrees: 0 toward +y, growing toward +x. */
+  static getCirclePosByAngle(deg: number, cx: number, cy: number, r: number): Vector2 {
+    const rad = (deg * Math.PI) / 180;
+    return new Vector2(cx + r * Math.sin(rad), cy + r * Math.cos(rad));
+  }
+
+  /** The point d beyond (x2, y2) on the line from (x1, y1); equal points give (x2, y2). */
+  static ExtendedLinePoint(x1: number, y1: number, x2: number, y2: number, d: number): Vector2 {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    if (!(len > 0)) return new Vector2(x2, y2);
+    return new Vector2(x2 + (d * dx) / len, y2 + (d * dy) / len);
+  }
+
+  static DistanceVec2(a: { x: number; y: number }, b: { x: number; y: number }): number {
+    const dx = a.x - b.x;
+    const dy = a.y - b.y;
+    return Math.sqrt(dx * dx + dy * dy);
+  }
+
+  // ---- Stage and screen
+
+  /** A world point on the stage: x, y in stage units, z depth 0 (near) to 1 (far), w the clip w. */
+  static trans3dTo2dPosition(point: Vector3, camera: Camera3D, out: Vector4 = new Vector4()): Vector4 {
+    return worldToStage(point, camera, out);
+  }
+
+  /** Inside the stage, edges and margins included. */
+  static isInStageView(x: number, y: number, marginX = 0, marginY = 0): boolean {
+    const st = Stage.instance;
+    const w = st ? st.width : Stage3D.width;
+    const h = st ? st.height : Stage3D.height;
+    return x >= -marginX && x <= w + marginX && y >= -marginY && y <= h + marginY;
+  }
+
+  /** A new image: skin only when given, size only above 0, anchors always. */
+  static CreateImg(skin = "", width = 0, height = 0, anchorX = 0, anchorY = 0): Image {
+    const img = new Image();
+    if (skin) img.skin = skin;
+    if (width > 0) img.width = width;
+    if (height > 0) img.height = height;
+    img.anchorX = anchorX;
+    img.anchorY = anchorY;
+    return img;
+  }
+
+  // ---- Endless tweens of screen controls. A loop lives in its control's pending tween: clearing the
+  // control's tweens stops it where it is, and a destroyed control starts no further leg. The caller
+  // is only handed on.
+
+  /** Pulse: scale to `scale` (back-in), back to 1 (back-out), for ever. */
+  static doLager(caller: unknown, control: Sprite, ms = 600, scale = 1.2): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(control, { scaleX: scale, scaleY: scale }, ms, Ease.backIn, () =>
+      GameUtils.doSmall(caller, control, ms, scale),
+    );
+  }
+
+  /** The return leg of `doLager`. */
+  static doSmall(caller: unknown, control: Sprite, ms = 600, scale = 1.2): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(control, { scaleX: 1, scaleY: 1 }, ms, Ease.backOut, () =>
+      GameUtils.doLager(caller, control, ms, scale),
+    );
+  }
+
+  /** Blink: alpha to `alpha`, back to 1, linear, for ever. */
+  static doAlpha(caller: unknown, control: Sprite, ms = 600, alpha = 0): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(control, { alpha }, ms, Ease.linearNone, () => GameUtils.doAlpha2(caller, control, ms, alpha));
+  }
+
+  /** The return leg of `doAlpha`. */
+  static doAlpha2(caller: unknown, control: Sprite, ms = 600, alpha = 0): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(control, { alpha: 1 }, ms, Ease.linearNone, () => GameUtils.doAlpha(caller, control, ms, alpha));
+  }
+
+  /** Rocking: rotation + deg (after delay, first leg only), then - deg, back-out, for ever. */
+  static doRotationAdd(caller: unknown, control: Sprite, ms: number, deg: number, delay = 0): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(
+      control,
+      { rotation: control.rotation + deg },
+      ms,
+      Ease.backOut,
+      () => GameUtils.doRotationOff(caller, control, ms, deg),
+      delay,
+    );
+  }
+
+  /** The return leg of `doRotationAdd`. */
+  static doRotationOff(caller: unknown, control: Sprite, ms: number, deg: number): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(control, { rotation: control.rotation - deg }, ms, Ease.backOut, () =>
+      GameUtils.doRotationAdd(caller, control, ms, deg, 0),
+    );
+  }
+
+  /** Bob: replaces every tween of the control, moves by (dx, dy), then back after delay, linear, for ever. */
+  static doUp(caller: unknown, control: Sprite, ms: number, dx: number, dy: number, delay = 0): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.clearAll(control);
+    Engine.tween.to(control, { x: control.x + dx, y: control.y + dy }, ms, Ease.linearNone, () =>
+      GameUtils.doDown(caller, control, ms, dx, dy, delay),
+    );
+  }
+
+  /** The return leg of `doUp`. */
+  static doDown(caller: unknown, control: Sprite, ms: number, dx: number, dy: number, delay = 0): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.clearAll(control);
+    Engine.tween.to(
+      control,
+      { x: control.x - dx, y: control.y - dy },
+      ms,
+      Ease.linearNone,
+      () => GameUtils.doUp(caller, control, ms, dx, dy, delay),
+      delay,
+    );
+  }
+
+  /** Float: y up by dy (after delay), then down by dy, linear, alternating for ever. */
+  static doUpDown(control: Sprite, ms: number, dy: number, delay = 0): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(
+      control,
+      { y: control.y - dy },
+      ms,
+      Ease.linearNone,
+      () => GameUtils.doUpDown(control, ms, -dy, 0),
+      delay,
+    );
+  }
+
+  /** One pop: scale to s, then back to 1. */
+  static doScale(control: Sprite, s: number, ms = 100, easeUp?: EaseFn | null, easeDown?: EaseFn | null): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.to(control, { scaleX: s, scaleY: s }, ms, easeUp ?? Ease.linearNone, () => {
+      if (!control.destroyed) Engine.tween.to(control, { scaleX: 1, scaleY: 1 }, ms, easeDown ?? Ease.linearNone);
+    });
+  }
+
+  /** Pop-in of a window: from scale 0 to its scale in 300 ms, elastic. */
+  static UIdoScale(control: Sprite): void {
+    if (!control || control.destroyed) return;
+    Engine.tween.from(control, { scaleX: 0, scaleY: 0 }, 300, Ease.elasticOut);
+  }
+
+  // ---- Rewarded video, share and the other platform-bound helpers (in GameUtilsAds)
+
+  static onClickWatchTV = onClickWatchTV;
+  static ShareGame = ShareGame;
+  static shoTouTMoregameView = shoTouTMoregameView;
+  static showBannerMoveBtn = showBannerMoveBtn;
 }

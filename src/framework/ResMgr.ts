@@ -1,2 +1,149 @@
-/** Resource preloading and the loaded-resource cache. */
-export class ResMgr {}
+import type { Object3D } from "three";
+import { Engine } from "../engine/Engine";
+import type { LoadItem } from "../engine/Loader";
+import { Native } from "../engine/native/Native";
+import { registerHierarchyParser } from "../engine/three/HierarchyLoader";
+import { ShaderWarmup } from "../engine/three/Materials";
+import "../engine/ui/Prefab";
+import { EventName } from "./EventName";
+import { GameApp } from "./GameApp";
+import { GameUtils } from "./GameUtils";
+import { isNativeApkBuild, PlatformConfig, PlatformType } from "./PlatformConfig";
+import { AnimRes, AtlasRes, JsonRes, Prefab3DRes, PrefabRes, SoundRes } from "./ResConfig";
+
+const PRELOAD_TIMER = "预加载资源耗时";
+const SHADER_TIMER = "预编译shader";
+
+/** Builds whose Global and Ad tables ship with the package. */
+function readsLocalTables(): boolean {
+  const p = PlatformConfig.Platform;
+  return Native.onPC || p === PlatformType.Web || p === PlatformType.MeiZu || isNativeApkBuild(p);
+}
+
+/**
+ * Loads every file of the game in one batch while the loading screen shows the bar, then brings the
+ * managers up in their fixed order and announces the end. Afterwards: loaded files by path and 3D
+ * prefabs by object name. Nothing is unloaded.
+ */
+export class ResMgr {
+  /** The preload list, in load order. */
+  PreloadRes: LoadItem[] = [];
+  private readonly _prefabs = new Map<string, Object3D>();
+  private _started = false;
+
+  /** Builds the list (rewriting the build's paths in their tables) and starts the batch. Runs once. */
+  PreloadResources(): void {
+    if (this._started) return;
+    this._started = true;
+    console.time(PRELOAD_TIMER);
+    const loader = Engine.loader;
+    if (!loader.hasParser("hierarchy")) registerHierarchyParser(loader);
+    const list: LoadItem[] = [];
+    this.PreloadRes = list;
+
+    const base =
+      PlatformConfig.CDN + PlatformConfig.Platform + "/" + PlatformConfig.GameName + PlatformConfig.Version + "/";
+    if (!readsLocalTables()) {
+      const now = GameUtils.getCurrentTime();
+      JsonRes.Global = base + "jsons/Global.json" + "?random=" + now;
+      JsonRes.Ad = base + "jsons/Ad.json" + "?random=" + now;
+    }
+    const wav = isNativeApkBuild();
+    for (const key of Object.keys(SoundRes) as (keyof typeof SoundRes)[]) {
+      if (wav && SoundRes[key].endsWith("mp3")) SoundRes[key] = SoundRes[key].slice(0, -3) + "wav";
+      list.push({ url: SoundRes[key], type: "sound", local: true });
+    }
+    for (const url of Object.values(JsonRes)) list.push({ url, type: "json", local: true });
+    for (const url of Object.values(Prefab3DRes)) list.push({ url, type: "hierarchy", local: true });
+    for (const url of Object.values(PrefabRes)) list.push({ url, type: "prefab", local: true });
+    for (const url of Object.values(AtlasRes)) list.push({ url, type: "atlas", local: true });
+    for (const url of Object.values(AnimRes)) list.push({ url, type: "json", local: true });
+
+    loader.load("unpack.json", "json", (paths) => {
+      if (Array.isArray(paths)) {
+        for (const p of paths) {
+          if (typeof p !== "string") continue;
+          const ext = p.slice(-3);
+          if (ext === "png" || ext === "jpg") list.push({ url: p, type: "image", local: true });
+        }
+      } else {
+        console.error("unpack.json could not be read; the loose images load when first shown");
+      }
+      loader.loadBatch(
+        list,
+        (f) => this.onPreLoadResProgress(f),
+        (failed) => this.onPreLoadResComplete(failed),
+      );
+    });
+  }
+
+  /** Loader progress: the loading screen's bar follows it. */
+  onPreLoadResProgress(fraction: number): void {
+    GameApp.EventMgr?.event(EventName.Res_Load_Progress, [fraction]);
+  }
+
+  /**
+   * The batch is done (whatever became of single files): 3D prefabs, design tables, sound, game rules,
+   * interstitials, then `Res_Load_Complete` with 100. A failing step is logged and the rest still run.
+   */
+  onPreLoadResComplete(_result?: unknown): void {
+    step("init3dRes", () => this.init3dRes());
+    step("CfgMgr.initConfigs", () => GameApp.CfgMgr?.initConfigs());
+    step("SoundMgr.init", () => GameApp.SoundMgr?.init());
+    step("GameMgr.init", () => GameApp.GameMgr?.init());
+    step("InterMgr.loadInterstitialAd", () => (GameApp.InterMgr as any)?.loadInterstitialAd?.());
+    GameApp.EventMgr?.event(EventName.Res_Load_Complete, [100]);
+    console.timeEnd(PRELOAD_TIMER);
+  }
+
+  /** Registers the prefabs of the four hierarchies, in table order. */
+  init3dRes(): void {
+    for (const url of Object.values(Prefab3DRes)) this.initPrefab(url);
+  }
+
+  /** Registers the direct children of one loaded hierarchy by object name (a later name wins). */
+  initPrefab(url: string): void {
+    console.time(SHADER_TIMER);
+    const root = Engine.loader.getRes(url) as Object3D | null;
+    if (!root || !Array.isArray(root.children)) {
+      console.error("加载资源失败:", url);
+      console.timeEnd(SHADER_TIMER);
+      return;
+    }
+    const pool = GameApp.ObjPool as { CompileShader?: (node: Object3D) => void } | null;
+    for (const child of root.children.slice()) {
+      this._prefabs.set(child.name, child);
+      if (typeof pool?.CompileShader === "function") pool.CompileShader(child);
+      else ShaderWarmup.request(child);
+    }
+    console.timeEnd(SHADER_TIMER);
+  }
+
+  /** A loaded file by path, or null (logged). */
+  GetRes(url: string): any | null {
+    const res = Engine.loader.getRes(url);
+    if (res == null) {
+      console.error("资源未加载/已释放:", url);
+      return null;
+    }
+    return res;
+  }
+
+  /** A 3D prefab by object name, or null (logged). */
+  GetPrefab(name: string): Object3D | null {
+    const p = this._prefabs.get(name);
+    if (!p) {
+      console.warn("获取资源失败:", name);
+      return null;
+    }
+    return p;
+  }
+}
+
+function step(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`preload: ${name} failed`, e);
+  }
+}

@@ -194,7 +194,7 @@ export function boot(
   GameApp.CfgMgr = cfg;
   cfg.initConfigs();
   const fakes = new Fakes();
-  GameApp.UIMgr = fakes.ui;
+  GameApp.UIMgr = fakes.ui as any;
   GameApp.PlayerMgr = fakes.army as any;
   GameApp.SceneMgr = fakes.scene as any;
   GameApp.SoundMgr = fakes.sound as any;

@@ -1,3 +1,4 @@
+import { PlatformMgr } from "../../platform/PlatformMgr";
 // The one-second tick and the upgrade, research and troop-unlock timers.
 import { Engine } from "../../engine/Engine";
 import { EventName } from "../../framework/EventName";
@@ -24,16 +25,11 @@ export const UpgradeKind = { Building: 1, Research: 2, TroopUnlock: 3 } as const
 /** Minutes of total play reported to analytics, by the total in seconds. */
 const PLAY_MINUTES: Record<number, number> = { 60: 1, 120: 2, 180: 3, 300: 5, 600: 10, 900: 15 };
 
-/** Set by the boot settings when the page counts as a desktop browser. */
-export const desktop = { onPC: false };
-
 /** Registers the hide and show handlers, runs the daily start, starts the shop box and the tick. */
 export function init(gm: GameMgr): void {
-  const p = platform();
-  if (!desktop.onPC && p) {
-    p.onShow?.(() => gm.stageBackHandle());
-    p.onHide?.(() => gm.stageOverHandle());
-  }
+  // The facade skips both on a desktop browser.
+  PlatformMgr.onShow(() => gm.stageBackHandle());
+  PlatformMgr.onHide(() => gm.stageOverHandle());
   gm.initGameCfg();
   gm.updateTimeInfo();
   Engine.timer.loop(1000, gm, gm.update);

@@ -1,0 +1,200 @@
+import { resolve } from "node:path";
+import { Object3D } from "three";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../src/engine/Engine";
+import { type LoadItem, loader } from "../../src/engine/Loader";
+import { FileBackend } from "../../src/engine/loader/FileBackend";
+import { EventMgr } from "../../src/framework/EventMgr";
+import { EventName } from "../../src/framework/EventName";
+import { GameApp } from "../../src/framework/GameApp";
+import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
+import { ResMgr } from "../../src/framework/ResMgr";
+import { AnimRes, AtlasRes, JsonRes, Prefab3DRes, PrefabRes, SoundRes } from "../../src/framework/ResConfig";
+
+const PUBLIC = resolve(import.meta.dirname, "../../public");
+const built = PlatformConfig.Platform;
+const jsonBefore = { ...JsonRes };
+const soundBefore = { ...SoundRes };
+
+let backend: FileBackend;
+let res: ResMgr;
+let order: string[];
+
+beforeEach(() => {
+  Engine.reset();
+  backend = new FileBackend(PUBLIC);
+  loader.setBackend(backend);
+  GameApp.EventMgr = new EventMgr();
+  res = new ResMgr();
+  GameApp.ResMgr = res;
+  order = [];
+  GameApp.CfgMgr = { initConfigs: () => order.push("initConfigs") } as any;
+  GameApp.SoundMgr = { init: () => order.push("SoundMgr.init") } as any;
+  GameApp.GameMgr = { init: () => order.push("GameMgr.init") } as any;
+  GameApp.InterMgr = { loadInterstitialAd: () => order.push("loadInterstitialAd") } as any;
+  GameApp.ObjPool = { CompileShader: (node: Object3D) => order.push("compile " + node.name) } as any;
+  GameApp.EventMgr.on(EventName.Res_Load_Complete, null, (n: unknown) => order.push("Res_Load_Complete " + n));
+  vi.spyOn(console, "time").mockImplementation(() => {});
+  vi.spyOn(console, "timeEnd").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  PlatformConfig.Platform = built;
+  Object.assign(JsonRes, jsonBefore);
+  Object.assign(SoundRes, soundBefore);
+  vi.restoreAllMocks();
+  Engine.reset();
+});
+
+/** Runs the preload with the batch replaced, and gives the list it was handed. */
+async function listOf(): Promise<LoadItem[]> {
+  let got: LoadItem[] = [];
+  const started = new Promise<void>((done) => {
+    vi.spyOn(loader, "loadBatch").mockImplementation((items) => {
+      got = items.slice();
+      done();
+      return Promise.resolve([]);
+    });
+  });
+  res.PreloadResources();
+  await started;
+  return got;
+}
+
+/** Runs the whole preload and waits for its completion. */
+async function preload(): Promise<void> {
+  const done = new Promise<void>((r) => GameApp.EventMgr.on(EventName.Res_Load_Complete, null, () => r()));
+  res.PreloadResources();
+  await done;
+}
+
+describe("the preload list", () => {
+  it("holds every sound, table, hierarchy, item scene, atlas and animation, then the loose images, all local", async () => {
+    const list = await listOf();
+    const kinds = (from: number, n: number) => list.slice(from, from + n);
+    const sounds = kinds(0, 55);
+    expect(sounds.every((i) => i.type === "sound" && i.url.endsWith(".wav"))).toBe(true);
+    expect(sounds[0].url).toBe("res/sounds/main.wav");
+    expect(kinds(55, 26).map((i) => [i.url, i.type])).toEqual(Object.values(JsonRes).map((u) => [u, "json"]));
+    expect(kinds(81, 4).map((i) => [i.url, i.type])).toEqual(Object.values(Prefab3DRes).map((u) => [u, "hierarchy"]));
+    expect(kinds(85, 38).map((i) => [i.url, i.type])).toEqual(Object.values(PrefabRes).map((u) => [u, "prefab"]));
+    expect(kinds(123, 8).map((i) => [i.url, i.type])).toEqual(Object.values(AtlasRes).map((u) => [u, "atlas"]));
+    expect(kinds(131, 3).map((i) => [i.url, i.type])).toEqual(Object.values(AnimRes).map((u) => [u, "json"]));
+    const images = list.slice(134);
+    expect(images.length).toBeGreaterThan(0);
+    expect(images.every((i) => i.type === "image" && /(png|jpg)$/.test(i.url))).toBe(true);
+    expect(images.some((i) => i.url.endsWith("/"))).toBe(false);
+    expect(list.every((i) => i.local === true)).toBe(true);
+    // The rewrite stays in the table for every later reader.
+    expect(SoundRes.Main).toBe("res/sounds/main.wav");
+  });
+
+  it.each([
+    [PlatformType.XiaoMiApk, "jsons/Global.json", "wav"],
+    [PlatformType.Web, "jsons/Global.json", "mp3"],
+    [PlatformType.WXAd, "https://cdn.example.com/WXAd/Vorn2.1.3/jsons/Global.json?random=1700000123000", "mp3"],
+  ])("on %s Global is read from %s and sounds end in .%s", async (platform, global, ext) => {
+    PlatformConfig.Platform = platform;
+    Engine.clock.setNow(() => 1_700_000_123_456);
+    const list = await listOf();
+    expect(JsonRes.Global).toBe(global);
+    expect(JsonRes.Ad).toBe(global.replace("Global", "Ad"));
+    expect(list.find((i) => i.type === "json")?.url).toBe(global);
+    expect(list[0].url.endsWith("." + ext)).toBe(true);
+  });
+
+  it("an unreadable unpack.json still starts the batch, without the loose images", async () => {
+    backend.failOn("unpack.json");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const list = await listOf();
+    expect(list).toHaveLength(134);
+    expect(err).toHaveBeenCalled();
+  });
+
+  it("runs once", async () => {
+    await listOf();
+    res.PreloadResources();
+    expect(loader.loadBatch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("completion", () => {
+  it("brings the managers up in order and announces 100, also when files failed", async () => {
+    backend.failOn(/^jsons\/Troops/);
+    backend.failOn(/^res\/sounds\/night/);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const progress: number[] = [];
+    GameApp.EventMgr.on(EventName.Res_Load_Progress, null, (f: number) => progress.push(f));
+    await preload();
+    const firstStep = order.indexOf("initConfigs");
+    expect(order.slice(firstStep)).toEqual([
+      "initConfigs",
+      "SoundMgr.init",
+      "GameMgr.init",
+      "loadInterstitialAd",
+      "Res_Load_Complete 100",
+    ]);
+    // The prefabs of the loaded hierarchy are registered first, each compiled.
+    expect(firstStep).toBeGreaterThan(0);
+    expect(order.slice(0, firstStep).every((s) => s.startsWith("compile "))).toBe(true);
+    const first = order[0].slice("compile ".length);
+    expect(res.GetPrefab(first)?.name).toBe(first);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((f, i) => f > 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
+    expect(loader.getRes("jsons/Troops.json")).toBeNull();
+    // A hierarchy that is not there is reported by name.
+    const missing = Object.values(Prefab3DRes).filter((u) => loader.getRes(u) === null);
+    for (const u of missing) expect(err).toHaveBeenCalledWith("加载资源失败:", u);
+  });
+
+  it("a step that throws is logged and the rest still run", async () => {
+    GameApp.CfgMgr = {
+      initConfigs: () => {
+        throw new Error("broken table");
+      },
+    } as any;
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(loader, "loadBatch").mockImplementation((_items, _p, done) => {
+      done?.([]);
+      return Promise.resolve([]);
+    });
+    await preload();
+    expect(order).toEqual(["SoundMgr.init", "GameMgr.init", "loadInterstitialAd", "Res_Load_Complete 100"]);
+    expect(err).toHaveBeenCalled();
+  });
+});
+
+describe("lookups", () => {
+  it("a later prefab of the same name wins, in table order then child order", () => {
+    const tables = Object.values(Prefab3DRes);
+    const make = (names: string[]) => {
+      const root = new Object3D();
+      for (const n of names) {
+        const c = new Object3D();
+        c.name = n;
+        c.userData.from = names.join();
+        root.add(c);
+      }
+      return root;
+    };
+    loader.setRes(tables[0], make(["Tree", "Ant", "Tree"]));
+    loader.setRes(tables[2], make(["Ant"]));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    res.init3dRes();
+    expect(res.GetPrefab("Tree")).toBe(loader.getRes(tables[0]).children[2]);
+    expect(res.GetPrefab("Ant")).toBe(loader.getRes(tables[2]).children[0]);
+  });
+
+  it("missing files and prefabs give null with their console message", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(res.GetPrefab("Nothing")).toBeNull();
+    expect(warn).toHaveBeenCalledWith("获取资源失败:", "Nothing");
+    expect(res.GetRes("prefab/none.json")).toBeNull();
+    expect(err).toHaveBeenCalledWith("资源未加载/已释放:", "prefab/none.json");
+    loader.setRes("jsons/x.json", { a: 1 });
+    expect(res.GetRes("jsons/x.json")).toEqual({ a: 1 });
+  });
+});

@@ -1,0 +1,67 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { vi } from "vitest";
+import { DataMgr } from "../../src/data/DataMgr";
+import { Engine } from "../../src/engine/Engine";
+import { loader } from "../../src/engine/Loader";
+import { Native } from "../../src/engine/native/Native";
+import { FileBackend } from "../../src/engine/loader/FileBackend";
+import { BaseView, ClassRegistry, Prefab, resetUIFrame, Skins, Stage, TextMeasure } from "../../src/engine/ui";
+import { EventMgr } from "../../src/framework/EventMgr";
+import { GameApp } from "../../src/framework/GameApp";
+import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
+import { ResMgr } from "../../src/framework/ResMgr";
+import { PrefabRes } from "../../src/framework/ResConfig";
+import { UIMgr } from "../../src/framework/UIMgr";
+
+export const PUBLIC = resolve(import.meta.dirname, "../../public");
+
+/** Recording stand-ins for the banner and interstitial managers. */
+export interface FakeAds {
+  setBannerVisible: ReturnType<typeof vi.fn>;
+  createBanner: ReturnType<typeof vi.fn>;
+  loadInterstitialAd: ReturnType<typeof vi.fn>;
+}
+
+const builtPlatform = PlatformConfig.Platform;
+
+/**
+ * A fresh engine (manual frames, memory storage), a 1280x720 stage, an empty class registry, the
+ * loader over public/, and the hub's screen, resource, event and save managers. The tip item scene
+ * is loaded from its file.
+ */
+export function freshScreens(platform: PlatformType = builtPlatform, screenW = 1280): { stage: Stage; ads: FakeAds } {
+  Engine.reset();
+  Native.reset();
+  resetUIFrame();
+  Skins.reset();
+  TextMeasure.useEstimate();
+  Stage.instance?.destroy();
+  ClassRegistry.clear();
+  PlatformConfig.Platform = platform;
+  loader.setBackend(new FileBackend(PUBLIC));
+  Skins.setAtlasIndex(JSON.parse(readFileSync(resolve(PUBLIC, "fileconfig.json"), "utf8")));
+  const stage = new Stage({ screenWidth: screenW, screenHeight: 720 });
+  Engine.useManualFrames();
+  const ads: FakeAds = { setBannerVisible: vi.fn(), createBanner: vi.fn(), loadInterstitialAd: vi.fn() };
+  GameApp.BannerMgr = ads as any;
+  GameApp.InterMgr = ads as any;
+  GameApp.EventMgr = new EventMgr();
+  BaseView.eventBus = GameApp.EventMgr;
+  GameApp.ResMgr = new ResMgr();
+  GameApp.DataMgr = new DataMgr();
+  GameApp.DataMgr.init();
+  GameApp.UIMgr = new UIMgr();
+  loadTipScene();
+  return { stage, ads };
+}
+
+export function loadTipScene(): void {
+  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.TipsItem), "utf8"));
+  loader.setRes(PrefabRes.TipsItem, new Prefab(json, PrefabRes.TipsItem));
+}
+
+/** Puts the build back after a test that changed it. */
+export function restorePlatform(): void {
+  PlatformConfig.Platform = builtPlatform;
+}

@@ -1,0 +1,254 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../src/engine/Engine";
+import type { Stage } from "../../src/engine/ui";
+import { EventName } from "../../src/framework/EventName";
+import { GameApp } from "../../src/framework/GameApp";
+import { PlatformType } from "../../src/framework/PlatformConfig";
+import { StageConfig } from "../../src/framework/StageConfig";
+import { UIConfig } from "../../src/framework/UIConfig";
+import type { LoadUI } from "../../src/view/LoadUI";
+import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
+
+let stage: Stage;
+let ads: FakeAds;
+let preload: ReturnType<typeof vi.fn>;
+
+/** Opens the loading screen as the start does; privacy accepted earlier when `accepted`. */
+function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false, random?: () => number): LoadUI {
+  ({ stage, ads } = freshScreens(platform));
+  vi.spyOn(console, "time").mockImplementation(() => {});
+  vi.spyOn(console, "timeEnd").mockImplementation(() => {});
+  if (random) Engine.setRandom(random);
+  StageConfig.init();
+  if (accepted) GameApp.DataMgr.privacyFlag = 1;
+  preload = vi.fn();
+  GameApp.ResMgr.PreloadResources = preload as any;
+  GameApp.SceneMgr = {} as any;
+  return GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
+}
+
+afterEach(() => {
+  restorePlatform();
+  vi.restoreAllMocks();
+  delete (globalThis as any).platform;
+  delete (globalThis as any).subpackages;
+});
+
+const fire = (name: EventName, payload?: unknown) => GameApp.EventMgr.event(name, payload);
+
+describe("start notice and privacy agreement on this build", () => {
+  it("first start: the notice fades in over 1 s, holds 4 s, fades out over 1 s, then the panel", () => {
+    const ui = start();
+    expect([ui.bg.visible, ui.loadobj.visible, ui.imgtip.visible, ui.imgtip.alpha]).toEqual([false, false, true, 0]);
+    Engine.advance(1000);
+    expect(ui.imgtip.alpha).toBeCloseTo(1, 6);
+    Engine.advance(4000);
+    expect(ui.imgtip.alpha).toBeCloseTo(1, 6);
+    Engine.advance(500);
+    expect(ui.imgtip.alpha).toBeGreaterThan(0.3);
+    expect(ui.imgtip.alpha).toBeLessThan(0.7);
+    Engine.advance(550);
+    expect(ui.imgtip.visible).toBe(false);
+    expect([ui.proobj.visible, ui.bg.visible, ui.loadobj.visible]).toEqual([true, false, false]);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it("second start after acceptance: the notice, then straight to the preload, no panel", () => {
+    const ui = start(PlatformType.XiaoMiApk, true);
+    Engine.advance(6100);
+    expect(ui.proobj.visible).toBe(false);
+    expect([ui.bg.visible, ui.loadobj.visible]).toEqual([true, true]);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it("接受 without the tick pulses the box and saves nothing; with the tick it saves at once and loads", () => {
+    const ui = start();
+    Engine.advance(6100);
+    stage.tap(ui.confirmbtn);
+    Engine.advance(100);
+    expect(ui.selectbtn.scaleX).toBeCloseTo(1.2, 6);
+    Engine.advance(150);
+    expect(ui.selectbtn.scaleX).toBe(1);
+    expect(GameApp.DataMgr.privacyFlag).toBe(0);
+    expect(Engine.storage.getItem("Vorn:privacyFlag")).toBe("0");
+    expect(preload).not.toHaveBeenCalled();
+
+    stage.tap(ui.selectbtn2);
+    expect(ui.select.visible).toBe(true);
+    stage.tap(ui.selectbtn);
+    expect(ui.select.visible).toBe(false);
+    stage.tap(ui.selectbtn);
+    stage.tap(ui.confirmbtn);
+    expect(Engine.storage.getItem("Vorn:privacyFlag")).toBe("1");
+    expect([ui.proobj.visible, ui.bg.visible, ui.loadobj.visible]).toEqual([false, true, true]);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it("拒绝 quits where the platform can; on this build the panel simply stays", () => {
+    let ui = start();
+    Engine.advance(6100);
+    stage.tap(ui.cancelbtn);
+    expect(ui.proobj.visible).toBe(true);
+    expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.LoadingUI);
+
+    ui = start();
+    const exitApplication = vi.fn();
+    (globalThis as any).platform = { exitApplication };
+    Engine.advance(6100);
+    stage.tap(ui.cancelbtn);
+    expect(exitApplication).toHaveBeenCalledTimes(1);
+  });
+
+  it("the two links open the agreement (1) and the policy (2) over the panel; OK returns to it", () => {
+    const ui = start();
+    Engine.advance(6100);
+    stage.tap(ui.userbtn);
+    const page = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as any;
+    expect([page.user.visible, page.privacy.visible]).toEqual([true, false]);
+    Engine.advance(400);
+    stage.tap(page.okbtn);
+    expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.LoadingUI);
+    stage.tap(ui.privabtn);
+    const policy = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as any;
+    expect([policy.user.visible, policy.privacy.visible]).toEqual([false, true]);
+  });
+
+  it("the OPPO mini-game asks at once, without the notice", () => {
+    const ui = start(PlatformType.OPAd);
+    expect(ui.proobj.visible).toBe(true);
+    expect(ui.imgtip.visible).toBe(false);
+  });
+});
+
+describe("progress and status", () => {
+  it.each([
+    [0, "正在初始化游戏资源..."],
+    [0.5, "正在初始化游戏资源..."],
+    [0.51, "正在初始化游戏配置..."],
+    [0.8, "正在初始化游戏配置..."],
+    [0.85, "正在创建游戏世界..."],
+    [0.9, "正在创建游戏世界..."],
+    [0.93, "正在进入游戏世界..."],
+    [0.949, "正在进入游戏世界..."],
+    [0.951, "UNCHANGED"],
+  ])("a drawn fill of %d reads %s", (p, text) => {
+    const ui = start(PlatformType.XiaoMiApk, true);
+    Engine.advance(6100);
+    ui.updatestate("UNCHANGED");
+    ui.progress.width = p * 603;
+    Engine.advance(120);
+    expect(ui.loadstate.text).toBe(text);
+  });
+
+  it("the bar follows the preload's progress, capped at full, 100 ms per step", () => {
+    const ui = start(PlatformType.XiaoMiApk, true);
+    Engine.advance(6100);
+    expect(ui.progress.width).toBe(0);
+    fire(EventName.Res_Load_Progress, [0.5]);
+    Engine.advance(50);
+    expect(ui.progress.width).toBeGreaterThan(0);
+    expect(ui.progress.width).toBeLessThan(301.5);
+    Engine.advance(60);
+    expect(ui.progress.width).toBeCloseTo(301.5, 6);
+    fire(EventName.Res_Load_Progress, [1.7]);
+    Engine.advance(120);
+    expect(ui.progress.width).toBe(603);
+  });
+
+  it("hints: one at once, then a new draw every 2 s from the random source (index Random(0, 19))", () => {
+    const ui = start(PlatformType.XiaoMiApk, true, () => 0);
+    expect(ui.loadText.text).toBe("升级建筑可以提升资源储存上限。");
+    Engine.setRandom(() => 0.9999);
+    Engine.advance(1900);
+    expect(ui.loadText.text).toBe("升级建筑可以提升资源储存上限。");
+    Engine.advance(150);
+    expect(ui.loadText.text).toBe("参加排位赛可以获得诱饵");
+    Engine.setRandom(() => 0.5);
+    Engine.advance(2000);
+    expect(ui.loadText.text).toBe("宠物可以融合养成……");
+  });
+});
+
+describe("sub-packages of the mini-game builds", () => {
+  it("WeChat without a global count asks for stage1 to stage8 and waits for them; the status reads 正在加载资源...", () => {
+    const requests: { name: string; success?: () => void }[] = [];
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const ui = start(PlatformType.WXAd, true);
+    (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
+    ui.loadSubPackeg();
+    expect(requests.map((r) => r.name)).toEqual([
+      "stage1",
+      "stage2",
+      "stage3",
+      "stage4",
+      "stage5",
+      "stage6",
+      "stage7",
+      "stage8",
+    ]);
+    for (const r of requests.slice(0, 7)) r.success?.();
+    Engine.advance(120);
+    expect(ui.loadstate.text).toBe("正在加载资源...");
+    expect(preload).not.toHaveBeenCalled();
+    requests[7].success?.();
+    expect(preload).toHaveBeenCalledTimes(1);
+    Engine.advance(120);
+    expect(ui.loadstate.text).toBe("正在初始化游戏资源...");
+    expect(log).toHaveBeenCalled();
+  });
+
+  it("vivo counts a failed sub-package too", () => {
+    const requests: { name: string; complete?: () => void }[] = [];
+    const ui = start(PlatformType.VivoAd, true);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
+    ui.loadSubPackeg();
+    expect(requests.map((r) => r.name)).toEqual(["stage1", "stage2"]);
+    for (const r of requests) r.complete?.();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("hand-over", () => {
+  it("a Res_Load_Complete below 100 is ignored", () => {
+    start(PlatformType.XiaoMiApk, true);
+    Engine.advance(6100);
+    fire(EventName.Res_Load_Complete, [99]);
+    expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.LoadingUI);
+  });
+
+  it("with 100: loadScene, then the loading screen is destroyed and MainUI opened, inside the event", () => {
+    const ui = start(PlatformType.XiaoMiApk, true);
+    const order: string[] = [];
+    GameApp.SceneMgr = {
+      loadScene: (done: () => void) => {
+        order.push("loadScene");
+        done();
+        order.push("loadScene returns");
+      },
+    } as any;
+    Engine.advance(6100);
+    fire(EventName.Res_Load_Progress, [0.6]);
+    Engine.advance(30);
+    fire(EventName.Res_Load_Complete, [100]);
+    order.push("event returned");
+    expect(order).toEqual(["loadScene", "loadScene returns", "event returned"]);
+    expect(ui.destroyed).toBe(true);
+    expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.MainUI);
+    expect(Engine.timer.has(ui, ui.update)).toBe(false);
+    expect(Engine.timer.has(ui, ui.updatetext)).toBe(false);
+    expect(Engine.tween.countOf(ui.progress)).toBe(0);
+    expect(ads.createBanner).not.toHaveBeenCalled();
+  });
+
+  it("without a world to build it goes straight to MainUI; on OPPOAPK the banner and interstitial start first", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    start(PlatformType.OPPOAPK, true);
+    Engine.advance(6100);
+    fire(EventName.Res_Load_Complete, [100]);
+    expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.MainUI);
+    expect(ads.createBanner).toHaveBeenCalledTimes(1);
+    expect(ads.loadInterstitialAd).toHaveBeenCalledTimes(1);
+  });
+});
