@@ -4,6 +4,7 @@ import { GameMgr } from "../data/GameMgr";
 import { BannerMgr } from "../platform/BannerMgr";
 import { AstarMgr } from "../world/AstarMgr";
 import { InterMgr } from "../platform/InterMgr";
+import { PlatformAPI } from "../platform/PlatformAPI";
 import { PlayerMgr } from "../world/PlayerMgr";
 import { SceneMgr } from "../world/SceneMgr";
 import { WorldMgr } from "../world/WorldMgr";
@@ -62,7 +63,8 @@ export class GameApp {
     const g = globalThis as any;
     if (g.SoundMgr === undefined) g.SoundMgr = GameApp.SoundMgr;
     if (g.EventMgr === undefined) g.EventMgr = createPlatformEventFacade(GameApp.EventMgr);
-    const Adapter = PlatformConfig.PlatformAPI;
-    g.platform = Adapter ? new Adapter() : {};
+    // The build's adapter class; this build's own when none was set.
+    const Adapter = PlatformConfig.PlatformAPI ?? PlatformAPI;
+    g.platform = new Adapter();
   }
 }
