@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 import { fileURLToPath } from "node:url";
 
 const TYPES = {
@@ -41,11 +42,18 @@ export function serve(root, port = 0, host = "127.0.0.1") {
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    // Text content (scripts, tables, models, vector art) goes compressed when the browser takes it.
+    const gzip = /json|javascript|html|css|svg/.test(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
     res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "content-type": type,
       "cache-control": "no-cache",
+      vary: "accept-encoding",
+      ...(gzip ? { "content-encoding": "gzip" } : {}),
     });
-    createReadStream(file).pipe(res);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   return new Promise((ok) => {
     server.listen(port, host, () => {

@@ -1,7 +1,7 @@
 // A tiny offline synthesiser: oscillators, envelopes, filters and a mono buffer to mix into.
 // Everything is deterministic: noise comes from a seeded generator.
 
-export const SR = 16000;
+export const SR = 11025;
 
 /** mulberry32: a small seeded generator in [0, 1). */
 export function rng(seed: number): () => number {
