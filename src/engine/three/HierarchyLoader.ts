@@ -9,11 +9,18 @@
  *   PBR materials become Lambert materials (same name, colour, vertex colours, texture, opacity, side,
  *   emissive); KHR_materials_unlit stays unlit. A material used by several meshes stays one material.
  *   Skinned meshes (skin with joints) are supported.
- * - Animations: each glTF animation is a clip named by the animation's `name`, belonging to the prefab
- *   that holds its first channel's target node; that prefab gets an `Animator` with all its clips.
+ * - Animations: each glTF animation is a clip named by the animation's `name`. Where a clip belongs:
+ *     - its `extras` hold `"node": "<name>"`: to the node of that name that holds all of the clip's target
+ *       nodes (itself or an ancestor of them), such as one building inside an area prefab;
+ *     - otherwise: to the prefab that holds its first channel's target node.
+ *   Every node holding clips, and every node whose own `extras` hold `"animator": true`, gets an `Animator`
+ *   with exactly its own clips, by their plain names, so several nodes of one prefab may each have a clip
+ *   "ani_obj_idle1". An animator finds its tracks' nodes by name at or below its own node, so names need only
+ *   be unique there. A clip whose `"node"` is missing or does not hold all its targets stays on its prefab; a
+ *   second clip of the same name on one node is dropped (both with a console message).
  *   Clips animate node translation, rotation and scale (LINEAR or STEP). Every animated node needs a name.
  *   A clip loops unless the animation's `extras` hold `"loop": false` (then it holds its last pose).
- *   A clip's length is its last key time.
+ *   A clip's length is its last key time. Prefab copies share the clips and get animators of their own.
  * - Colliders: a node's `extras.collider` adds a physics collider to that node (sizes in the node's
  *   units; the node's world scale applies):
  *     {"type": "box", "size": [x, y, z]}                 full edge lengths
@@ -55,11 +62,18 @@ import "./Node3D";
 interface GltfNode {
   name?: string;
   children?: number[];
+  extras?: { animator?: unknown };
+}
+
+interface GltfAnimation {
+  name?: string;
+  channels?: { target?: { node?: number } }[];
+  extras?: { node?: unknown };
 }
 
 interface GltfJson {
   nodes?: GltfNode[];
-  animations?: { name?: string; channels?: { target?: { node?: number } }[] }[];
+  animations?: GltfAnimation[];
 }
 
 const RESERVED = /[[\].:/]/;
@@ -114,24 +128,38 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
     if (o.userData.name === name) delete o.userData.name;
   });
 
-  // Clips belong to the prefab that holds their target nodes.
+  // Clips belong to the node their extras name, or else to the prefab that holds their target nodes.
   const parentOf = new Map<number, number>();
   nodes.forEach((n, i) => {
     for (const c of n.children ?? []) parentOf.set(c, i);
   });
-  const topOf = (i: number): number => {
-    let n = i;
-    for (let guard = 0; parentOf.has(n) && guard < 10000; guard++) n = parentOf.get(n)!;
-    return n;
-  };
+  const owners = new Map<Object3D, AnimationClip[]>();
+  for (const [idx, o] of byIndex) if (nodes[idx]?.extras?.animator === true) owners.set(o, []);
   (json.animations ?? []).forEach((a, ai) => {
     const clip = gltf.animations[ai];
-    const target = a.channels?.find((c) => c.target?.node !== undefined)?.target?.node;
-    if (!clip || target === undefined) return;
-    const prefab = byIndex.get(topOf(target));
-    if (!prefab) return;
+    const targets: number[] = [];
+    for (const c of a.channels ?? []) if (typeof c.target?.node === "number") targets.push(c.target.node);
+    if (!clip || targets.length === 0) return;
     renameTracks(clip, original);
-    if (!prefab.animations.some((c) => c.name === clip.name)) prefab.animations.push(clip);
+    const wanted = a.extras?.node;
+    let at = -1;
+    if (typeof wanted === "string") {
+      at = holderNamed(wanted, targets, nodes, parentOf);
+      if (at < 0)
+        console.warn(
+          `hierarchy: ${url}: clip "${clip.name}": no node "${wanted}" holds its targets; kept on the prefab`,
+        );
+    }
+    if (at < 0) at = topOf(targets[0], parentOf);
+    const owner = byIndex.get(at);
+    if (!owner) return;
+    let list = owners.get(owner);
+    if (!list) owners.set(owner, (list = []));
+    if (list.some((c) => c.name === clip.name)) {
+      console.warn(`hierarchy: ${url}: node "${owner.name}" has two clips "${clip.name}"; the second is dropped`);
+      return;
+    }
+    list.push(clip);
   });
 
   const converted = new Map<Material, Material>();
@@ -140,8 +168,12 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
       const mesh = o as Mesh;
       if (mesh.isMesh) mesh.material = convertMaterials(mesh.material, converted);
       addCollider(o, url);
+      const clips = owners.get(o);
+      if (clips) {
+        for (const c of clips) o.animations.push(c);
+        if (!o.getComponent(Animator)) o.addComponent(Animator);
+      }
     });
-    if (prefab.animations.length > 0 && !prefab.getComponent(Animator)) prefab.addComponent(Animator);
     root.add(prefab);
   }
   return root;
@@ -184,6 +216,31 @@ class DataUriBuffers {
     this.decoded.set(i, out);
     return out;
   }
+}
+
+function topOf(i: number, parentOf: Map<number, number>): number {
+  let n = i;
+  for (let guard = 0; parentOf.has(n) && guard < 10000; guard++) n = parentOf.get(n)!;
+  return n;
+}
+
+/** The nearest node named `name` at or above the first target that holds every target; -1 when none. */
+function holderNamed(name: string, targets: number[], nodes: GltfNode[], parentOf: Map<number, number>): number {
+  const holds = (holder: number, t: number): boolean => {
+    let n: number | undefined = t;
+    for (let guard = 0; n !== undefined && guard < 10000; guard++) {
+      if (n === holder) return true;
+      n = parentOf.get(n);
+    }
+    return false;
+  };
+  let at: number | undefined = targets[0];
+  for (let guard = 0; at !== undefined && guard < 10000; guard++) {
+    const holder: number = at;
+    if (nodes[holder]?.name === name && targets.every((t) => holds(holder, t))) return holder;
+    at = parentOf.get(holder);
+  }
+  return -1;
 }
 
 function renameTracks(clip: AnimationClip, original: Map<string, string>): void {

@@ -13,7 +13,7 @@ export interface FxNode {
 
 export interface FxAnim {
   name: string;
-  /** Prefab index and node name inside it. */
+  /** Prefab index and node name inside it, or a path below the prefab root ("HomeBuilding/BuildA/look"). */
   prefab: number;
   node: string;
   path: "translation" | "rotation" | "scale";
@@ -65,11 +65,12 @@ export function buildGltf(prefabs: FxNode[], anims: FxAnim[] = []): Record<strin
   const prefabNodes: Map<string, number>[] = [];
   const pendingSkins: { node: number; joints: string[]; prefab: number }[] = [];
 
-  const add = (n: FxNode, prefab: number): number => {
+  const add = (n: FxNode, prefab: number, path = ""): number => {
     const idx = nodes.length;
     const def: Record<string, unknown> = { name: n.name };
     nodes.push(def);
     prefabNodes[prefab].set(n.name, idx);
+    if (path.includes("/")) prefabNodes[prefab].set(path, idx);
     if (n.translation) def.translation = n.translation;
     if (n.extras) def.extras = n.extras;
     if (n.box !== undefined) {
@@ -92,7 +93,7 @@ export function buildGltf(prefabs: FxNode[], anims: FxAnim[] = []): Record<strin
       meshes.push({ name: `${n.name}_mesh`, primitives: [prim] });
       def.mesh = meshes.length - 1;
     }
-    if (n.children?.length) def.children = n.children.map((c) => add(c, prefab));
+    if (n.children?.length) def.children = n.children.map((c) => add(c, prefab, path ? `${path}/${c.name}` : c.name));
     return idx;
   };
 

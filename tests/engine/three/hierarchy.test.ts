@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { type Mesh, MeshLambertMaterial, type Object3D, type SkinnedMesh } from "three";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
@@ -12,7 +14,7 @@ import {
   Scene3D,
   World3D,
 } from "../../../src/engine/three";
-import { buildGltf } from "./gltfFixture";
+import { buildGltf, type FxAnim, type FxNode } from "./gltfFixture";
 
 /** Two ants sharing bone names, an effect with a space in its name, a wall with colliders. */
 function fixture(): Record<string, unknown> {
@@ -261,5 +263,158 @@ describe("animator", () => {
     ant.removeFromParent();
     Engine.advance(500);
     expect(ant.position.x).toBeCloseTo(0);
+  });
+});
+
+/** An area prefab whose buildings each carry an animator with clips of the same names. */
+function nestFixture(): Record<string, unknown> {
+  const building = (name: string): FxNode => ({
+    name,
+    extras: { animator: true },
+    children: [{ name: "look", box: "Mat_Nest" }],
+  });
+  const move = (name: string, node: string, values: number[], extras: Record<string, unknown>): FxAnim => ({
+    name,
+    prefab: 0,
+    node,
+    path: "translation",
+    times: [0, 1],
+    values,
+    extras,
+  });
+  const lookA = "HomeBuilding/BuildA/look";
+  const lookB = "HomeBuilding/BuildB/look";
+  return buildGltf(
+    [{ name: "Nest", children: [{ name: "HomeBuilding", children: ["BuildA", "BuildB", "BuildC"].map(building) }] }],
+    [
+      move("sway", "Nest", [0, 0, 0, 0, 0, 4], {}),
+      move("ani_obj_idle1", lookA, [0, 0, 0, 2, 0, 0], { node: "BuildA" }),
+      move("ani_obj_idle1", lookB, [0, 0, 0, 0, 6, 0], { node: "BuildB" }),
+      {
+        name: "ani_obj_play",
+        prefab: 0,
+        node: lookB,
+        path: "scale",
+        times: [0, 0.5],
+        values: [0.5, 0.5, 0.5, 1, 1, 1],
+        extras: { node: "BuildB", loop: false },
+      },
+      move("ani_obj_idle1", lookA, [0, 0, 0, 9, 9, 9], { node: "BuildA" }),
+      move("stray", lookA, [0, 0, 0, 0, 0, 1], { node: "BuildB" }),
+    ],
+  );
+}
+
+describe("animators below the prefab root", () => {
+  let nest: Object3D;
+  let warned: string[];
+  const building = (root: Object3D, name: string) => root.getChildByPath(`HomeBuilding/${name}`)!;
+  const look = (root: Object3D, name: string) => building(root, name).getChildByName("look")!;
+
+  beforeAll(async () => {
+    const spy = vi.spyOn(console, "warn").mockImplementation(() => {});
+    nest = (await parseHierarchy(nestFixture(), "nest.lh"))!.getChildByName("Nest")!;
+    warned = spy.mock.calls.map((c) => String(c[0]));
+    spy.mockRestore();
+  });
+
+  it("gives each marked node exactly its own clips by plain names; clips without a node stay on the prefab", () => {
+    expect(building(nest, "BuildA").getComponent(Animator)!.stateNames).toEqual(["ani_obj_idle1"]);
+    const b = building(nest, "BuildB").getComponent(Animator)!;
+    expect(b.stateNames).toEqual(["ani_obj_idle1", "ani_obj_play"]);
+    expect(b.getDurationMs("ani_obj_play")).toBeCloseTo(500);
+    expect(b.getState("ani_obj_play")?.loop).toBe(false);
+    expect(building(nest, "BuildC").getComponent(Animator)!.stateNames).toEqual([]);
+    expect(nest.getComponent(Animator)!.stateNames).toEqual(["sway", "stray"]);
+    expect(nest.getChildByName("HomeBuilding")!.getComponent(Animator)).toBeNull();
+    expect(warned).toEqual([
+      expect.stringContaining('"BuildA" has two clips "ani_obj_idle1"'),
+      expect.stringContaining('clip "stray": no node "BuildB" holds its targets'),
+    ]);
+  });
+
+  it("each animator moves only its own node's parts, and every copy has animators of its own", () => {
+    const scene = new Scene3D();
+    const copy = clonePrefab(nest);
+    const other = clonePrefab(nest);
+    scene.add(copy, other);
+    const a = building(copy, "BuildA").getComponent(Animator)!;
+    const b = building(copy, "BuildB").getComponent(Animator)!;
+    expect(a).not.toBe(building(nest, "BuildA").getComponent(Animator));
+    expect(building(copy, "BuildB").animations).toEqual(building(nest, "BuildB").animations);
+    expect(building(copy, "BuildB").animations[0]).toBe(building(nest, "BuildB").animations[0]);
+
+    a.play("ani_obj_idle1", 0, 0.5);
+    expect(look(copy, "BuildA").position.x).toBeCloseTo(1);
+    expect(look(copy, "BuildB").position.toArray()).toEqual([0, 0, 0]);
+    b.play("ani_obj_idle1", 0, 0.5);
+    expect(look(copy, "BuildB").position.y).toBeCloseTo(3);
+    expect(look(copy, "BuildB").position.x).toBe(0);
+    Engine.advance(250, 1000 / 60);
+    expect(look(copy, "BuildA").position.x).toBeCloseTo(1.5, 1);
+    expect(look(copy, "BuildB").position.y).toBeCloseTo(4.5, 1);
+
+    building(other, "BuildB").getComponent(Animator)!.play("ani_obj_play");
+    expect(look(other, "BuildB").scale.x).toBeCloseTo(0.5);
+    expect(look(copy, "BuildB").scale.x).toBe(1);
+    expect(b.currentState?.name).toBe("ani_obj_idle1");
+    for (const name of ["BuildA", "BuildB"]) expect(look(nest, name).position.toArray()).toEqual([0, 0, 0]);
+    expect(look(other, "BuildA").position.x).toBe(0);
+  });
+});
+
+describe("the generated nest", () => {
+  const NINE = [
+    "LockBuilding_H",
+    "LockBuilding_I",
+    "LockBuilding_A",
+    "HomeBuildingE",
+    "LockBuilding_D",
+    "LockBuilding_F",
+    "LockBuilding_G",
+    "LockBuilding_B",
+    "LockBuilding_C",
+  ];
+  let inside: Object3D;
+  let clipWarnings: string[];
+
+  beforeAll(async () => {
+    const file = fileURLToPath(new URL("../../../public/3dres/Conventional/Res.lh", import.meta.url));
+    if (!existsSync(file)) await (await import("../../../tools/models/gen")).generate();
+    const spy = vi.spyOn(console, "warn").mockImplementation(() => {});
+    inside = (await parseHierarchy(readFileSync(file, "utf8"), "3dres/Conventional/Res.lh"))!.getChildByName("Inside")!;
+    clipWarnings = spy.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("clip"));
+    spy.mockRestore();
+  });
+
+  it("gives each of the nine buildings an animator with its own clips", () => {
+    expect(clipWarnings).toEqual([]);
+    const home = inside.getChildByName("HomeBuilding")!;
+    expect(home.children.filter((c) => c.getComponent(Animator)).map((c) => c.name)).toEqual(NINE);
+    for (const name of NINE) {
+      const want = ["ani_obj_idle1", "ani_obj_idle2", "ani_obj_play"];
+      if (name === "LockBuilding_H") want.push("ani_TurnInTo");
+      expect(home.getChildByName(name)!.getComponent(Animator)!.stateNames, name).toEqual(want);
+    }
+    expect(inside.getComponent(Animator)?.stateNames ?? []).toEqual([]);
+  });
+
+  it("a copy of the area plays each building's clips on that building alone", () => {
+    const scene = new Scene3D();
+    const copy = clonePrefab(inside);
+    scene.add(copy);
+    const node = (path: string) => copy.getChildByPath(`HomeBuilding/${path}`)!;
+    const scales = (name: string) => [node(`${name}/${name}_build`).scale.x, node(`${name}/${name}_lock`).scale.x];
+    const sawmill = node("LockBuilding_A").getComponent(Animator)!;
+    sawmill.play("ani_obj_idle1");
+    expect(scales("LockBuilding_A")).toEqual([0, 1]);
+    expect(scales("LockBuilding_I")).toEqual([1, 0]);
+    sawmill.play("ani_obj_idle2");
+    expect(scales("LockBuilding_A")).toEqual([1, 0]);
+    const wheel = node("LockBuilding_H/LockBuilding_H_build/JamWheel");
+    const before = wheel.quaternion.clone();
+    node("LockBuilding_H").getComponent(Animator)!.play("ani_TurnInTo", 0, 0.1);
+    expect(wheel.quaternion.angleTo(before)).toBeGreaterThan(0.1);
+    expect(inside.getChildByPath("HomeBuilding/LockBuilding_A/LockBuilding_A_build")!.scale.x).toBe(1);
   });
 });
