@@ -62,7 +62,16 @@ export class Main {
     if (StageConfig.debug || options.debug) this.showDebugPanel();
     Native.boot(options.native ?? "standin", options.onPC === true);
     if (options.testHook)
-      (globalThis as any).__vorn = { GameApp, Engine, UIConfig, main: this, GameUtils, BaseView, ClassRegistry };
+      (globalThis as any).__vorn = {
+        GameApp,
+        Engine,
+        UIConfig,
+        PlatformConfig,
+        main: this,
+        GameUtils,
+        BaseView,
+        ClassRegistry,
+      };
     Engine.start();
     Engine.loader.load("version.json", "json", (map) => this.onVersionLoaded(map));
   }

@@ -1,8 +1,11 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { ScaleMode } from "../engine/ui/Stage";
+import { GameBoxUI } from "../qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "../script/ScaleButtonScript";
 import { ConfirmUI } from "../view/ConfirmUI";
+import { FastTapUI } from "../view/FastTapUI";
 import { LoadUI } from "../view/LoadUI";
+import { NativeInsertUI } from "../view/NativeInsertUI";
 import { PrivacyUI } from "../view/PrivacyUI";
 import { StandInView } from "../view/StandInView";
 
@@ -23,8 +26,8 @@ export class StageConfig {
     const reg = ClassRegistry.register;
     // Screens not built yet open as empty stand-ins.
     const STAND_IN = StandInView;
-    reg("qzSdk/GameBoxUI", STAND_IN);
-    reg("view/NativeInsertUI", STAND_IN);
+    reg("qzSdk/GameBoxUI", GameBoxUI);
+    reg("view/NativeInsertUI", NativeInsertUI);
     reg("view/AnimalsUI", STAND_IN);
     reg("view/BattleResultUI", STAND_IN);
     reg("view/BattleUI", STAND_IN);
@@ -36,7 +39,7 @@ export class StageConfig {
     reg("view/CollectUI", STAND_IN);
     reg("view/ConfirmUI", ConfirmUI);
     reg("view/DeadUI", STAND_IN);
-    reg("view/FastTapUI", STAND_IN);
+    reg("view/FastTapUI", FastTapUI);
     reg("view/FightUI", STAND_IN);
     reg("view/FusionUI", STAND_IN);
     reg("view/GoldAnimalUI", STAND_IN);

@@ -7,6 +7,7 @@ import { GameUtils } from "../framework/GameUtils";
 import { isNativeApkBuild, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { PlatformMgr } from "../platform/PlatformMgr";
+import { initQZHT } from "../platform/SdkStart";
 import { LoadUIUI } from "../ui/view/LoadUIUI";
 
 const HINTS = [
@@ -75,11 +76,7 @@ export class LoadUI extends LoadUIUI {
 
   /** Per-build SDK start; on this build nothing. */
   initQZHT(): void {
-    const p = PlatformConfig.Platform;
-    if (p === PlatformType.OPAd || p === PlatformType.QQAd) {
-      const gm = GameApp.GameMgr as { blackNum?: number } | undefined;
-      if (gm) gm.blackNum = 0;
-    }
+    initQZHT();
   }
 
   /** The start notice: faded in over 1 s, held 4 s, faded out over 1 s; then the agreement. */

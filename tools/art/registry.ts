@@ -1,6 +1,9 @@
 // Every generated image by the name the game uses, and where its file lies under public/.
+import { AD_IMAGES } from "./images/ads";
+import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
 import { ICON_IMAGES } from "./images/icons";
+import { ITEM_IMAGES } from "./images/items";
 import { LOAD_IMAGES } from "./images/load";
 import { SHARE_IMAGES } from "./images/share";
 import { UI_IMAGES } from "./images/ui";
@@ -15,6 +18,9 @@ export const IMAGES: readonly ArtImage[] = [
   ...UI_IMAGES,
   ...ICON_IMAGES,
   ...SHARE_IMAGES,
+  ...AD_IMAGES,
+  ...ITEM_IMAGES,
+  ...ANIM_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */

@@ -351,9 +351,9 @@ const RESOURCES: ResDef[] = [
 function resourceRows(): Row[] {
   return RESOURCES.map((r, i) => {
     const id = i + 1;
-    const row: Row = { Id: id, Name: r.name, Get: r.get, IconName: `game/main_res_icon${id}.png` };
+    const row: Row = { Id: id, Name: r.name, Get: r.get, IconName: `game/res_${id}.png` };
     if (r.minmap !== undefined) row.MinmapIcon = r.minmap;
-    row.ResIcon = `game/main_res_icon${id}.png`;
+    row.ResIcon = `game/res_big_${id}.png`;
     row.Distance = 0;
     row.Life = 0;
     if (r.carry) row.CollectName = r.carry;

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GamePage, openGame } from "./page";
+
+const onTop = (g: GamePage, key: string) =>
+  g.page.waitForFunction(
+    (k) => {
+      const { GameApp } = (window as any).__vorn;
+      return GameApp.UIMgr?.getCurrentUI?.() === (window as any).__vorn.UIConfig[k];
+    },
+    key,
+    { timeout: 30_000 },
+  );
+
+/** Clicks a named control of the top screen with the real mouse, at its place on the page. */
+async function click(g: GamePage, field: string) {
+  const p = await g.page.evaluate((f) => {
+    const { GameApp, main } = (window as any).__vorn;
+    const view = GameApp.UIMgr._uiStack.at(-1);
+    const c = view[f];
+    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
+  }, field);
+  await g.page.mouse.click(p.x, p.y);
+}
+
+describe("start to home, and a reload keeps the save", () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openGame("testhook=1");
+  });
+  afterAll(() => g?.close());
+
+  it("shows the notice, asks for the agreement, preloads and opens the home screen", async () => {
+    await onTop(g, "LoadingUI");
+    await g.page.waitForTimeout(2500);
+    await g.shot("journey-1-notice");
+    await g.page.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).proobj.visible, null, {
+      timeout: 15_000,
+    });
+    await g.shot("journey-2-privacy");
+    await click(g, "selectbtn");
+    await click(g, "confirmbtn");
+    expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.privacyFlag)).toBe(1);
+    await onTop(g, "MainUI");
+    await g.shot("journey-3-home");
+    expect(g.errors).toEqual([]);
+  });
+
+  it("after a reload the agreement is not asked again and the save is kept", async () => {
+    await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.addDiamond(7));
+    await g.page.reload();
+    await onTop(g, "LoadingUI");
+    await g.page.waitForTimeout(7000);
+    const shown = await g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).proobj?.visible);
+    expect(shown).toBeFalsy();
+    await onTop(g, "MainUI");
+    expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.diamond)).toBeGreaterThanOrEqual(7);
+    expect(g.errors).toEqual([]);
+  });
+});
