@@ -347,19 +347,19 @@ export const UI_IMAGES: ArtImage[] = [
   { name: "game/tap2.png", w: 180, h: 70, grid: "0,30,0,30", note: "tab, not selected", draw: tab(false) },
   {
     name: "game/timebar1.png",
+    w: 292,
+    h: 18,
+    grid: "0,9,0,9",
+    note: "countdown bar filling (inside timebar2, 4 px in)",
+    draw: (s) => s.add(bar(s, { x: 1, y: 1, w: 290, h: 16 }, "fill", TINT.green)),
+  },
+  {
+    name: "game/timebar2.png",
     w: 300,
     h: 26,
     grid: "0,13,0,13",
     note: "countdown bar groove",
     draw: (s) => s.add(bar(s, { x: 1.5, y: 1.5, w: 297, h: 23 }, "track")),
-  },
-  {
-    name: "game/timebar2.png",
-    w: 292,
-    h: 18,
-    grid: "0,9,0,9",
-    note: "countdown bar filling (inside timebar1, 4 px in)",
-    draw: (s) => s.add(bar(s, { x: 1, y: 1, w: 290, h: 16 }, "fill", TINT.green)),
   },
   {
     name: "game/tipicon_bg.png",
