@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LoadUIUI } from "../src/ui/view/LoadUIUI";
+import { layoutNames } from "./layoutNames";
 import { type GamePage, openGame } from "./page";
 
 const onTop = (g: GamePage, key: string) =>
@@ -38,8 +40,26 @@ describe("start to home, and a reload keeps the save", () => {
       timeout: 15_000,
     });
     await g.shot("journey-2-privacy");
+    // The layout built in the browser binds the same named fields as in Node.
+    const bound = await g.page.evaluate(() => {
+      const view = (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1);
+      const names: string[] = [];
+      const walk = (n: any) => {
+        if (n.name && view[n.name]?.name === n.name) names.push(n.name);
+        for (const c of n.children ?? []) walk(c);
+      };
+      walk(view.constructor.uiView);
+      return names;
+    });
+    expect(bound).toEqual(layoutNames(LoadUIUI.uiView!));
+    // Refusing leaves the panel up on this build; accepting without the tick does nothing.
+    await click(g, "cancelbtn");
+    await click(g, "confirmbtn");
+    expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).proobj.visible)).toBe(true);
+    expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.privacyFlag)).toBe(0);
     await click(g, "selectbtn");
     await click(g, "confirmbtn");
+    await g.shot("journey-2b-preload");
     expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.privacyFlag)).toBe(1);
     await onTop(g, "MainUI");
     await g.shot("journey-3-home");
