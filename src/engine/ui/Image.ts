@@ -72,7 +72,7 @@ export class Image extends Sprite {
     if (v === this._sizeGrid) return;
     this._sizeGrid = v;
     this._grid = parseSizeGrid(v);
-    this.markDirty(Dirty.CONTENT);
+    this.markDirty(Dirty.CONTENT | Dirty.SIZE);
   }
 
   override get width(): number {
@@ -80,6 +80,7 @@ export class Image extends Sprite {
   }
   override set width(v: number) {
     super.width = v;
+    this.needNaturalSize();
   }
 
   override get height(): number {
@@ -87,6 +88,7 @@ export class Image extends Sprite {
   }
   override set height(v: number) {
     super.height = v;
+    this.needNaturalSize();
   }
 
   /** The resolved picture (null while its atlas or file is on the way). */
@@ -115,6 +117,15 @@ export class Image extends Sprite {
     });
   }
 
+  /** A size given back (set to NaN) is the picture's own: learn it if it is not known yet. */
+  private needNaturalSize(): void {
+    const f = this._frame;
+    if (f?.plain && f.w === 0 && !(this._wSet && this._hSet) && !this._probe) {
+      this._probe = true;
+      this.markDirty(Dirty.CONTENT);
+    }
+  }
+
   protected setFrame(f: SkinFrame | null): void {
     const ow = this.width;
     const oh = this.height;
@@ -122,6 +133,11 @@ export class Image extends Sprite {
     this.markDirty(Dirty.CONTENT);
     this._maskOwner?.markDirty(Dirty.CLIP);
     if (this.width !== ow || this.height !== oh) this.resized();
+  }
+
+  // Nine-slice borders meet on whole device pixels only when the far edges do too.
+  protected override snapsSize(): boolean {
+    return this._grid !== null;
   }
 
   protected override render(f: number): void {

@@ -82,6 +82,9 @@ export class Scroller implements UITicker {
       this.bar = new Image();
       this.bar.mouseEnabled = false;
       this.bar.zOrder = 1e9;
+      // Held to the far edge, so it follows its own width (the skin's, once known) and the owner's.
+      if (this.vertical) this.bar.right = 0;
+      else this.bar.bottom = 0;
       this.owner.attachChild(this.bar);
     }
     this.bar.skin = skin;
@@ -100,11 +103,9 @@ export class Scroller implements UITicker {
     const p = clamp(this.pos, 0, this.max) / this.max;
     if (this.vertical) {
       bar.height = len;
-      bar.x = this.owner.width - bar.width;
       bar.y = p * (view - len);
     } else {
       bar.width = len;
-      bar.y = this.owner.height - bar.height;
       bar.x = p * (view - len);
     }
   }

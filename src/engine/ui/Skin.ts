@@ -3,6 +3,7 @@ import { type AtlasRes, isAbsoluteUrl, loader } from "../Loader";
 /**
  * A picture a skin names: a rectangle of an image file.
  * `url` is the file's logical path (the loader maps it to its versioned name when drawing).
+ * Frames are never changed once handed out (a size learnt later comes as a new frame).
  */
 export interface SkinFrame {
   url: string;
@@ -200,7 +201,10 @@ export class Skins {
     return Skins.refreshPlain(f);
   }
 
-  /** A plain image learns its size once the loader has it. */
+  /**
+   * A plain image learns its size once the loader has it. The sized frame is a new object: frames
+   * already handed out stay as they were, so an image notices the change when it takes the new one.
+   */
   private static refreshPlain(f: SkinFrame): SkinFrame {
     if (f.w > 0) return f;
     const img = loader.getRes(f.url) as {
@@ -209,11 +213,13 @@ export class Skins {
       naturalWidth?: number;
       naturalHeight?: number;
     } | null;
-    if (img) {
-      f.w = f.sheetW = +(img.naturalWidth || img.width || 0);
-      f.h = f.sheetH = +(img.naturalHeight || img.height || 0);
-    }
-    return f;
+    if (!img) return f;
+    const w = +(img.naturalWidth || img.width || 0);
+    const h = +(img.naturalHeight || img.height || 0);
+    if (!(w > 0 && h > 0)) return f;
+    const sized: SkinFrame = { ...f, w, h, sheetW: w, sheetH: h };
+    Skins.frames.set(f.url, sized);
+    return sized;
   }
 }
 

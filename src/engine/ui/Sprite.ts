@@ -1,6 +1,15 @@
 import { Engine } from "../Engine";
 import { EventDispatcher } from "../EventDispatcher";
-import { cssNum, queueRender, type UIRenderable } from "./UIFrame";
+import {
+  cssNum,
+  queueRender,
+  queueSettle,
+  snapX,
+  snapY,
+  type UIRenderable,
+  type UISettling,
+  uiFrameNo,
+} from "./UIFrame";
 import type { UIScript } from "./UIScript";
 
 export interface Point {
@@ -46,7 +55,7 @@ export const CONTROL_CLASS = "vu";
  * children; `mouseThrough` lets touches through its own box to what lies below while its children
  * still take them; `mouseEnabled = false` or `disabled` turn off the control with its children.
  */
-export class Sprite extends EventDispatcher implements UIRenderable {
+export class Sprite extends EventDispatcher implements UIRenderable, UISettling {
   readonly element: HTMLElement;
   /** Set by `destroy`; tweens and timers check it. */
   destroyed = false;
@@ -96,6 +105,11 @@ export class Sprite extends EventDispatcher implements UIRenderable {
   private _components: UIScript[] | null = null;
   /** The control this sprite is the mask of. */
   protected _maskOwner: Sprite | null = null;
+  /** UI frame of the last change of place, and whether the frame before changed it too. */
+  private _movedFrame = -2;
+  private _moving = false;
+  /** UI frame in which the control last asked to be drawn on the grid again. */
+  private _settleFrame = -1;
 
   constructor(tag = "div") {
     super();
@@ -706,6 +720,11 @@ export class Sprite extends EventDispatcher implements UIRenderable {
   }
 
   protected moved(): void {
+    const f = uiFrameNo();
+    if (f !== this._movedFrame) {
+      this._moving = f === this._movedFrame + 1;
+      this._movedFrame = f;
+    }
     this.markDirty(Dirty.TRANSFORM);
     this._maskOwner?.markDirty(Dirty.CLIP);
   }
@@ -806,8 +825,9 @@ export class Sprite extends EventDispatcher implements UIRenderable {
     const st = this.element.style;
     if (f & Dirty.TRANSFORM) st.transform = this.transformText();
     if (f & Dirty.SIZE) {
-      st.width = cssNum(this.width) + "px";
-      st.height = cssNum(this.height) + "px";
+      const snap = this.snapsSize();
+      st.width = cssNum(snap ? Math.max(0, snapX(this.width)) : this.width) + "px";
+      st.height = cssNum(snap ? Math.max(0, snapY(this.height)) : this.height) + "px";
     }
     if (f & Dirty.ALPHA) st.opacity = this._alpha === 1 ? "" : cssNum(this._alpha);
     if (f & Dirty.VISIBLE) st.display = this._visible ? "" : "none";
@@ -815,16 +835,51 @@ export class Sprite extends EventDispatcher implements UIRenderable {
     if (f & Dirty.CLIP) this.renderClip(st);
   }
 
+  /** Whether the element's size is drawn rounded to whole device pixels (nine-slice pictures). */
+  protected snapsSize(): boolean {
+    return false;
+  }
+
+  /**
+   * Still, unrotated controls are drawn with their box's corner on whole device pixels (edges and
+   * nine-slice seams stay sharp); a control that moves from frame to frame is drawn where it is, and
+   * on the grid again the frame after it stops.
+   */
   protected transformText(): string {
     const sr = this._scrollRect;
     const px = this.pivotX + (sr ? sr.x : 0);
     const py = this.pivotY + (sr ? sr.y : 0);
+    const sx = this._scaleX;
+    const sy = this._scaleY;
+    const frame = uiFrameNo();
+    const moving = this._moving && this._movedFrame === frame;
+    if (moving && this._settleFrame !== frame) {
+      this._settleFrame = frame;
+      queueSettle(this);
+    }
+    if (!moving && !this._rotation) {
+      let t = "translate(" + cssNum(snapX(this._x - sx * px)) + "px," + cssNum(snapY(this._y - sy * py)) + "px)";
+      if (sx !== 1 || sy !== 1) t += " scale(" + cssNum(sx) + "," + cssNum(sy) + ")";
+      return t;
+    }
     let t = "translate(" + cssNum(this._x) + "px," + cssNum(this._y) + "px)";
     if (this._rotation) t += " rotate(" + cssNum(this._rotation) + "deg)";
     if (this._scaleX !== 1 || this._scaleY !== 1)
       t += " scale(" + cssNum(this._scaleX) + "," + cssNum(this._scaleY) + ")";
     if (px || py) t += " translate(" + cssNum(-px) + "px," + cssNum(-py) + "px)";
     return t;
+  }
+
+  /** @internal Draws the control on the pixel grid again if it has stopped moving. */
+  settle(): void {
+    if (!this.destroyed && this._movedFrame !== uiFrameNo()) this.markDirty(Dirty.TRANSFORM);
+  }
+
+  /** @internal Marks this control and every descendant (the pixel grid changed). */
+  markTreeDirty(flags: number): void {
+    this.markDirty(flags);
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i].markTreeDirty(flags);
   }
 
   private renderClip(st: CSSStyleDeclaration): void {

@@ -1,5 +1,5 @@
 import { Dirty, Sprite } from "./Sprite";
-import { cssNum, ensureFrameHook, flushUI } from "./UIFrame";
+import { ensureFrameHook, flushUI, setPixelGrid } from "./UIFrame";
 import { UIEvent, UIEventType } from "./UIEvent";
 
 export type ScaleMode = "fixedheight" | "showall";
@@ -62,6 +62,8 @@ export class Stage extends Sprite {
   /** Screen size in CSS px. */
   clientWidth = 0;
   clientHeight = 0;
+  /** Device pixels per CSS px (read at each resize). */
+  pixelRatio = 1;
   /** Where the stage's top-left sits on the page (read at each resize). */
   private offsetLeft = 0;
   private offsetTop = 0;
@@ -73,6 +75,7 @@ export class Stage extends Sprite {
   private readonly onDomCancel = (e: PointerEvent) => this.fromDom("cancel", e);
   private readonly onWinResize = () => this.measureScreen();
   private listening = false;
+  private lastScale = 1;
 
   constructor(opts: StageOptions = {}) {
     super();
@@ -110,6 +113,14 @@ export class Stage extends Sprite {
       width = Math.round(w / scale);
     }
     this.clientScaleX = this.clientScaleY = scale;
+    const dpr = Number((globalThis as { devicePixelRatio?: number }).devicePixelRatio);
+    const ratio = dpr > 0 ? dpr : 1;
+    const gridChanged = ratio !== this.pixelRatio || scale !== this.lastScale;
+    this.pixelRatio = ratio;
+    this.lastScale = scale;
+    setPixelGrid(scale * ratio, scale * ratio);
+    // Still controls sit on whole device pixels: a new grid places them all again.
+    if (gridChanged) this.markTreeDirty(Dirty.TRANSFORM | Dirty.SIZE);
     const changed = width !== this._width;
     this._width = width;
     this._height = this.designHeight;
@@ -133,8 +144,9 @@ export class Stage extends Sprite {
     return this._height;
   }
 
+  // Exact: a rounded scale would move far controls off the device pixels they were placed on.
   protected override transformText(): string {
-    return "scale(" + cssNum(this.clientScaleX) + "," + cssNum(this.clientScaleY) + ")";
+    return "scale(" + this.clientScaleX + "," + this.clientScaleY + ")";
   }
 
   protected override hitSelf(): boolean {

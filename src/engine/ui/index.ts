@@ -3,7 +3,8 @@
  *
  * Stage
  *   const stage = new Stage({ container: document.getElementById("game") });  // Stage.instance
- *   stage.width (current stage width: 720 high, "fixedheight"), stage.clientScaleX/Y (CSS px per stage px)
+ *   stage.width (current stage width: 720 high, "fixedheight"), stage.clientScaleX/Y (CSS px per stage px),
+ *   stage.pixelRatio (device px per CSS px, read at each resize)
  *   stage.multiTouchEnabled = false;   // one finger at a time
  *   Styles are written once a frame by the engine's frame loop (order UI_FRAME_ORDER = 1000); tests
  *   call `flushUI()` before reading element styles; after `Engine.reset()` make the stage again (or call
@@ -23,13 +24,17 @@
  *     on): hear "next tap anywhere" on "mousedown", or register it a frame later.
  *   - Coordinates: control.localToGlobal({x, y}) / globalToLocal(p) change the point in place.
  *   - Things that move every frame: set x, y, scaleX, scaleY, rotation, alpha (transform and opacity only).
+ *     Still, unrotated controls are drawn with their corner on whole device pixels (and nine-slice
+ *     pictures with their size too), so borders meet without seams; a control that moves from frame
+ *     to frame is drawn where it is and goes back on the grid the frame after it stops.
  *   - Tweens: Engine.tween.to(control, { x: 100, alpha: 0 }, 300, Ease.backOut, onDone); a destroyed
  *     control's tweens stop and never complete.
  *
  * Skins: "game/ad_video.png" resolves through the atlas index (`Skins.setAtlasIndex(fileconfig)`,
  * folder -> "res/atlas/game.atlas") and the loaded atlas json (frame name -> file and rectangle,
  * see `Skins`). A skin whose atlas is not loaded yet loads it on demand; a skin of a folder without
- * an atlas ("load/loadBG.jpg") is a plain image at its path (through version.json's names). Frames used
+ * an atlas ("load/loadBG.jpg") is a plain image at its path (through version.json's names); an Image
+ * with no width or height takes its file's size once the file has loaded. Frames used
  * with `sizeGrid` or as an image mask should be whole files; a frame cut from a shared sheet is cropped
  * through a canvas. SVG pictures stretch like bitmaps only with preserveAspectRatio="none".
  *

@@ -96,6 +96,55 @@ describe("Image skins", () => {
     }
   });
 
+  it("an image with no size set takes its file's size when the file arrives, on its element too", async () => {
+    const sizes: Record<string, [number, number]> = { "load/logo.png": [64, 32], "load/other.png": [30, 12] };
+    const backend: LoaderBackend = {
+      async read() {
+        throw new Error("missing");
+      },
+      async image(path) {
+        const [width, height] = sizes[path] ?? [1, 1];
+        return { url: path, width, height };
+      },
+    };
+    const saved = loader.getBackend();
+    loader.setBackend(backend);
+    try {
+      // Two images share the file's frame while it loads; the centred one follows its size.
+      const a = new Image("load/logo.png");
+      const b = new Image("load/logo.png");
+      b.anchorX = b.anchorY = 0.5;
+      b.pos(100, 100);
+      const tall = new Image("load/logo.png");
+      tall.height = 50;
+      stage.addChildren(a, b, tall);
+      expect(css(a.element, "width")).toBe("0px");
+      await new Promise((r) => setTimeout(r, 10));
+      flushUI();
+      for (const img of [a, b]) {
+        expect([img.width, img.height]).toEqual([64, 32]);
+        expect([img.element.style.width, img.element.style.height]).toEqual(["64px", "32px"]);
+      }
+      expect(b.element.style.transform).toBe("translate(68px,84px)");
+      expect([tall.element.style.width, tall.element.style.height]).toEqual(["64px", "50px"]);
+      // Made once the file is known: sized at once.
+      const c = new Image("load/logo.png");
+      expect(css(c.element, "width")).toBe("64px");
+      // A size given back to the picture: its file is fetched then.
+      const d = new Image("load/other.png");
+      d.size(10, 10);
+      stage.addChild(d);
+      flushUI();
+      d.width = d.height = Number.NaN;
+      flushUI();
+      await new Promise((r) => setTimeout(r, 10));
+      flushUI();
+      expect([d.width, d.element.style.width, d.element.style.height]).toEqual([30, "30px", "12px"]);
+    } finally {
+      loader.setBackend(saved);
+    }
+  });
+
   it("nine-slice: the grid's rows and columns as CSS border-image, middle stretched or repeated", () => {
     expect(nineSliceCss([10, 20, 30, 40, 1], 'url("a.png")')).toEqual({
       "border-style": "solid",
@@ -344,6 +393,40 @@ describe("masks", () => {
 });
 
 describe("Panel", () => {
+  it("its scroll bar thumb takes the skin's width when the file arrives and keeps to the right edge", async () => {
+    const saved = loader.getBackend();
+    loader.setBackend({
+      async read() {
+        throw new Error("missing");
+      },
+      async image(path) {
+        return { url: path, width: 16, height: 120 };
+      },
+    });
+    try {
+      const p = new Panel();
+      p.size(300, 200);
+      p.vScrollBarSkin = "load/vscroll.png";
+      stage.addChild(p);
+      const page = new Box();
+      page.size(300, 1000);
+      p.addChild(page);
+      const bar = p.children.find((c) => c instanceof Image) as Image;
+      flushUI();
+      await new Promise((r) => setTimeout(r, 10));
+      flushUI();
+      expect([bar.width, bar.height, bar.x, bar.y, bar.visible]).toEqual([16, 40, 284, 0, true]);
+      expect([bar.element.style.width, bar.element.style.height]).toEqual(["16px", "40px"]);
+      expect(bar.element.style.transform).toBe("translate(284px,0px)");
+      p.scrollTo(0, 400);
+      p.width = 400;
+      expect([bar.x, bar.y]).toEqual([384, 80]);
+      expect(css(bar.element, "transform")).toBe("translate(384px,80px)");
+    } finally {
+      loader.setBackend(saved);
+    }
+  });
+
   it("clips, scrolls its content by drag, springs back past the end and cancels the tap", () => {
     const p = new Panel();
     p.size(300, 200);

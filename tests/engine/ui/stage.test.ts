@@ -24,6 +24,7 @@ describe("stage", () => {
     [800, 360, 1600, 0.5],
     [2400, 1080, 1600, 1.5],
     [960, 720, 960, 1],
+    [844, 390, 1558, 390 / 720],
   ])("fixedheight: a %ix%i screen gives a stage %i wide at scale %f", (w, h, width, scale) => {
     stage.setScreenSize(w, h);
     expect(stage.width).toBe(width);
@@ -340,6 +341,74 @@ describe("styles", () => {
     expect(css(a.element, "opacity")).toBe("0.5");
     expect(a.element.style.filter).toBe("grayscale(1)");
     expect(a.element.style.display).toBe("none");
+  });
+
+  it.each([
+    // screen css px, device pixel ratio -> corner of a centred odd-sized nine-slice, its css size, a child's corner
+    [1280, 720, 1, "translate(85px,17px)", "1111px", "685px", "translate(25px,30px)"],
+    [800, 360, 1, "translate(244px,18px)", "1112px", "686px", "translate(26px,30px)"],
+    [800, 360, 2, "translate(245px,17px)", "1111px", "685px", "translate(25px,30px)"],
+    [1280, 720, 1.5, "translate(84.667px,17.333px)", "1111.333px", "685.333px", "translate(25.333px,30px)"],
+    [844, 390, 3, "translate(223.385px,17.231px)", "1110.769px", "685.538px", "translate(25.231px,30.154px)"],
+  ])("still controls sit on whole device pixels: %ix%i at ratio %f", (w, h, ratio, transform, cw, ch, inner) => {
+    vi.stubGlobal("devicePixelRatio", ratio);
+    try {
+      stage.setScreenSize(w, h);
+      const frame = new Image("load/oppouibg.png");
+      frame.sizeGrid = "72,72,72,72";
+      frame.size(1111, 685.4);
+      frame.anchorX = frame.anchorY = 0.5;
+      frame.centerX = frame.centerY = 0;
+      const child = box(10.2, 10, 25.2, 30);
+      frame.addChild(child);
+      stage.addChild(frame);
+      expect(css(frame.element, "transform")).toBe(transform);
+      expect([frame.element.style.width, frame.element.style.height]).toEqual([cw, ch]);
+      expect(child.element.style.transform).toBe(inner);
+      // Plain boxes keep their exact size; rotated controls are drawn exactly where they are.
+      expect(child.element.style.width).toBe("10.2px");
+      frame.rotation = 90;
+      expect(css(frame.element, "transform")).toBe(
+        `translate(${frame.x}px,360px) rotate(90deg) translate(-555.5px,-342.7px)`,
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("a new screen size places still controls on the new grid", () => {
+    const a = box(10, 10, 0.6, 0.6);
+    stage.addChild(a);
+    expect(css(a.element, "transform")).toBe("translate(1px,1px)");
+    stage.setScreenSize(640, 360);
+    expect(css(a.element, "transform")).toBe("translate(0px,0px)");
+  });
+
+  it("a control moving from frame to frame is drawn where it is, and on whole pixels once it stops", async () => {
+    const { Engine } = await import("../../../src/engine/Engine");
+    const a = box(10, 10, 0, 0.4);
+    a.scaleX = 0.5;
+    stage.addChild(a);
+    const drawn: string[] = [];
+    for (const x of [3.3, 6.6, 9.9]) {
+      a.x = x;
+      Engine.step(1);
+      drawn.push(a.element.style.transform);
+    }
+    Engine.step(1);
+    drawn.push(a.element.style.transform);
+    expect(drawn).toEqual([
+      "translate(3px,0px) scale(0.5,1)",
+      "translate(6.6px,0.4px) scale(0.5,1)",
+      "translate(9.9px,0.4px) scale(0.5,1)",
+      "translate(10px,0px) scale(0.5,1)",
+    ]);
+    // A tween likewise, and the control is back on the grid the frame after it ends.
+    Engine.tween.to(a, { x: 20.3 }, 100);
+    Engine.step(2);
+    expect(a.element.style.transform).toBe(`translate(${Math.round(a.x * 1000) / 1000}px,0.4px) scale(0.5,1)`);
+    Engine.advance(200);
+    expect(a.element.style.transform).toBe("translate(20px,0px) scale(0.5,1)");
   });
 
   it("marks `destroyed`, removes the element and stops its tweens without completing them", async () => {

@@ -13,7 +13,7 @@ import {
   Image,
   Label,
   type List,
-  type Panel,
+  Panel,
   Shape,
   Skins,
   Stage,
@@ -294,6 +294,30 @@ function main(): void {
     clip.size(64, 64);
     clip.index = 2;
     stage.addChildren(icon, half, circle, ani, clip);
+    // Pictures that take their file's size, and nine-slices placed on half pixels.
+    const unsized = new Image("tests/engine/ui/demo/assets/badge.svg");
+    unsized.pos(30, 480);
+    const halfA = new Image("tests/engine/ui/demo/assets/frame9.svg");
+    halfA.sizeGrid = "40,40,40,40";
+    halfA.size(301, 141);
+    halfA.pos(170.5, 480.5);
+    const halfB = new Image("tests/engine/ui/demo/assets/frame9.svg");
+    halfB.sizeGrid = "40,40,40,40";
+    halfB.size(201, 121);
+    halfB.anchorX = halfB.anchorY = 0.5;
+    halfB.pos(600.25, 560.75);
+    const thumbPanel = new Panel();
+    thumbPanel.pos(720.5, 480.5);
+    thumbPanel.size(200, 140);
+    thumbPanel.vScrollBarSkin = "tests/engine/ui/demo/assets/thumb.svg";
+    for (let i = 0; i < 8; i++) {
+      const l = new Label(`thumb line ${i} 滚动`);
+      l.fontSize = 22;
+      l.y = i * 36;
+      l.color = "#ffffff";
+      thumbPanel.addChild(l);
+    }
+    stage.addChildren(unsized, halfA, halfB, thumbPanel);
     // The tutorial's dim with a round hole over the OK button.
     const hole = new HoleMask();
     hole.left = hole.right = hole.top = hole.bottom = 0;
@@ -305,7 +329,7 @@ function main(): void {
     const taps: string[] = [];
     v.regClick(v.okbtn, () => taps.push("ok"));
     v.regClick(v.window, () => taps.push("window"));
-    (window as any).__demo = { stage, v, hole, taps };
+    (window as any).__demo = { stage, v, hole, taps, unsized, thumbPanel };
     document.body.dataset.ready = "1";
   });
 }

@@ -61,6 +61,11 @@ async function main(): Promise<void> {
           taps: d.taps,
           listPos: d.v.list.scrollPos,
           panelBar: vs?.bar && [vs.bar.width, vs.bar.height],
+          unsized: [d.unsized.width, d.unsized.height, d.unsized.element.style.width, d.unsized.element.style.height],
+          thumb: (() => {
+            const bar = d.thumbPanel.vs?.bar;
+            return bar && [bar.x, bar.y, bar.element.style.width, bar.element.style.height];
+          })(),
         };
       });
       console.log(file, JSON.stringify(info), errors.length ? errors : "no console errors");
