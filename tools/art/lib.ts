@@ -1,6 +1,7 @@
 // Drawing kit for the generated UI art: an SVG builder with gradients and soft shadows, the shared shapes
 // (rounded panel, pill button, icon badge, bar), outlined text with CJK-aware wrapping, and a few
 // forest motifs (leaf, ant, sparkle). Everything is deterministic: no clock, seeded randomness only.
+import { seededRandom } from "../../src/engine/Random";
 
 export const FONT = "'Microsoft YaHei','Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif";
 
@@ -216,17 +217,8 @@ export const TINT: Record<"green" | "yellow" | "red" | "blue" | "purple" | "brow
 
 // ---- randomness ----
 
-/** Seeded random numbers in [0, 1) (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded random numbers in [0, 1). */
+export const rng = seededRandom;
 
 // ---- basic shapes ----
 

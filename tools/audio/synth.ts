@@ -1,19 +1,11 @@
 // A tiny offline synthesiser: oscillators, envelopes, filters and a mono buffer to mix into.
 // Everything is deterministic: noise comes from a seeded generator.
+import { seededRandom } from "../../src/engine/Random";
 
 export const SR = 11025;
 
-/** mulberry32: a small seeded generator in [0, 1). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded random numbers in [0, 1). */
+export const rng = seededRandom;
 
 export function hashSeed(text: string): number {
   let h = 2166136261;

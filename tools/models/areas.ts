@@ -1,19 +1,12 @@
 // The four map areas: ground, walls and landmarks, the "Collider" boxes that block walking (and that the
 // walkability probe reads), and the nest's buildings. Coordinates are the area's local ones (see LAYOUT).
+import { seededRandom } from "../../src/engine/Random";
 import { BUILDINGS, homeBuilding } from "./buildings";
 import { cone, cyl, dome, Geo, M, mix, prism, quad, R, ring, S, sphere, T, taper, terrain, torus, tube } from "./geo";
 import type { NodeClip, PNode } from "./prefab";
 
-export function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded random numbers in [0, 1). */
+export const rng = seededRandom;
 
 /** Smooth deterministic noise in [0, 1]. */
 export function noise(x: number, z: number): number {
