@@ -71,6 +71,8 @@ export class Main {
         GameUtils,
         BaseView,
         ClassRegistry,
+        // The 3D module, for tests that build a scene; a separate chunk that only tests load.
+        three: () => import("../engine/three"),
       };
     Engine.start();
     Engine.loader.load("version.json", "json", (map) => this.onVersionLoaded(map));

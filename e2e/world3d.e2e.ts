@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GamePage, openGame } from "./page";
+
+/** Clicks a named control of the top screen with the real mouse. */
+async function click(g: GamePage, field: string) {
+  const p = await g.page.evaluate((f) => {
+    const { GameApp, main } = (window as any).__vorn;
+    const c = GameApp.UIMgr._uiStack.at(-1)[f];
+    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
+  }, field);
+  await g.page.mouse.click(p.x, p.y);
+}
+
+/** Waits for `n` drawn frames, then reads the canvas back right after the renderer drew it. */
+function readFrame(g: GamePage, n: number) {
+  return g.page.evaluate(
+    (frames) =>
+      new Promise<{ distinct: number; lum: number[]; w: number; h: number }>((done) => {
+        const { Engine } = (window as any).__vorn;
+        let left = frames;
+        const hook = () => {
+          if (--left > 0) return;
+          Engine.offFrame(hook);
+          const canvas = document.querySelector("#game canvas") as HTMLCanvasElement;
+          // The renderer's own context: the same object is handed back for the same kind.
+          const gl = canvas.getContext("webgl2") as WebGL2RenderingContext;
+          const w = gl.drawingBufferWidth;
+          const h = gl.drawingBufferHeight;
+          const px = new Uint8Array(w * h * 4);
+          gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+          gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          const colours = new Set<number>();
+          const lum: number[] = [];
+          // Every 4th pixel each way: enough to tell a drawn scene from a cleared one.
+          for (let y = 0; y < h; y += 4)
+            for (let x = 0; x < w; x += 4) {
+              const i = (y * w + x) * 4;
+              colours.add(((px[i] >> 3) << 10) | ((px[i + 1] >> 3) << 5) | (px[i + 2] >> 3));
+              lum.push(px[i] * 0.299 + px[i + 1] * 0.587 + px[i + 2] * 0.114);
+            }
+          done({ distinct: colours.size, lum, w, h });
+        };
+        // After the renderer (order 100), before the browser shows the frame.
+        Engine.onFrame(hook, 150);
+      }),
+    n,
+  );
+}
+
+describe("3D world in the browser", () => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openGame("testhook=1");
+  });
+  afterAll(() => g?.close());
+
+  it("draws a building, an ant and an animal from the preloaded prefabs, idling, lit, with shadows", async () => {
+    await g.page.waitForFunction(
+      () => {
+        const { GameApp, UIConfig } = (window as any).__vorn ?? {};
+        const top = GameApp?.UIMgr?.getCurrentUI?.();
+        return top === UIConfig?.LoadingUI && GameApp.UIMgr._uiStack.at(-1).proobj?.visible;
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    await click(g, "selectbtn");
+    await click(g, "confirmbtn");
+    await g.page.waitForFunction(
+      () => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        return GameApp.UIMgr.getCurrentUI() === UIConfig.MainUI;
+      },
+      null,
+      { timeout: 20_000 },
+    );
+
+    const built = await g.page.evaluate(async () => {
+      const { GameApp } = (window as any).__vorn;
+      const T = await (window as any).__vorn.three();
+      // The home screen is still a stand-in: its title would sit over the models.
+      GameApp.UIMgr._uiStack.at(-1).visible = false;
+
+      const scene = new T.Scene3D();
+      scene.setAmbientColor(0.62, 0.62, 0.66);
+      const clips: Record<string, string | null> = {};
+      const place = (source: any, label: string, x: number, z: number, yaw: number, clip: string) => {
+        const copy = T.clonePrefab(source);
+        copy.position.set(x, 0, z);
+        T.setLocalEuler(copy, 0, yaw, 0);
+        T.setShadowFlags(copy, true, true);
+        copy.active = true;
+        scene.add(copy);
+        const anim = copy.getComponent(T.Animator);
+        clips[label] = anim?.play(clip, 0, 0.3) ? anim.currentState.name : null;
+        return copy;
+      };
+      const inside = GameApp.ResMgr.GetPrefab("Inside");
+      place(inside.getChildByName("Ground"), "ground", 0, 0, 0, "");
+      // A nest building stands on its front spot, its body behind it (+z); idle2 is its built look.
+      place(inside.getChildByPath("HomeBuilding/HomeBuildingE"), "building", 0, 0.4, 0, "ani_obj_idle2");
+      // The camera looks along +z, so +x is on the left of the picture.
+      place(GameApp.ResMgr.GetPrefab("Vplayer01"), "ant", 1.6, -1.2, 200, "idle");
+      place(GameApp.ResMgr.GetPrefab("Animal03"), "animal", -1.5, -1.6, 150, "idle");
+
+      const light = new T.DirectionalLight3D();
+      // Sun high on the picture's left (+x), a little from the camera's side: shadows fall right and back.
+      light.lookAt(-0.55, -0.75, 0.35);
+      light.lightIntensity = 0.9;
+      light.setShadowQuality(2);
+      light.shadowStrength = 0.7;
+      scene.add(light);
+
+      const cam = new T.Camera3D(40, 0.3, 200);
+      cam.position.set(0, 6.4, -10.5);
+      cam.lookAt(0, 1.5, 1);
+      cam.clearColor.setRGB(0.45, 0.62, 0.8);
+      scene.add(cam);
+      (window as any).__world3d = { scene, light, cam };
+      return { clips, shadow: light.castShadow, mapSize: light.shadowResolution };
+    });
+    expect(built.clips).toEqual({ ground: null, building: "ani_obj_idle2", ant: "idle", animal: "idle" });
+    expect(built).toMatchObject({ shadow: true, mapSize: 2048 });
+
+    const lit = await readFrame(g, 20);
+    expect(lit.distinct).toBeGreaterThan(40);
+    await g.shot("world3d");
+
+    // The same view without shadows is brighter where the shadows fell.
+    await g.page.evaluate(() => (window as any).__world3d.light.setShadowQuality(1));
+    const flat = await readFrame(g, 4);
+    await g.page.evaluate(() => (window as any).__world3d.light.setShadowQuality(2));
+    let brighter = 0;
+    for (let i = 0; i < lit.lum.length; i++) if (flat.lum[i] - lit.lum[i] > 12) brighter++;
+    expect(brighter / lit.lum.length).toBeGreaterThan(0.01);
+
+    // Idle clips move the models from frame to frame.
+    const later = await readFrame(g, 10);
+    let moved = 0;
+    for (let i = 0; i < lit.lum.length; i++) if (Math.abs(later.lum[i] - lit.lum[i]) > 8) moved++;
+    expect(moved).toBeGreaterThan(0);
+    expect(g.errors).toEqual([]);
+  });
+});
