@@ -231,7 +231,7 @@ console.log(
   `draw calls (counted in Node as three's renderer culls; Renderer3D.drawCalls counts the same calls, shadow pass included):`,
 );
 console.log(
-  `  units in view: ${unitsInView} of ${UNITS}; meshes per troop: ${perUnit} (skinned body + weapon + 2 tools)`,
+  `  units in view: ${unitsInView} of ${UNITS}; meshes per troop: ${perUnit} (skinned body + weapon; the 2 tools start hidden)`,
 );
 console.log(`  quality 1 (no shadows): units ${unitDraws} + area ${areaDraws} = ${unitDraws + areaDraws}`);
 console.log(

@@ -110,6 +110,59 @@ describe("generated hierarchies", () => {
     }
   });
 
+  it("give every ant the body's bones alone, drawing only its own accessories, with the tools hidden", () => {
+    const body = ["VplayerBone", "Bone021", "Bone030", "Bone033", "Bone041"];
+    for (const f of ["Res.lh", "RidePlayer.lh"]) {
+      const doc = docs[f];
+      const h = files.get(f)!;
+      const data = Buffer.from(doc.buffers[0].uri.split(",")[1], "base64");
+      const bytes = (acc: number) => {
+        const a = doc.accessors[acc];
+        const start = (doc.bufferViews[a.bufferView].byteOffset ?? 0) + (a.byteOffset ?? 0);
+        return data.subarray(start, start + a.count * 4);
+      };
+      const shape = new Map<string, { position: number; indices: number }>();
+      for (const a of ANTS) {
+        const name = f === "Res.lh" ? a.name : a.name.replace("Vplayer", "RidePlayer");
+        if (!h.prefabs.has(name)) continue;
+        const names: string[] = [];
+        const walk = (i: number) => {
+          const n = doc.nodes[i];
+          names.push(n.name);
+          expect(n.scale ?? [1], `${name}/${n.name}`).not.toContain(0);
+          for (const c of n.children ?? []) walk(c);
+        };
+        walk(h.prefabs.get(name)!);
+        expect(
+          names.filter((n) => n.startsWith("Acc_")),
+          name,
+        ).toEqual([]);
+        const skinNode = doc.nodes.find((n: any) => n.skin !== undefined && names.includes(n.name));
+        const skin = doc.skins[skinNode.skin];
+        expect(skin.joints.length, name).toBe(21);
+        for (const b of body) expect(skin.joints.map((j: number) => doc.nodes[j].name)).toContain(b);
+        const prim = doc.meshes[skinNode.mesh].primitives[0];
+        expect(Math.max(...bytes(prim.attributes.JOINTS_0)), name).toBeLessThan(21);
+        shape.set(name, { position: prim.attributes.POSITION, indices: prim.indices });
+        if (f === "Res.lh" && a.weapon) {
+          const hand = h.find(name, HAND);
+          const held = (n: string) => doc.nodes[h.node(hand).children!.find((c: number) => h.node(c).name === n)!];
+          expect(held("Weapon_01").extras?.active, name).toBeUndefined();
+          for (const tool of ["PlayerTool_01", "PlayerTool_02"]) expect(held(tool).extras?.active, name).toBe(false);
+        }
+      }
+      // one vertex set for all; faces differ by accessories only
+      expect(new Set([...shape.values()].map((s) => s.position)).size, f).toBe(1);
+      if (f === "Res.lh") {
+        const faces = (n: string) => shape.get(n)!.indices;
+        expect(faces("Troops03")).toBe(faces("Vplayer02"));
+        expect(faces("Troops05")).toBe(faces("Vplayer06"));
+        expect(faces("Troops06")).not.toBe(faces("Troops01"));
+        expect(doc.accessors[faces("Vplayer03")].count).toBeGreaterThan(doc.accessors[faces("Vplayer07")].count);
+      }
+    }
+  });
+
   it("carry a load at the pelvis bone's (1, 0, 0) above the head", () => {
     const res = files.get("Res.lh")!;
     for (const name of ["Vplayer01", "Troops01"]) {

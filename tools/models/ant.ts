@@ -1,5 +1,6 @@
 // The ant people: one skeleton and one shared geometry for every ant character. Each character recolours
-// the geometry through a palette and shows its own accessories (the others hang on bones scaled to 0).
+// the geometry through a palette and draws only the accessories it wears. Accessories are modelled on bones
+// of their own and written onto their parent bones: every ant's skeleton is the body's 21 bones.
 import { Vector3 } from "three";
 import { between, cone, cyl, dome, linearBytes, M, type Part, R, S, shade, sphere, T, taper, torus, tube } from "./geo";
 import { at, type BoneDef, type ClipDef, type Key, Rig, sample, sin, type V3 } from "./rig";
@@ -78,10 +79,13 @@ export type Accessory = keyof typeof ACCESSORIES;
 export const ACCESSORY_NAMES = Object.keys(ACCESSORIES) as Accessory[];
 const accBone = (a: Accessory) => `Acc_${a}`;
 
-export const antRig = new Rig([
-  ...bones,
-  ...ACCESSORY_NAMES.map((a) => ({ name: accBone(a), parent: ACCESSORIES[a][0], at: [...ACCESSORIES[a][1]] as V3 })),
-]);
+const accDef = (a: Accessory): BoneDef => ({ name: accBone(a), parent: ACCESSORIES[a][0], at: [...ACCESSORIES[a][1]] });
+
+/** The skeleton the geometry is modelled on: body bones, then one bone per accessory. */
+const antRig = new Rig([...bones, ...ACCESSORY_NAMES.map(accDef)]);
+
+/** The skeleton every ant is written with: the body bones alone. */
+export const bodyRig = new Rig(bones);
 
 /** Geometry whose vertices remember their palette slot and shade, so every character recolours it. */
 export class PaletteGeo {
@@ -132,12 +136,26 @@ export class PaletteGeo {
     return out;
   }
 
-  primitive(pal: Palette) {
+  /**
+   * The geometry on `bodyRig`, coloured by `pal`, drawing only the body and the `worn` accessories: an
+   * accessory rides on its parent bone (its own bone never moves), and the faces of the others are left out.
+   * Positions and joints are the same for every ant, so a hierarchy stores them once.
+   */
+  primitive(pal: Palette, worn: readonly Accessory[] = ACCESSORY_NAMES) {
+    const body = bones.length;
+    const jointOf = antRig.bones.map((b, i) => (i < body ? i : bodyRig.j(b.parent!)));
+    const shown = antRig.bones.map((_, i) => i < body || worn.includes(ACCESSORY_NAMES[i - body]));
+    const joints = new Uint8Array(this.jnt.length);
+    for (let v = 0; v < this.vertexCount; v++) joints[v * 4] = jointOf[this.jnt[v * 4]];
+    const idx: number[] = [];
+    // every part hangs on one joint: a face is kept or left out whole
+    for (let i = 0; i < this.idx.length; i += 3)
+      if (shown[this.jnt[this.idx[i] * 4]]) idx.push(this.idx[i], this.idx[i + 1], this.idx[i + 2]);
     return {
       positions: new Float32Array(this.pos.map((v) => Math.round(v * 1e4) / 1e4)),
       colors: this.colors(pal),
-      joints: new Uint8Array(this.jnt),
-      indices: new Uint16Array(this.idx),
+      joints,
+      indices: new Uint16Array(idx),
     };
   }
 
@@ -376,12 +394,9 @@ export function palette(
   } as Palette;
 }
 
-/** Bone scales hiding every accessory the look does not wear. */
+/** Rest scales of the look's body bones. */
 export function lookScales(look: AntLook): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const a of ACCESSORY_NAMES) if (!look.accessories.includes(a)) out[accBone(a)] = 0;
-  for (const [b, s] of Object.entries(look.scale ?? {})) out[b] = s;
-  return out;
+  return { ...(look.scale ?? {}) };
 }
 
 // ---------------- clips ----------------

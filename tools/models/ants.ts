@@ -5,7 +5,7 @@ import {
   type AntLook,
   antClips,
   antGeometry,
-  antRig,
+  bodyRig,
   lookScales,
   palette,
   riderClip,
@@ -199,8 +199,8 @@ export function writeAnt(
   const name = rider ? riderName(def.name) : def.name;
   return writeSkinned(g, {
     name,
-    rig: antRig,
-    geo: geo.primitive(def.look.palette),
+    rig: bodyRig,
+    geo: geo.primitive(def.look.palette, def.look.accessories),
     material,
     clips,
     boneScale: lookScales(def.look),
@@ -212,7 +212,7 @@ export function writeAnt(
 
 /** A ride weapon: the rider's skeleton playing the rider's clips, with only the weapon in its hand. */
 const HAND_CHAIN = ["VplayerBone", "Bone021", "Bone027", "Bone028", "Bone029", "Bone030"];
-const handRig = new Rig(antRig.bones.filter((b) => HAND_CHAIN.includes(b.name)));
+const handRig = new Rig(bodyRig.bones.filter((b) => HAND_CHAIN.includes(b.name)));
 
 export function writeRideWeapon(g: Gltf, name: string, weaponMesh: number, material: number): number {
   return writeSkinned(g, {

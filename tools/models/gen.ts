@@ -6,8 +6,8 @@
 // - One primitive per mesh, vertex colours (COLOR_0, linear), no normals (flat shading). Materials are shared by
 //   name ("Player", "Scene", "Fx", and the carriers' tints and flashes).
 // - Units are skinned: a bone tree plus one skinned mesh as a direct child of the prefab; hand-held meshes hang
-//   on the hand bone (Weapon_01 first). Ants share one geometry; a look hides the accessories it does not wear
-//   by scaling their bones to 0.
+//   on the hand bone (Weapon_01 first); the tools start hidden (extras {active: false}). Ants share one skeleton
+//   of body bones and one vertex set; each ant's faces draw only the accessories it wears.
 // - Clips are glTF animations of node transforms, extras {prefab, loop} (and {node} when the animator sits on a
 //   node below the prefab root, the nest buildings); the animator's node carries extras {animator: true}.
 // - Blocking boxes are nodes under an area's "Collider" child with extras {collider: {type: "box", size}}.

@@ -32,6 +32,8 @@
  *   outer object: "body": "static" (default) | "kinematic" | "dynamic", "mass" (dynamic, default 1),
  *   "trigger": true (reports overlaps, pushes nothing), "group" (one bit, default 1) and "mask" (bits,
  *   default all). The game usually sets group and mask itself after loading.
+ * - A node whose `extras` hold `"active": false` starts hidden (`active` / `visible` false), its children
+ *   with it; prefab copies start hidden too. The flag is not kept in `userData`.
  * - Other `extras` of a node are kept in its `userData`.
  * - Textures are not needed; embedded images load only in the browser.
  * Files that fail to parse give null (and a console message).
@@ -167,6 +169,10 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
     prefab.traverse((o) => {
       const mesh = o as Mesh;
       if (mesh.isMesh) mesh.material = convertMaterials(mesh.material, converted);
+      if (o.userData.active === false) {
+        o.visible = false;
+        delete o.userData.active;
+      }
       addCollider(o, url);
       const clips = owners.get(o);
       if (clips) {

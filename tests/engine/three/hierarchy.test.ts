@@ -24,7 +24,15 @@ function fixture(): Record<string, unknown> {
       {
         name: "Bone021",
         translation: [0, 1, 0] as [number, number, number],
-        children: [{ name: "Bone027", children: [{ name: "Weapon_01", box: "Mat_Weapon" }] }],
+        children: [
+          {
+            name: "Bone027",
+            children: [
+              { name: "Weapon_01", box: "Mat_Weapon" },
+              { name: "PlayerTool_01", box: "Mat_Weapon", extras: { active: false, grip: 1 } },
+            ],
+          },
+        ],
       },
     ],
   };
@@ -141,6 +149,18 @@ describe("hierarchy files", () => {
     const gate = wall.getChildByName("gate")!.getComponent(Rigidbody3D)!;
     expect(gate.isKinematic && gate.isTrigger).toBe(true);
     expect(wall.getChildByName("broken")!.getComponent(PhysicsCollider)).toBeNull();
+  });
+
+  it("starts nodes marked active false hidden, in the prefab and in its copies", () => {
+    const path = "VplayerBone/Bone021/Bone027";
+    const src = prefab("Player");
+    for (const p of [src, clonePrefab(src)]) {
+      const tool = p.getChildByPath(`${path}/PlayerTool_01`)!;
+      expect([tool.active, tool.visible, tool.activeInHierarchy]).toEqual([false, false, false]);
+      expect(tool.userData).toEqual({ grip: 1 });
+      expect(p.getChildByPath(`${path}/Weapon_01`)!.activeInHierarchy).toBe(true);
+      expect(p.getChildByPath(path)!.active).toBe(true);
+    }
   });
 
   it("loads through the loader's hierarchy type, and a broken file gives null", async () => {
