@@ -79,5 +79,11 @@ describe("headless start", () => {
     // Files that later work adds are reported as missing; nothing else goes wrong.
     const other = errors.filter((a) => !["加载资源失败:", "资源未加载/已释放:"].includes(String(a[0])));
     expect(other).toEqual([]);
+    // Every design table came through the preload into CfgMgr.
+    const cfg = GameApp.CfgMgr as unknown as Record<string, { length?: number }>;
+    const tables = Object.keys(cfg).filter((k) => /Cfg$/.test(k) && typeof cfg[k]?.length === "number");
+    expect(tables.length).toBeGreaterThanOrEqual(25);
+    for (const t of tables) expect(cfg[t].length, t).toBeGreaterThan(0);
+    expect(GameApp.CfgMgr.getGlobalCfg("TimeToGem")).toBe(30);
   });
 });
