@@ -6,7 +6,7 @@ import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { Image } from "../engine/ui/Image";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
-import { TipsItem } from "../view/TipsItem";
+import { TipsItem } from "./TipsItem";
 import { GameApp } from "./GameApp";
 import { GameUtils } from "./GameUtils";
 import { PlatformConfig, PlatformType } from "./PlatformConfig";

@@ -4,8 +4,8 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
-import { GameApp } from "../framework/GameApp";
-import { PrefabRes } from "../framework/ResConfig";
+import { GameApp } from "./GameApp";
+import { PrefabRes } from "./ResConfig";
 
 const DEFAULT_ICON = "game/tipicon0.png";
 /** The background is this much wider than the text (icon on the left, margin on the right). */
