@@ -96,12 +96,7 @@ export class Animator extends Component {
     if (!next) return false;
     const mixer = this.getMixer();
     for (const s of this.table().values()) if (s !== next && s.action) s.action.stop();
-    const action = this.actionOf(next, mixer);
-    action.stop();
-    action.enabled = true;
-    action.setEffectiveWeight(1);
-    action.play();
-    action.time = clampTime(normalizedTime) * next.duration;
+    this.startAction(next, mixer, normalizedTime);
     this.current = next;
     mixer.update(0);
     return true;
@@ -118,12 +113,7 @@ export class Animator extends Component {
     if (!prev?.action || prev === next || !(transition > 0)) return this.play(name, 0, normalizedTime);
     const mixer = this.getMixer();
     for (const s of this.table().values()) if (s !== next && s !== prev && s.action) s.action.stop();
-    const action = this.actionOf(next, mixer);
-    action.stop();
-    action.enabled = true;
-    action.setEffectiveWeight(1);
-    action.play();
-    action.time = clampTime(normalizedTime) * next.duration;
+    const action = this.startAction(next, mixer, normalizedTime);
     prev.action.crossFadeTo(action, transition * prev.duration, false);
     this.current = next;
     mixer.update(0);
@@ -172,6 +162,17 @@ export class Animator extends Component {
       this.mixer.timeScale = this._speed;
     }
     return this.mixer;
+  }
+
+  /** Restarts a clip's action at full weight from a normalized time. */
+  private startAction(s: StateEntry, mixer: AnimationMixer, normalizedTime: number): AnimationAction {
+    const action = this.actionOf(s, mixer);
+    action.stop();
+    action.enabled = true;
+    action.setEffectiveWeight(1);
+    action.play();
+    action.time = clampTime(normalizedTime) * s.duration;
+    return action;
   }
 
   private actionOf(s: StateEntry, mixer: AnimationMixer): AnimationAction {
