@@ -1,10 +1,16 @@
-// First download of the built game (dist/): bytes per kind, raw and as served (text gzipped).
+// Download of the built game (dist/): bytes per kind on disk and as served (the server gzips text and
+// sounds), then a first visit to the home screen and a reload in a fresh Chromium, as the wire sees them.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
+// @ts-expect-error plain JS module
+import { serve } from "../tools/serve.mjs";
+import { launch } from "../e2e/chromium";
+import { acceptAgreement } from "../e2e/frames";
+import { watchNetwork } from "../e2e/net";
 
 const root = join(import.meta.dirname, "../dist");
-const TEXT = new Set([".js", ".json", ".lh", ".atlas", ".ani", ".svg", ".html", ".css"]);
+const COMPRESSED = new Set([".js", ".json", ".lh", ".atlas", ".ani", ".svg", ".html", ".css", ".wav"]);
 const kinds: Record<string, { files: number; raw: number; served: number }> = {};
 
 function walk(dir: string): void {
@@ -21,7 +27,7 @@ function walk(dir: string): void {
     const k = (kinds[kind] ??= { files: 0, raw: 0, served: 0 });
     k.files++;
     k.raw += bytes.length;
-    k.served += TEXT.has(ext) ? gzipSync(bytes).length : bytes.length;
+    k.served += COMPRESSED.has(ext) ? gzipSync(bytes).length : bytes.length;
   }
 }
 
@@ -34,4 +40,34 @@ for (const [kind, k] of Object.entries(kinds).sort((a, b) => b[1].served - a[1].
   raw += k.raw;
   served += k.served;
 }
-console.log(`${"total".padEnd(24)} ${" ".repeat(10)} ${kb(raw)} raw ${kb(served)} served`);
+console.log(`${"total on disk".padEnd(24)} ${" ".repeat(10)} ${kb(raw)} raw ${kb(served)} served`);
+
+const { server, url } = await serve(root, 0);
+const browser = await launch();
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const net = await watchNetwork(page);
+  const home = () =>
+    page.waitForFunction(
+      () => {
+        const hub = (window as any).__vorn;
+        return hub?.GameApp?.UIMgr?.getCurrentUI?.() === hub?.UIConfig.MainUI;
+      },
+      null,
+      { timeout: 60_000 },
+    );
+  await page.goto(`${url}?testhook=1`);
+  await acceptAgreement(page);
+  await home();
+  await page.waitForLoadState("networkidle");
+  const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+  console.log(`first visit to home: ${mb(net.bytes)} in ${net.requests} requests`);
+  net.reset();
+  await page.reload();
+  await home();
+  await page.waitForLoadState("networkidle");
+  console.log(`reload to home:      ${(net.bytes / 1024).toFixed(1)} KB in ${net.requests} requests`);
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,4 +1,4 @@
-// Synthesises every sound the game names (SoundRes) as 16-bit mono .wav files under public/.
+// Synthesises every sound the game names (SoundRes) as mono mu-law .wav files under public/
 // Music loops seamlessly; effects are short. Deterministic: each file has its own seed.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";

@@ -343,25 +343,48 @@ export function finish(buf: Buf, peak = 0.85): Float32Array {
   return d;
 }
 
-/** 16-bit mono PCM wave file. */
+/** G.711 mu-law code of one sample in -1..1: 8 bits with the precision of about 14 near silence. */
+export function mulaw(sample: number): number {
+  let x = Math.round(Math.max(-1, Math.min(1, sample)) * 32767);
+  const sign = x < 0 ? 0x80 : 0;
+  x = Math.min(Math.abs(x), 32635) + 0x84;
+  let exp = 7;
+  for (let mask = 0x4000; (x & mask) === 0 && exp > 0; mask >>= 1) exp--;
+  return ~(sign | (exp << 4) | ((x >> (exp + 3)) & 0x0f)) & 0xff;
+}
+
+/** The sample a mu-law code stands for (the decoder's side of `mulaw`). */
+export function unmulaw(code: number): number {
+  const c = ~code & 0xff;
+  const exp = (c >> 4) & 7;
+  const mag = ((((c & 0x0f) << 3) + 0x84) << exp) - 0x84;
+  return (c & 0x80 ? -mag : mag) / 32768;
+}
+
+/**
+ * Mono mu-law wave file (format 7): one byte a sample, half the size of 16-bit PCM, decoded by
+ * every browser's audio decoder.
+ */
 export function wav(samples: Float32Array): Buffer {
-  const out = Buffer.alloc(44 + samples.length * 2);
+  const n = samples.length;
+  const out = Buffer.alloc(58 + n);
   out.write("RIFF", 0, "latin1");
-  out.writeUInt32LE(36 + samples.length * 2, 4);
+  out.writeUInt32LE(50 + n, 4);
   out.write("WAVE", 8, "latin1");
   out.write("fmt ", 12, "latin1");
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
+  out.writeUInt32LE(18, 16);
+  out.writeUInt16LE(7, 20);
   out.writeUInt16LE(1, 22);
   out.writeUInt32LE(SR, 24);
-  out.writeUInt32LE(SR * 2, 28);
-  out.writeUInt16LE(2, 32);
-  out.writeUInt16LE(16, 34);
-  out.write("data", 36, "latin1");
-  out.writeUInt32LE(samples.length * 2, 40);
-  for (let i = 0; i < samples.length; i++) {
-    const v = Math.max(-1, Math.min(1, samples[i]));
-    out.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
-  }
+  out.writeUInt32LE(SR, 28);
+  out.writeUInt16LE(1, 32);
+  out.writeUInt16LE(8, 34);
+  out.writeUInt16LE(0, 36);
+  out.write("fact", 38, "latin1");
+  out.writeUInt32LE(4, 42);
+  out.writeUInt32LE(n, 46);
+  out.write("data", 50, "latin1");
+  out.writeUInt32LE(n, 54);
+  for (let i = 0; i < n; i++) out[58 + i] = mulaw(samples[i]);
   return out;
 }
