@@ -1,6 +1,7 @@
 // Start script: landscape, registrations, then the game starts.
 import { Main } from "./framework/Main";
 import { PlatformConfig } from "./framework/PlatformConfig";
+import { RotateHint } from "./framework/RotateHint";
 import { StageConfig } from "./framework/StageConfig";
 import { PlatformAPI } from "./platform/PlatformAPI";
 
@@ -15,6 +16,7 @@ function lockLandscape(): void {
 }
 
 lockLandscape();
+RotateHint.install();
 PlatformConfig.PlatformAPI = PlatformAPI;
 StageConfig.init();
 new Main(undefined, document.getElementById("game"));

@@ -1,6 +1,7 @@
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import type { Tween } from "../engine/Tween";
+import { whenPicturesReady } from "../engine/ui/Pictures";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
@@ -79,15 +80,18 @@ export class LoadUI extends LoadUIUI {
     initQZHT();
   }
 
-  /** The start notice: faded in over 1 s, held 4 s, faded out over 1 s; then the agreement. */
+  /** The start notice, once its picture is ready: faded in over 1 s, held 4 s, faded out over 1 s; then the agreement. */
   private showNotice(): void {
     const tip = this.imgtip;
     this.bg.visible = false;
     this.loadobj.visible = false;
     tip.alpha = 0;
     tip.visible = true;
-    Engine.tween.to(tip, { alpha: 1 }, 1000, Ease.linearNone, () => {
-      Engine.tween.to(tip, { alpha: 0 }, 1000, Ease.linearNone, () => this.noticeDone(), 4000);
+    whenPicturesReady(tip, () => {
+      if (this.destroyed) return;
+      Engine.tween.to(tip, { alpha: 1 }, 1000, Ease.linearNone, () => {
+        Engine.tween.to(tip, { alpha: 0 }, 1000, Ease.linearNone, () => this.noticeDone(), 4000);
+      });
     });
   }
 
@@ -98,7 +102,7 @@ export class LoadUI extends LoadUIUI {
     this.showPrivaView();
   }
 
-  /** The agreement panel while it has not been accepted; otherwise straight on. */
+  /** The agreement panel (shown with its pictures) while it has not been accepted; otherwise straight on. */
   showPrivaView(): void {
     if (GameApp.DataMgr?.privacyFlag !== 0) {
       this.loadSubPackeg();
@@ -106,6 +110,12 @@ export class LoadUI extends LoadUIUI {
     }
     this.bg.visible = false;
     this.loadobj.visible = false;
+    whenPicturesReady(this.proobj, () => {
+      if (!this.destroyed) this.showPanel();
+    });
+  }
+
+  private showPanel(): void {
     this.proobj.visible = true;
     this.regClick(this.userbtn, this.userClickHandle);
     this.regClick(this.privabtn, this.privaClickHandle);

@@ -40,6 +40,7 @@ export function freshScreens(platform: PlatformType = builtPlatform, screenW = 1
   ClassRegistry.clear();
   PlatformConfig.Platform = platform;
   loader.setBackend(new FileBackend(PUBLIC));
+  loader.setVersionMap(JSON.parse(readFileSync(resolve(PUBLIC, "version.json"), "utf8")));
   Skins.setAtlasIndex(JSON.parse(readFileSync(resolve(PUBLIC, "fileconfig.json"), "utf8")));
   const stage = new Stage({ screenWidth: screenW, screenHeight: 720 });
   Engine.useManualFrames();

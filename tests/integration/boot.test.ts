@@ -64,8 +64,8 @@ describe("headless start", () => {
     const load = ui()!.findUI(UIConfig.LoadingUI) as LoadUI;
     expect(GameApp.DataMgr.privacyFlag).toBe(0);
 
-    Engine.advance(6100);
-    expect(load.proobj.visible).toBe(true);
+    // The notice waits for its picture, shows for 6 s, then the panel comes with its pictures.
+    expect(await runUntil(() => load.proobj.visible, 900)).toBe(true);
     main.stage.tap(load.selectbtn);
     main.stage.tap(load.confirmbtn);
     expect(GameApp.DataMgr.privacyFlag).toBe(1);

@@ -115,7 +115,7 @@ describe("XiaoMiApk: the ad periphery stays still through the start", () => {
       return openUI(entry, data);
     });
     const load = ui()!.findUI(UIConfig.LoadingUI) as LoadUI;
-    Engine.advance(6100);
+    expect(await runUntil(() => load.proobj.visible, 900)).toBe(true);
     main.stage.tap(load.selectbtn);
     main.stage.tap(load.confirmbtn);
     expect(await runUntil(() => ui()?.getCurrentUI() === UIConfig.MainUI)).toBe(true);

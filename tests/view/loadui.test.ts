@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import type { Stage } from "../../src/engine/ui";
+import { type Stage, whenPicturesReady } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
@@ -14,8 +14,12 @@ let stage: Stage;
 let ads: FakeAds;
 let preload: ReturnType<typeof vi.fn>;
 
-/** Opens the loading screen as the start does; privacy accepted earlier when `accepted`. */
-function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false, random?: () => number): LoadUI {
+/** Opens the loading screen as the start does and waits for its pictures (the notice and the panel wait for them). */
+async function start(
+  platform: PlatformType = PlatformType.XiaoMiApk,
+  accepted = false,
+  random?: () => number,
+): Promise<LoadUI> {
   ({ stage, ads } = freshScreens(platform));
   vi.spyOn(console, "time").mockImplementation(() => {});
   vi.spyOn(console, "timeEnd").mockImplementation(() => {});
@@ -25,7 +29,9 @@ function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
   GameApp.SceneMgr = {} as any;
-  return GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
+  const ui = GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
+  await new Promise<void>((done) => whenPicturesReady(ui, done));
+  return ui;
 }
 
 afterEach(() => {
@@ -38,8 +44,8 @@ afterEach(() => {
 const fire = (name: EventName, payload?: unknown) => GameApp.EventMgr.event(name, payload);
 
 describe("start notice and privacy agreement on this build", () => {
-  it("first start: the notice fades in over 1 s, holds 4 s, fades out over 1 s, then the panel", () => {
-    const ui = start();
+  it("first start: the notice fades in over 1 s, holds 4 s, fades out over 1 s, then the panel", async () => {
+    const ui = await start();
     expect([ui.bg.visible, ui.loadobj.visible, ui.imgtip.visible, ui.imgtip.alpha]).toEqual([false, false, true, 0]);
     Engine.advance(1000);
     expect(ui.imgtip.alpha).toBeCloseTo(1, 6);
@@ -54,16 +60,16 @@ describe("start notice and privacy agreement on this build", () => {
     expect(preload).not.toHaveBeenCalled();
   });
 
-  it("second start after acceptance: the notice, then straight to the preload, no panel", () => {
-    const ui = start(PlatformType.XiaoMiApk, true);
+  it("second start after acceptance: the notice, then straight to the preload, no panel", async () => {
+    const ui = await start(PlatformType.XiaoMiApk, true);
     Engine.advance(6100);
     expect(ui.proobj.visible).toBe(false);
     expect([ui.bg.visible, ui.loadobj.visible]).toEqual([true, true]);
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
-  it("接受 without the tick pulses the box and saves nothing; with the tick it saves at once and loads", () => {
-    const ui = start();
+  it("接受 without the tick pulses the box and saves nothing; with the tick it saves at once and loads", async () => {
+    const ui = await start();
     Engine.advance(6100);
     stage.tap(ui.confirmbtn);
     Engine.advance(100);
@@ -85,14 +91,14 @@ describe("start notice and privacy agreement on this build", () => {
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
-  it("拒绝 quits where the platform can; on this build the panel simply stays", () => {
-    let ui = start();
+  it("拒绝 quits where the platform can; on this build the panel simply stays", async () => {
+    let ui = await start();
     Engine.advance(6100);
     stage.tap(ui.cancelbtn);
     expect(ui.proobj.visible).toBe(true);
     expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.LoadingUI);
 
-    ui = start();
+    ui = await start();
     const exitApplication = vi.fn();
     (globalThis as any).platform = { exitApplication };
     Engine.advance(6100);
@@ -100,8 +106,8 @@ describe("start notice and privacy agreement on this build", () => {
     expect(exitApplication).toHaveBeenCalledTimes(1);
   });
 
-  it("the two links open the agreement (1) and the policy (2) over the panel; OK returns to it", () => {
-    const ui = start();
+  it("the two links open the agreement (1) and the policy (2) over the panel; OK returns to it", async () => {
+    const ui = await start();
     Engine.advance(6100);
     stage.tap(ui.userbtn);
     const page = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as any;
@@ -114,8 +120,8 @@ describe("start notice and privacy agreement on this build", () => {
     expect([policy.user.visible, policy.privacy.visible]).toEqual([false, true]);
   });
 
-  it("the OPPO mini-game asks at once, without the notice", () => {
-    const ui = start(PlatformType.OPAd);
+  it("the OPPO mini-game asks at once, without the notice", async () => {
+    const ui = await start(PlatformType.OPAd);
     expect(ui.proobj.visible).toBe(true);
     expect(ui.imgtip.visible).toBe(false);
   });
@@ -132,8 +138,8 @@ describe("progress and status", () => {
     [0.93, "正在进入游戏世界..."],
     [0.949, "正在进入游戏世界..."],
     [0.951, "UNCHANGED"],
-  ])("a drawn fill of %d reads %s", (p, text) => {
-    const ui = start(PlatformType.XiaoMiApk, true);
+  ])("a drawn fill of %d reads %s", async (p, text) => {
+    const ui = await start(PlatformType.XiaoMiApk, true);
     Engine.advance(6100);
     ui.updatestate("UNCHANGED");
     ui.progress.width = p * 603;
@@ -141,8 +147,8 @@ describe("progress and status", () => {
     expect(ui.loadstate.text).toBe(text);
   });
 
-  it("the bar follows the preload's progress, capped at full, 100 ms per step", () => {
-    const ui = start(PlatformType.XiaoMiApk, true);
+  it("the bar follows the preload's progress, capped at full, 100 ms per step", async () => {
+    const ui = await start(PlatformType.XiaoMiApk, true);
     Engine.advance(6100);
     expect(ui.progress.width).toBe(0);
     fire(EventName.Res_Load_Progress, [0.5]);
@@ -156,8 +162,8 @@ describe("progress and status", () => {
     expect(ui.progress.width).toBe(603);
   });
 
-  it("hints: one at once, then a new draw every 2 s from the random source (index Random(0, 19))", () => {
-    const ui = start(PlatformType.XiaoMiApk, true, () => 0);
+  it("hints: one at once, then a new draw every 2 s from the random source (index Random(0, 19))", async () => {
+    const ui = await start(PlatformType.XiaoMiApk, true, () => 0);
     expect(ui.loadText.text).toBe("升级建筑可以提升资源储存上限。");
     Engine.setRandom(() => 0.9999);
     Engine.advance(1900);
@@ -171,10 +177,10 @@ describe("progress and status", () => {
 });
 
 describe("sub-packages of the mini-game builds", () => {
-  it("WeChat without a global count asks for stage1 to stage8 and waits for them; the status reads 正在加载资源...", () => {
+  it("WeChat without a global count asks for stage1 to stage8 and waits for them; the status reads 正在加载资源...", async () => {
     const requests: { name: string; success?: () => void }[] = [];
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const ui = start(PlatformType.WXAd, true);
+    const ui = await start(PlatformType.WXAd, true);
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual([
@@ -198,9 +204,9 @@ describe("sub-packages of the mini-game builds", () => {
     expect(log).toHaveBeenCalled();
   });
 
-  it("vivo counts a failed sub-package too", () => {
+  it("vivo counts a failed sub-package too", async () => {
     const requests: { name: string; complete?: () => void }[] = [];
-    const ui = start(PlatformType.VivoAd, true);
+    const ui = await start(PlatformType.VivoAd, true);
     vi.spyOn(console, "log").mockImplementation(() => {});
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
@@ -211,15 +217,15 @@ describe("sub-packages of the mini-game builds", () => {
 });
 
 describe("hand-over", () => {
-  it("a Res_Load_Complete below 100 is ignored", () => {
-    start(PlatformType.XiaoMiApk, true);
+  it("a Res_Load_Complete below 100 is ignored", async () => {
+    await start(PlatformType.XiaoMiApk, true);
     Engine.advance(6100);
     fire(EventName.Res_Load_Complete, [99]);
     expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.LoadingUI);
   });
 
-  it("with 100: loadScene, then the loading screen is destroyed and MainUI opened, inside the event", () => {
-    const ui = start(PlatformType.XiaoMiApk, true);
+  it("with 100: loadScene, then the loading screen is destroyed and MainUI opened, inside the event", async () => {
+    const ui = await start(PlatformType.XiaoMiApk, true);
     const order: string[] = [];
     GameApp.SceneMgr = {
       loadScene: (done: () => void) => {
@@ -242,9 +248,9 @@ describe("hand-over", () => {
     expect(ads.createBanner).not.toHaveBeenCalled();
   });
 
-  it("without a world to build it goes straight to MainUI; on OPPOAPK the banner and interstitial start first", () => {
+  it("without a world to build it goes straight to MainUI; on OPPOAPK the banner and interstitial start first", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    start(PlatformType.OPPOAPK, true);
+    await start(PlatformType.OPPOAPK, true);
     Engine.advance(6100);
     fire(EventName.Res_Load_Complete, [100]);
     expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.MainUI);

@@ -46,6 +46,7 @@ export class Scroller implements UITicker {
     this.owner = owner;
     this.onScroll = onScroll;
     owner.on(UIEventType.MOUSE_DOWN, this, this.onDown);
+    owner.on(UIEventType.MOUSE_WHEEL, this, this.onWheel);
   }
 
   get isDragging(): boolean {
@@ -114,6 +115,7 @@ export class Scroller implements UITicker {
     this.stopMotion();
     this.release();
     this.owner.off(UIEventType.MOUSE_DOWN, this, this.onDown);
+    this.owner.off(UIEventType.MOUSE_WHEEL, this, this.onWheel);
   }
 
   uiTick(dt: number): void {
@@ -185,6 +187,18 @@ export class Scroller implements UITicker {
     stage.on(UIEventType.MOUSE_MOVE, this, this.onMove);
     stage.on(UIEventType.MOUSE_UP, this, this.onUp);
     addTicker(this);
+  }
+
+  /** The wheel scrolls as far as a drag would, within the ends; a scroller at its end lets it on. */
+  private onWheel(e: UIEvent): void {
+    if (this.phase === Phase.Drag || this.owner.destroyed || this.max <= 0) return;
+    // A horizontal list also takes the usual vertical wheel.
+    const d = this.vertical ? e.deltaY : e.deltaX || e.deltaY;
+    const next = clamp(this.pos + d, 0, this.max);
+    if (next === this.pos) return;
+    this.stopMotion();
+    this.set(next);
+    e.stopPropagation();
   }
 
   private onMove(e: UIEvent): void {

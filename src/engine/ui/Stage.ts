@@ -71,6 +71,15 @@ export class Stage extends Sprite {
   private readonly pointers: PointerState[] = [];
   private readonly onDomDown = (e: PointerEvent) => this.fromDom("down", e);
   private readonly onDomMove = (e: PointerEvent) => this.fromDom("move", e);
+  private readonly onDomWheel = (e: WheelEvent) => {
+    e.preventDefault?.();
+    // Lines and pages as the browser would scroll them, then page px to stage px.
+    const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? this.clientHeight : 1;
+    const p = this.clientToStage(e.clientX, e.clientY, { x: 0, y: 0 });
+    const sx = this.clientScaleX || 1;
+    const sy = this.clientScaleY || 1;
+    this.dispatchWheel(p.x, p.y, (e.deltaX * unit) / sx, (e.deltaY * unit) / sy, e);
+  };
   private readonly onDomUp = (e: PointerEvent) => this.fromDom("up", e);
   private readonly onDomCancel = (e: PointerEvent) => this.fromDom("cancel", e);
   private readonly onWinResize = () => this.measureScreen();
@@ -228,6 +237,26 @@ export class Stage extends Sprite {
     return !!this.pointer(touchId)?.active;
   }
 
+  /**
+   * A wheel turn at a stage point (deltas in stage px): bubbles MOUSE_WHEEL from the control under
+   * it until a scroller takes it.
+   */
+  dispatchWheel(stageX: number, stageY: number, deltaX: number, deltaY: number, native: Event | null = null): void {
+    if (this.destroyed || !(Number.isFinite(deltaX) && Number.isFinite(deltaY))) return;
+    const target = this.hitTest(stageX, stageY) ?? this;
+    const chain: Sprite[] = [];
+    for (let n: Sprite | null = target; n; n = n.parent) chain.push(n);
+    const e = makeEvent(UIEventType.MOUSE_WHEEL, target, stageX, stageY, 0, native);
+    e.deltaX = deltaX;
+    e.deltaY = deltaY;
+    for (const n of chain) {
+      if (n.destroyed || !n.hasListener(UIEventType.MOUSE_WHEEL)) continue;
+      e.currentTarget = n;
+      n.event(UIEventType.MOUSE_WHEEL, e);
+      if (e.stopped) break;
+    }
+  }
+
   /** Presses and releases at a stage point. */
   tapAt(stageX: number, stageY: number, touchId = 0): void {
     this.dispatchPointer("down", stageX, stageY, touchId);
@@ -294,6 +323,7 @@ export class Stage extends Sprite {
     window.addEventListener("pointerup", this.onDomUp);
     window.addEventListener("pointercancel", this.onDomCancel);
     window.addEventListener("resize", this.onWinResize);
+    this.element.addEventListener("wheel", this.onDomWheel, { passive: false });
   }
 
   private measureScreen(): void {
@@ -320,6 +350,7 @@ export class Stage extends Sprite {
       window.removeEventListener("pointerup", this.onDomUp);
       window.removeEventListener("pointercancel", this.onDomCancel);
       window.removeEventListener("resize", this.onWinResize);
+      this.element.removeEventListener("wheel", this.onDomWheel);
       this.listening = false;
     }
     super.destroy(destroyChildren);

@@ -19,6 +19,8 @@ export const UIEventType = {
   RESIZE: "resize",
   /** List or Panel scrolled. */
   SCROLL: "scroll",
+  /** A mouse wheel turned over a control (bubbles; `deltaX`/`deltaY` in stage px). */
+  MOUSE_WHEEL: "mousewheel",
 } as const;
 
 /** One pointer event as handlers receive it. */
@@ -34,6 +36,9 @@ export class UIEvent {
   /** Pointer id: one per finger, so a joystick can follow its own touch. */
   touchId = 0;
   nativeEvent: Event | null = null;
+  /** Wheel motion in stage px (MOUSE_WHEEL only). */
+  deltaX = 0;
+  deltaY = 0;
   stopped = false;
 
   /** Handlers on controls further up are not run. */

@@ -72,6 +72,7 @@ export { Label, type TextAlign, type TextValign } from "./Label";
 export { HBox, VBox } from "./LayoutBox";
 export { type ItemRender, List } from "./List";
 export { Panel } from "./Panel";
+export { skinsOf, whenPicturesReady } from "./Pictures";
 export { Prefab } from "./Prefab";
 export { ProgressBar } from "./ProgressBar";
 export { SCROLL_THRESHOLD, Scroller } from "./Scroller";

@@ -465,4 +465,29 @@ describe("Panel", () => {
     expect(tap).toHaveBeenCalledOnce();
     expect(stage.hitTest(100, 250)).toBeNull(); // below the panel: clipped
   });
+
+  it("the wheel scrolls the panel under the pointer within its ends, then lets an outer panel take it", () => {
+    const outer = new Panel();
+    outer.size(400, 300);
+    outer.vScrollBarSkin = "";
+    stage.addChild(outer);
+    const column = new Box();
+    column.size(400, 900);
+    outer.addChild(column);
+    const inner = new Panel();
+    inner.size(300, 200);
+    inner.vScrollBarSkin = "";
+    column.addChild(inner);
+    const page = new Box();
+    page.size(300, 500);
+    inner.addChild(page);
+    stage.dispatchWheel(100, 100, 0, 120);
+    expect([inner.scrollY, outer.scrollY]).toEqual([120, 0]);
+    stage.dispatchWheel(100, 100, 0, 1000); // stops at the end, no spring
+    expect([inner.scrollY, outer.scrollY]).toEqual([300, 0]);
+    stage.dispatchWheel(100, 100, 0, 50); // at its end: the outer panel scrolls
+    expect([inner.scrollY, outer.scrollY]).toEqual([300, 50]);
+    stage.dispatchWheel(100, 100, 0, Number.NaN);
+    expect([inner.scrollY, outer.scrollY]).toEqual([300, 50]);
+  });
 });

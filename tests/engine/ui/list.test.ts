@@ -165,6 +165,14 @@ describe("List scrolling and cell reuse", () => {
     expect(list.getCell(start)!.dataSource).toBe(start * 10);
   });
 
+  it("the wheel scrolls a list as dragging does, within its ends", () => {
+    const { list } = makeList(1, 3, range(30));
+    stage.dispatchWheel(50, 50, 0, 90);
+    expect(list.scrollPos).toBe(90);
+    stage.dispatchWheel(50, 50, 0, -500);
+    expect(list.scrollPos).toBe(0);
+  });
+
   it("pulled past the first row it follows at half speed and springs back", () => {
     const { list } = makeList(1, 3, range(30));
     stage.dispatchPointer("down", 50, 20);
