@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses, SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
@@ -56,8 +57,8 @@ describe("headless start", () => {
       errors.push(a);
     });
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    StageConfig.init();
-    const main = new Main({ debug: false, testHook: false }, null);
+    registerClasses();
+    const main = new Main({ debug: false, testHook: false }, null, SetupEngine);
     const ui = () => GameApp.UIMgr as UIMgr | null;
 
     expect(await runUntil(() => ui()?.getCurrentUI() === UIConfig.LoadingUI)).toBe(true);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses, SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
@@ -40,8 +41,8 @@ describe("start files", () => {
     vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
       errors.push(a.map(String).join(" "));
     });
-    StageConfig.init();
-    new Main({ debug: false, testHook: false }, null);
+    registerClasses();
+    new Main({ debug: false, testHook: false }, null, SetupEngine);
     for (let i = 0; i < 200 && GameApp.UIMgr?.getCurrentUI() !== UIConfig.LoadingUI; i++) {
       await new Promise((r) => setTimeout(r, 1));
       Engine.step(1);

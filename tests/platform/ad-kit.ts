@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
 import { Loader, loader } from "../../src/engine/Loader";
@@ -177,7 +178,7 @@ export function adHub(
   opts: { missing?: string[]; screenW?: number; launch?: unknown } = {},
 ): AdHub {
   freshScreens(platform, opts.screenW ?? 1280);
-  StageConfig.init();
+  registerClasses();
   for (const url of ITEM_SCENES) {
     const json = JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8"));
     loader.setRes(url, new Prefab(json, url));

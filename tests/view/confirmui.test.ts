@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { type Image, type Stage, UIBuilder } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
@@ -13,7 +14,7 @@ let stage: Stage;
 
 beforeEach(() => {
   ({ stage } = freshScreens());
-  StageConfig.init();
+  registerClasses();
   GameApp.UIMgr.openUI(UIConfig.MainUI);
 });
 afterEach(() => {

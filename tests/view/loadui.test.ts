@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import type { Stage } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
@@ -20,7 +21,7 @@ function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false
   vi.spyOn(console, "time").mockImplementation(() => {});
   vi.spyOn(console, "timeEnd").mockImplementation(() => {});
   if (random) Engine.setRandom(random);
-  StageConfig.init();
+  registerClasses();
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
