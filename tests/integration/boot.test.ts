@@ -10,7 +10,6 @@ import { ClassRegistry, Label, Skins, Stage, TextMeasure, resetUIFrame } from ".
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";

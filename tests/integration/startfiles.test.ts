@@ -9,7 +9,6 @@ import { Native } from "../../src/engine/native/Native";
 import { ClassRegistry, Skins, Stage, TextMeasure, resetUIFrame } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");

@@ -14,7 +14,6 @@ import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { JsonRes, PrefabRes } from "../../src/framework/ResConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { BannerMgr } from "../../src/platform/BannerMgr";
 import { InterMgr } from "../../src/platform/InterMgr";

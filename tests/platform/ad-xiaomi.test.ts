@@ -10,7 +10,6 @@ import { ClassRegistry, resetUIFrame, Skins, Stage, TextMeasure } from "../../sr
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { adConfigSdk } from "../../src/platform/AdConfigSdk";

@@ -4,7 +4,6 @@ import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { type Image, type Stage, UIBuilder } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { ScaleButtonScript } from "../../src/script/ScaleButtonScript";
 import type { ConfirmUI } from "../../src/view/ConfirmUI";

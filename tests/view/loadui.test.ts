@@ -6,9 +6,9 @@ import type { Stage } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
+import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 
 let stage: Stage;
@@ -25,7 +25,7 @@ function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
-  GameApp.SceneMgr = {} as any;
+  GameApp.SceneMgr = new SceneMgr();
   return GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
 }
 
