@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Object3D } from "three";
+import "../../src/engine/physics/ColliderExtras";
 import { HitResult } from "../../src/engine/physics/HitResult";
 import { Physics } from "../../src/engine/physics/Physics";
 import { parseHierarchy, Scene3D } from "../../src/engine/three";
