@@ -2,17 +2,7 @@ import type { Object3D } from "three";
 import { log } from "../engine/Log";
 import type { Scene3D } from "../engine/three/Scene3D";
 import type { CameraScript } from "../framework/CamMgr";
-
-/** A nest building's script, as the rules see it. */
-export interface BuildingScript {
-  /** The building stands (its first build is done and shown). */
-  unlocked: boolean;
-}
-
-/** The nest area, as the rules see it. */
-export interface InsideScene {
-  getBuildingById(id: number): BuildingScript | null;
-}
+import type { InsideScene } from "./InsideScene";
 
 /**
  * The one 3D scene and its four areas. Until the world is built its members are neutral: no scene,
