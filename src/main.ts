@@ -1,13 +1,13 @@
 // Start script: landscape, registrations, then the game starts.
-import { Main } from "./framework/Main";
+import { registerClasses, SetupEngine } from "./boot";
+import { Main, readBootOptions } from "./framework/Main";
 import { PlatformConfig } from "./framework/PlatformConfig";
 import { RotateHint } from "./framework/RotateHint";
-import { StageConfig } from "./framework/StageConfig";
 import { PlatformAPI } from "./platform/PlatformAPI";
 
 function lockLandscape(): void {
   try {
-    const o = (screen as any)?.orientation;
+    const o = (screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined)?.orientation;
     // Either landscape way round; refused outside full screen, which is fine.
     o?.lock?.("landscape")?.catch?.(() => {});
   } catch {
@@ -18,5 +18,5 @@ function lockLandscape(): void {
 lockLandscape();
 RotateHint.install();
 PlatformConfig.PlatformAPI = PlatformAPI;
-StageConfig.init();
-new Main(undefined, document.getElementById("game"));
+registerClasses();
+new Main(readBootOptions(), document.getElementById("game"), SetupEngine);

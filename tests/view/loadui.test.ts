@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { type Stage, whenPicturesReady } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
+import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 
 let stage: Stage;
@@ -24,11 +25,11 @@ async function start(
   vi.spyOn(console, "time").mockImplementation(() => {});
   vi.spyOn(console, "timeEnd").mockImplementation(() => {});
   if (random) Engine.setRandom(random);
-  StageConfig.init();
+  registerClasses();
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
-  GameApp.SceneMgr = {} as any;
+  GameApp.SceneMgr = new SceneMgr();
   const ui = GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
   await new Promise<void>((done) => whenPicturesReady(ui, done));
   return ui;
@@ -66,6 +67,14 @@ describe("start notice and privacy agreement on this build", () => {
     expect(ui.proobj.visible).toBe(false);
     expect([ui.bg.visible, ui.loadobj.visible]).toEqual([true, true]);
     expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([-1, 2])("a privacy flag of %d is not an acceptance: the panel is asked", async (flag) => {
+    const ui = await start();
+    GameApp.DataMgr.privacyFlag = flag;
+    Engine.advance(6100);
+    expect(ui.proobj.visible).toBe(true);
+    expect(preload).not.toHaveBeenCalled();
   });
 
   it("接受 without the tick pulses the box and saves nothing; with the tick it saves at once and loads", async () => {
