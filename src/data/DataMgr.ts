@@ -4,6 +4,7 @@ import { ResourceType } from "../framework/GameEnums";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig } from "../framework/PlatformConfig";
+import { PrefabRes } from "../framework/ResConfig";
 import { log } from "../engine/Log";
 import type { CfgMgr } from "./CfgMgr";
 import { cloneDefault, type FieldDef, inRange, SAVE_FIELDS, validate } from "./SaveSchema";
@@ -91,6 +92,7 @@ export class DataMgr {
 
   /** Reads every field from storage, in declaration order, and writes each one back. */
   init(): void {
+    Engine.storage.onFailure = () => warnUnsaved();
     this.initData();
     this._bad.clear();
     for (const f of SAVE_FIELDS) {
@@ -592,6 +594,23 @@ export class DataMgr {
 }
 
 const BAD = Symbol("bad entry");
+
+const UNSAVED_TIP = "无法保存游戏进度，关闭游戏后本次进度将丢失";
+
+/** The one tip that progress cannot be saved: at once when tips can show, else when the preload ends. */
+function warnUnsaved(): void {
+  if (Engine.loader.getRes(PrefabRes.TipsItem)) {
+    GameApp.UIMgr?.showTips?.(UNSAVED_TIP);
+    return;
+  }
+  const bus = GameApp.EventMgr;
+  if (!bus) return;
+  const shown = () => {
+    bus.off(EventName.Res_Load_Complete, null, shown);
+    GameApp.UIMgr?.showTips?.(UNSAVED_TIP);
+  };
+  bus.on(EventName.Res_Load_Complete, null, shown);
+}
 
 for (const f of SAVE_FIELDS) {
   if (f.kind === "D" || Object.getOwnPropertyDescriptor(DataMgr.prototype, f.name)) continue;

@@ -184,6 +184,25 @@ describe("DataMgr corrupt entries", () => {
     });
   });
 
+  it("a full store at start: one log line, one tip once tips can show, the earlier save kept", () => {
+    data.addGold(25);
+    store.failWrites = true;
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const showTips = vi.fn();
+    GameApp.UIMgr = { showTips } as any;
+    const d = boot();
+    d.addGold(10);
+    expect(d.gold).toBe(35);
+    expect(err).toHaveBeenCalledOnce();
+    expect(showTips).not.toHaveBeenCalled();
+    GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);
+    GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);
+    expect(showTips).toHaveBeenCalledOnce();
+    expect(store.map.get("Vorn:gold")).toBe("25");
+    err.mockRestore();
+    GameApp.UIMgr = undefined as any;
+  });
+
   it("a throwing write is caught and play goes on", () => {
     store.failWrites = true;
     const err = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -3,14 +3,41 @@ import { describe, expect, it, vi } from "vitest";
 import { BrowserStorage, MemoryStorage } from "../../src/engine/Storage";
 
 describe("storage", () => {
-  it("memory storage keeps texts and reports a throwing write without crashing", () => {
+  it("a full store: one log line, one failure call, play goes on from memory, the saved text stays", () => {
     const s = new MemoryStorage();
     expect(s.getItem("k")).toBeNull();
     expect(s.setItem("k", "1")).toBe(true);
     s.failWrites = true;
+    const failed = vi.fn();
+    s.onFailure = failed;
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(s.setItem("k", "2")).toBe(false);
-    expect(s.getItem("k")).toBe("1");
+    expect(s.setItem("k", "3")).toBe(false);
+    expect(s.setItem("other", "4")).toBe(false);
+    expect([s.getItem("k"), s.getItem("other"), s.failed]).toEqual(["3", "4", true]);
+    expect(s.map.get("k")).toBe("1");
+    expect(err).toHaveBeenCalledOnce();
+    expect(failed).toHaveBeenCalledOnce();
+    // Room again (the quota was lifted): the next write is stored for real.
+    s.failWrites = false;
+    expect(s.setItem("k", "5")).toBe(true);
+    expect(s.map.get("k")).toBe("5");
+    err.mockRestore();
+  });
+
+  it("a store that cannot be read is never written over or emptied this session", () => {
+    const s = new MemoryStorage();
+    s.setItem("save", "old");
+    s.failReads = true;
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(s.getItem("save")).toBeNull();
+    s.failReads = false;
+    expect(s.setItem("save", "default")).toBe(false);
+    s.removeItem("save");
+    expect(s.map.get("save")).toBe("old");
+    expect(s.getItem("save")).toBeNull();
+    expect(s.setItem("save", "new")).toBe(false);
+    expect(s.getItem("save")).toBe("new");
     expect(err).toHaveBeenCalledOnce();
     err.mockRestore();
   });

@@ -1,8 +1,11 @@
-// Content check: every sound of SoundRes exists under public/ as the build plays it, as a PCM wave file.
+// Content check: every sound of SoundRes exists under public/ as the build plays it, as a wave file the browsers decode (PCM or mu-law).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { isNativeApkBuild } from "../../src/framework/PlatformConfig";
 import { SoundRes } from "../../src/framework/ResConfig";
+
+/** PCM and G.711 mu-law: what every browser's audio decoder takes. */
+const WAVE_FORMATS = [1, 7];
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
 
@@ -23,8 +26,8 @@ export function check(): string[] {
         data.length > 44 &&
         data.toString("latin1", 0, 4) === "RIFF" &&
         data.toString("latin1", 8, 12) === "WAVE" &&
-        data.readUInt16LE(20) === 1;
-      if (!ok) faults.push(`SoundRes, ${key}: ${path} is not a PCM wave file`);
+        WAVE_FORMATS.includes(data.readUInt16LE(20));
+      if (!ok) faults.push(`SoundRes, ${key}: ${path} is not a PCM or mu-law wave file`);
     }
   }
   return faults;
