@@ -23,8 +23,6 @@ export class DataMgr {
   declare vipCtnDay: number;
   declare vipLoginTime: number;
   declare vipLevelRewardIndex: number;
-  declare chipsCount: number;
-  declare goldbait: number;
   declare gameTime: number;
   declare sound: number;
   declare music: number;
@@ -299,6 +297,19 @@ export class DataMgr {
   }
   addPeople(n: number): void {
     this.people = this._d.people + n;
+  }
+  // Chips and golden baits: clamped at 0 and saved, with no event.
+  get chipsCount(): number {
+    return this._d.chipsCount;
+  }
+  set chipsCount(v: number) {
+    this.setRes("chipsCount", v, ResourceType.Chips, null);
+  }
+  get goldbait(): number {
+    return this._d.goldbait;
+  }
+  set goldbait(v: number) {
+    this.setRes("goldbait", v, ResourceType.GoldBait, null);
   }
   get goldenKey(): number {
     return this._d.goldenKey;

@@ -114,7 +114,7 @@ describe("DataMgr accessors", () => {
     expect(seen).toEqual([[{ ResId: ResourceType.Diamond }, "0"]]);
   });
 
-  it("people fires UI_UpdatePeople; golden keys fire nothing; chips are not clamped", () => {
+  it("people fires UI_UpdatePeople; golden keys fire nothing", () => {
     const people = vi.fn();
     const res = vi.fn();
     GameApp.EventMgr.on(EventName.UI_UpdatePeople, null, people);
@@ -122,11 +122,21 @@ describe("DataMgr accessors", () => {
     data.addPeople(3);
     data.goldenKey = 2;
     data.addGoldenKey(-5);
-    data.chipsCount = -4;
     expect(people).toHaveBeenCalledWith({ ResId: ResourceType.People });
     expect(data.goldenKey).toBe(0);
     expect(res).not.toHaveBeenCalled();
-    expect(data.chipsCount).toBe(-4);
+  });
+
+  // A spend that skips the stock test (the mount unlock lowers chips directly) must not save a debt.
+  it.each(["chipsCount", "goldbait"])("%s set below 0 saves 0, fires nothing, and stays 0 after a restart", (field) => {
+    const res = vi.fn();
+    GameApp.EventMgr.on(EventName.UI_UpdateResource, null, res);
+    (data as any)[field] = 3;
+    (data as any)[field] = 3 - 7;
+    expect((data as any)[field]).toBe(0);
+    expect(store.getItem(`Vorn:${field}`)).toBe("0");
+    expect((boot() as any)[field]).toBe(0);
+    expect(res).not.toHaveBeenCalled();
   });
 
   it("dictionary getters give their fallbacks and changers add or set", () => {
