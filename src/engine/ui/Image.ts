@@ -18,16 +18,18 @@ export function parseSizeGrid(text: string): number[] | null {
 
 /**
  * The CSS of a nine-slice grid: the picture's border rows and columns keep their size, the middle
- * stretches (or repeats when the fifth value is 1). Values are picture pixels.
+ * stretches (or repeats when the fifth value is 1). Values are picture pixels; `scale` is how many
+ * times the picture's size the image file is (a frame cut sharper than its size).
  */
-export function nineSliceCss(grid: readonly number[], cssImage: string): Record<string, string> {
+export function nineSliceCss(grid: readonly number[], cssImage: string, scale = 1): Record<string, string> {
   const [t, r, b, l, rep] = grid;
+  const k = scale > 0 ? scale : 1;
   return {
     "border-style": "solid",
     "border-color": "transparent",
     "border-width": "0px",
     "border-image-source": cssImage,
-    "border-image-slice": `${t} ${r} ${b} ${l} fill`,
+    "border-image-slice": `${t * k} ${r * k} ${b * k} ${l * k} fill`,
     "border-image-width": `${t}px ${r}px ${b}px ${l}px`,
     "border-image-repeat": rep ? "repeat" : "stretch",
   };
@@ -162,7 +164,7 @@ export class Image extends Sprite {
       const url = Skins.wholeUrl(fr);
       if (url) {
         st.backgroundImage = "";
-        const css = nineSliceCss(this._grid, cssUrl(url));
+        const css = nineSliceCss(this._grid, cssUrl(url), Skins.cropScale(fr));
         for (const k of BORDER_PROPS) st.setProperty(k, css[k]);
         return;
       }

@@ -111,12 +111,13 @@ export class Skins {
 
   /**
    * A url of the frame's own picture, for CSS that takes whole images (nine-slice borders, masks).
-   * A frame cut from a shared sheet is cropped once through a canvas (browser only); null until
-   * that is possible.
+   * A frame cut from a shared sheet is cropped once through a canvas (browser only), at
+   * `cropScale` times its size so it stays sharp on dense screens; null until that is possible.
    */
   static wholeUrl(f: SkinFrame): string | null {
     if (f.whole) return loader.resolve(f.url);
-    const key = f.url + "#" + f.x + "," + f.y + "," + f.w + "," + f.h;
+    const k = Skins.cropScale(f);
+    const key = f.url + "#" + f.x + "," + f.y + "," + f.w + "," + f.h + "@" + k;
     const done = Skins.crops.get(key);
     if (done) return done;
     const img = loader.getRes(f.url) as CanvasImageSource | null;
@@ -124,11 +125,15 @@ export class Skins {
     if (!img || !doc || typeof (img as HTMLImageElement).width !== "number") return null;
     try {
       const c = doc.createElement("canvas");
-      c.width = Math.max(1, Math.round(f.w));
-      c.height = Math.max(1, Math.round(f.h));
+      c.width = Math.max(1, Math.round(f.w * k));
+      c.height = Math.max(1, Math.round(f.h * k));
       const ctx = c.getContext("2d");
       if (!ctx) return null;
-      ctx.drawImage(img, f.x, f.y, f.w, f.h, 0, 0, c.width, c.height);
+      const sw = f.sheetW || (img as HTMLImageElement).width;
+      const sh = f.sheetH || (img as HTMLImageElement).height;
+      // The whole sheet drawn at k times, shifted so the frame lands on the canvas: a vector
+      // sheet is drawn at that size, not scaled up from its pixels.
+      ctx.drawImage(img, -f.x * k, -f.y * k, sw * k, sh * k);
       const url = c.toDataURL("image/png");
       Skins.crops.set(key, url);
       return url;
@@ -136,6 +141,13 @@ export class Skins {
       console.warn("ui: cannot cut frame from", f.url, e);
       return null;
     }
+  }
+
+  /** How many times its size `wholeUrl` cuts a frame: 1 for whole files, else the screen's density (at most 3). */
+  static cropScale(f: SkinFrame): number {
+    if (f.whole) return 1;
+    const ratio = Number(globalThis.devicePixelRatio) || 1;
+    return Math.min(3, Math.max(1, Math.ceil(ratio)));
   }
 
   /** Tests: forgets the index and every resolved frame. */
