@@ -91,6 +91,7 @@ export class ResMgr {
   onPreLoadResComplete(_result?: unknown): void {
     step("init3dRes", () => this.init3dRes());
     step("CfgMgr.initConfigs", () => GameApp.CfgMgr?.initConfigs());
+    step("DataMgr.checkTableIds", () => GameApp.CfgMgr && GameApp.DataMgr?.checkTableIds(GameApp.CfgMgr));
     step("SoundMgr.init", () => GameApp.SoundMgr?.init());
     step("GameMgr.init", () => GameApp.GameMgr?.init());
     step("InterMgr.loadInterstitialAd", () => (GameApp.InterMgr as any)?.loadInterstitialAd?.());
