@@ -24,6 +24,7 @@ import {
 import { GameUtils } from "../../framework/GameUtils";
 import { PrefabRes } from "../../framework/ResConfig";
 import type { PlayerMgr } from "../PlayerMgr";
+import { BubbleFactory } from "../WorldHosts";
 import type { PlayerUnit } from "../units/PlayerUnit";
 import { UnitWorld } from "../units/UnitWorld";
 import { projectPoint } from "./project";
@@ -116,6 +117,14 @@ export class BubbleItem {
 
   get type(): BubbleType {
     return this._type;
+  }
+
+  get x(): number {
+    return this.gameobject?.x ?? 0;
+  }
+
+  get y(): number {
+    return this.gameobject?.y ?? 0;
   }
 
   get visible(): boolean {
@@ -468,3 +477,6 @@ function captiveTotal(): number {
   for (const v of Object.values(dict)) n += Number(v) || 0;
   return n;
 }
+
+// The nest's buildings and trainers make their bubbles through the factory.
+BubbleFactory.create = () => new BubbleItem();
