@@ -1,6 +1,6 @@
 import { Object3D, Vector3 } from "three";
 import { log } from "../engine/Log";
-import { HomeType, UnitGroup, UnitState } from "../framework/GameEnums";
+import { HomeType, type TroopType, UnitGroup, UnitState } from "../framework/GameEnums";
 import { BuffInfo } from "../framework/GameRecords";
 import type { BaseUnit } from "./units/BaseUnit";
 import { PlayerUnit } from "./units/PlayerUnit";
@@ -11,14 +11,32 @@ const PLAYER_BUFFS = [24, 25, 28, 31, 34, 37];
 const TROOP_BUFFS = [19, 26, 29, 32, 35];
 const ANIMAL_BUFFS = [27, 30, 33, 36];
 
-/** What the army manager asks of a unit registry (the troop and animal controllers). */
-export interface UnitRegistry {
+export type { BaseUnit } from "./units/BaseUnit";
+export type { PlayerUnit } from "./units/PlayerUnit";
+
+/** A soldier, as the rules see it. */
+export interface SoldierUnit extends BaseUnit {
+  LevelUp(): void;
+}
+
+/** The troop controller: per-group live lists of workers and soldiers. */
+export interface TroopController {
+  /** The live list of the group's soldiers. */
+  GetSoldierTroops(group: UnitGroup): SoldierUnit[];
   GetTroops?(group: UnitGroup): BaseUnit[];
-  GetSoldierTroops?(group: UnitGroup): BaseUnit[];
-  GetAnimals?(group: UnitGroup): BaseUnit[];
-  /** Takes a dead unit off the registry's lists. */
+  /** Takes a dead unit off the lists. */
   UnitDead?(unit: BaseUnit): void;
 }
+
+/** The animal controller: per-group live lists of animals. */
+export interface AnimalController {
+  GetAnimals?(group: UnitGroup): BaseUnit[];
+  CreataAnimal?(kind: number, level: number, group: UnitGroup): BaseUnit | null | undefined;
+  /** Takes a dead unit off the lists. */
+  UnitDead?(unit: BaseUnit): void;
+}
+
+const NO_SOLDIERS: SoldierUnit[] = [];
 
 /**
  * The army manager: the player character, the buff sets of the player's side, the follower group, the
@@ -28,8 +46,11 @@ export interface UnitRegistry {
 export class PlayerMgr {
   private _player: PlayerUnit | null = null;
   _host: BaseUnit | null = null;
-  _troopController: UnitRegistry | null = null;
-  _animalController: UnitRegistry | null = null;
+  /** Neutral until the army's controller plugs in: no soldiers. */
+  _troopController: TroopController = { GetSoldierTroops: () => NO_SOLDIERS };
+  _animalController: AnimalController | null = null;
+  /** The refugees of the nest. */
+  refugeeUnits: BaseUnit[] = [];
   /** The player's start point, also its revival point at home. */
   readonly bornPos = new Vector3(1.98, 0, -13.81);
   readonly playerBuffs: BuffInfo[] = [];
@@ -49,11 +70,11 @@ export class PlayerMgr {
     return this._host;
   }
 
-  get TroopController(): UnitRegistry | null {
+  get TroopController(): TroopController {
     return this._troopController;
   }
 
-  get AnimalController(): UnitRegistry | null {
+  get AnimalController(): AnimalController | null {
     return this._animalController;
   }
 
@@ -75,6 +96,11 @@ export class PlayerMgr {
     player.SetPositon(this.bornPos);
     player.RefreshCamera();
     return player;
+  }
+
+  /** Places a newly trained unit: born at the Shelter, or patrolling at the outside door. None until troops exist. */
+  TrainUnit(_kind: TroopType, _born = true): BaseUnit | null {
+    return null;
   }
 
   // ---- buffs
@@ -110,7 +136,7 @@ export class PlayerMgr {
   /** Recomputes the player, then every own worker and soldier. */
   UpdateBuff(): void {
     this._player?.UpdateBuff();
-    const own = this._troopController?.GetTroops?.(UnitGroup.Player);
+    const own = this._troopController.GetTroops?.(UnitGroup.Player);
     if (own) for (const u of own) u.UpdateBuff();
   }
 
@@ -163,7 +189,7 @@ export class PlayerMgr {
     this.campingSoldiers = this.campingSoldiers.filter((u) => u !== unit);
     this.battleSoldiers = this.battleSoldiers.filter((u) => u !== unit);
     if (this.concentrateAttackTarget === unit) this.CancelConcentrateAttack();
-    this._troopController?.UnitDead?.(unit);
+    this._troopController.UnitDead?.(unit);
     this._animalController?.UnitDead?.(unit);
     // The concentrated attack ends when the follower group empties through deaths.
     if (wasFollower && this.followSoldiers.length === 0) this.CancelConcentrateAttack();
