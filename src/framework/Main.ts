@@ -50,7 +50,8 @@ export class Main {
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
-    if (container) new Renderer3D(container).install();
+    // Creating the WebGL context takes a while: the first 2D frame goes on screen before it.
+    if (container) afterFirstPaint(() => new Renderer3D(container).install());
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,
@@ -122,4 +123,14 @@ export class Main {
       }
     }, 1000);
   }
+}
+
+/** Runs `fn` once the next frame has been painted (a task after the frame's callbacks). */
+function afterFirstPaint(fn: () => void): void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== "function") {
+    fn();
+    return;
+  }
+  raf(() => setTimeout(fn, 0));
 }
