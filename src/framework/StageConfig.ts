@@ -2,11 +2,16 @@ import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { ScaleMode } from "../engine/ui/Stage";
 import { GameBoxUI } from "../qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "../script/ScaleButtonScript";
+import { ChestBoxUI } from "../view/ChestBoxUI";
 import { ConfirmUI } from "../view/ConfirmUI";
 import { FastTapUI } from "../view/FastTapUI";
+import { GoldBoxUI } from "../view/GoldBoxUI";
 import { LoadUI } from "../view/LoadUI";
+import { LotteryUI } from "../view/LotteryUI";
 import { NativeInsertUI } from "../view/NativeInsertUI";
 import { PrivacyUI } from "../view/PrivacyUI";
+import { ShopUI } from "../view/ShopUI";
+import { SignUI } from "../view/SignUI";
 import { StandInView } from "../view/StandInView";
 
 /** Stage settings, and the registration of every screen class by its source path. */
@@ -35,7 +40,7 @@ export class StageConfig {
     reg("view/BuildingUI", STAND_IN);
     reg("view/ChallengeRankUI", STAND_IN);
     reg("view/ChallengeUI", STAND_IN);
-    reg("view/ChestBoxUI", STAND_IN);
+    reg("view/ChestBoxUI", ChestBoxUI);
     reg("view/CollectUI", STAND_IN);
     reg("view/ConfirmUI", ConfirmUI);
     reg("view/DeadUI", STAND_IN);
@@ -43,11 +48,11 @@ export class StageConfig {
     reg("view/FightUI", STAND_IN);
     reg("view/FusionUI", STAND_IN);
     reg("view/GoldAnimalUI", STAND_IN);
-    reg("view/GoldBoxUI", STAND_IN);
+    reg("view/GoldBoxUI", GoldBoxUI);
     reg("view/GuideUI", STAND_IN);
     reg("view/InviteBattleUI", STAND_IN);
     reg("view/LoadUI", LoadUI);
-    reg("view/LotteryUI", STAND_IN);
+    reg("view/LotteryUI", LotteryUI);
     reg("view/MainUI", STAND_IN);
     reg("view/MapUI", STAND_IN);
     reg("view/MatchUI", STAND_IN);
@@ -63,8 +68,8 @@ export class StageConfig {
     reg("view/RideUI", STAND_IN);
     reg("view/SelectAnimalUI", STAND_IN);
     reg("view/SettingUI", STAND_IN);
-    reg("view/ShopUI", STAND_IN);
-    reg("view/SignUI", STAND_IN);
+    reg("view/ShopUI", ShopUI);
+    reg("view/SignUI", SignUI);
     reg("view/SkinInfoUI", STAND_IN);
     reg("view/SkinUI", STAND_IN);
     reg("view/TechInfoUI", STAND_IN);
