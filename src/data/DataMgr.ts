@@ -560,7 +560,6 @@ export class DataMgr {
 
 const BAD = Symbol("bad entry");
 
-
 for (const f of SAVE_FIELDS) {
   if (f.kind === "D" || Object.getOwnPropertyDescriptor(DataMgr.prototype, f.name)) continue;
   Object.defineProperty(DataMgr.prototype, f.name, {

@@ -91,7 +91,8 @@ export class ShopUI extends ShopUIUI {
     this.cdtime.text = "    " + GameUtils.transferSecondToHMS(Math.max(0, left));
     if (left <= 0) {
       Engine.timer.clear(this, this.countdownHandle);
-      this.updateTimeboxState();
+      // Without a running chest (no durations) the clock stays at zero.
+      if (chestReady()) this.updateTimeboxState();
     }
   }
 
