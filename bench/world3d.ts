@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Frustum, Matrix4, type Mesh, type Object3D, type SkinnedMesh, Vector3 } from "three";
+import "../src/engine/physics/ColliderExtras";
 import { Physics } from "../src/engine/physics/Physics";
 import { Rigidbody3D } from "../src/engine/physics/Rigidbody3D";
 import { SphereColliderShape } from "../src/engine/physics/ColliderShape";

@@ -15,9 +15,15 @@ export interface GamePage {
 }
 
 /** Opens the built game at 1280x720 (a landscape phone) and records console errors. */
-export async function openGame(query = "", viewport = { width: 1280, height: 720 }): Promise<GamePage> {
+export async function openGame(
+  query = "",
+  viewport = { width: 1280, height: 720 },
+  options: { deviceScaleFactor?: number; hasTouch?: boolean; before?: (page: Page) => Promise<unknown> } = {},
+): Promise<GamePage> {
   const browser = await launch();
-  const page = await browser.newPage({ viewport });
+  const { before, ...context } = options;
+  const page = await browser.newPage({ viewport, ...context });
+  await before?.(page);
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
@@ -36,4 +42,16 @@ export async function openGame(query = "", viewport = { width: 1280, height: 720
     },
     close: () => browser.close(),
   };
+}
+
+/** Waits until the screen of registry entry `key` is on top. */
+export function onTop(g: GamePage, key: string, timeout = 30_000) {
+  return g.page.waitForFunction(
+    (k) => {
+      const { GameApp, UIConfig } = (window as any).__vorn;
+      return GameApp?.UIMgr?.getCurrentUI?.() === UIConfig[k];
+    },
+    key,
+    { timeout },
+  );
 }

@@ -4,7 +4,9 @@ import { ResourceType } from "../framework/GameEnums";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig } from "../framework/PlatformConfig";
-import { cloneDefault, type FieldDef, SAVE_FIELDS, validate } from "./SaveSchema";
+import { log } from "../engine/Log";
+import type { CfgMgr } from "./CfgMgr";
+import { cloneDefault, type FieldDef, inRange, SAVE_FIELDS, validate } from "./SaveSchema";
 
 type Dict = Record<string, any>;
 
@@ -12,8 +14,8 @@ const FIELDS = new Map(SAVE_FIELDS.map((f) => [f.name, f]));
 
 /**
  * The save record. Every field has its own storage entry, "Vorn:" + name, holding its json text;
- * every change through an accessor is written at once. A missing, empty, malformed or wrong-typed
- * entry reads as the default.
+ * every change through an accessor is written at once. A missing, empty, malformed, wrong-typed or
+ * out-of-range entry reads as the default.
  */
 export class DataMgr {
   // Plain fields: a getter and a setter of the same name that saves (installed below).
@@ -23,8 +25,6 @@ export class DataMgr {
   declare vipCtnDay: number;
   declare vipLoginTime: number;
   declare vipLevelRewardIndex: number;
-  declare chipsCount: number;
-  declare goldbait: number;
   declare gameTime: number;
   declare sound: number;
   declare music: number;
@@ -104,6 +104,22 @@ export class DataMgr {
     }
   }
 
+  /**
+   * Once the design tables are read: a saved id that names no row of its table reads as the default
+   * (rewritten on the next change). A table that did not load checks nothing.
+   */
+  checkTableIds(cfg: CfgMgr): void {
+    for (const f of SAVE_FIELDS) {
+      if (!f.table) continue;
+      const table = cfg[f.table];
+      const v = this._d[f.name];
+      if (!table || table.length === 0 || f.none?.includes(v) || table.has(v)) continue;
+      log.warn(`DataMgr: saved ${f.name} ${v} names no row; the default is used`);
+      this._d[f.name] = cloneDefault(f);
+      this._bad.add(f.name);
+    }
+  }
+
   /** The parsed entry of a field, or null when absent or unreadable. */
   getLocaldata(name: string): unknown {
     const f = FIELDS.get(name);
@@ -140,15 +156,19 @@ export class DataMgr {
     try {
       parsed = JSON.parse(text);
     } catch {
-      console.warn(`DataMgr: saved ${f.name} is not json; the default is used`);
+      log.warn(`DataMgr: saved ${f.name} is not json; the default is used`);
       return BAD;
     }
     const ok = validate(f, parsed);
     if (!ok) {
-      console.warn(`DataMgr: saved ${f.name} has the wrong type; the default is used`);
+      log.warn(`DataMgr: saved ${f.name} has the wrong type; the default is used`);
       return BAD;
     }
-    if (ok.dropped) console.warn(`DataMgr: ${ok.dropped} invalid entries of ${f.name} dropped`);
+    if (f.kind === "N" && !inRange(f, ok.value as number)) {
+      log.warn(`DataMgr: saved ${f.name} ${String(ok.value)} is out of range; the default is used`);
+      return BAD;
+    }
+    if (ok.dropped) log.warn(`DataMgr: ${ok.dropped} invalid entries of ${f.name} dropped`);
     return ok.value;
   }
 
@@ -299,6 +319,19 @@ export class DataMgr {
   }
   addPeople(n: number): void {
     this.people = this._d.people + n;
+  }
+  // Chips and golden baits: clamped at 0 and saved, with no event.
+  get chipsCount(): number {
+    return this._d.chipsCount;
+  }
+  set chipsCount(v: number) {
+    this.setRes("chipsCount", v, ResourceType.Chips, null);
+  }
+  get goldbait(): number {
+    return this._d.goldbait;
+  }
+  set goldbait(v: number) {
+    this.setRes("goldbait", v, ResourceType.GoldBait, null);
   }
   get goldenKey(): number {
     return this._d.goldenKey;

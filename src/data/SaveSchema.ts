@@ -1,11 +1,16 @@
 /**
  * The save record: every field once, in loading order, with its kind and default.
  * N number, S string, D dictionary (a json object; id-keyed ones have decimal-text keys).
+ * A number field may give its valid values: a lowest and highest value, whole numbers only, a set,
+ * or the design table whose row it names (`none` lists the values that name no row on purpose);
+ * a saved value outside them reads as the default.
  * For dictionaries, `keys` says whether keys are whole-number ids and `values` what each entry holds;
  * entries that do not fit are dropped on read.
  */
 export type FieldKind = "N" | "S" | "D";
-export type DictValues = "num" | "text" | "any";
+export type DictValues = "num" | "count" | "text" | "any";
+/** Design tables whose rows saved ids name. */
+export type IdTable = "playerCfg" | "animalCfg" | "aiplayerCfg";
 
 export interface FieldDef {
   name: string;
@@ -13,9 +18,27 @@ export interface FieldDef {
   def: number | string | Record<string, unknown>;
   keys?: "id" | "text";
   values?: DictValues;
+  min?: number;
+  max?: number;
+  whole?: boolean;
+  oneOf?: readonly number[];
+  table?: IdTable;
+  none?: readonly number[];
 }
 
-const n = (name: string, def = 0): FieldDef => ({ name, kind: "N", def });
+/** A count or a time: finite and at least `min` (0, or -1 where -1 means none). */
+const n = (name: string, def = 0, min = 0): FieldDef => ({ name, kind: "N", def, min });
+/** A switch or flag: only its listed values. */
+const flag = (name: string, def = 0, oneOf: readonly number[] = [0, 1]): FieldDef => ({ name, kind: "N", def, oneOf });
+/** A row id of a design table, or one of the `none` values. */
+const id = (name: string, def: number, table: IdTable, none: readonly number[] = []): FieldDef => ({
+  name,
+  kind: "N",
+  def,
+  whole: true,
+  table,
+  none,
+});
 const s = (name: string, def = ""): FieldDef => ({ name, kind: "S", def });
 const d = (name: string, keys: "id" | "text", values: DictValues, def: Record<string, unknown> = {}): FieldDef => ({
   name,
@@ -48,21 +71,21 @@ export const SAVE_FIELDS: readonly FieldDef[] = [
   n("goldbait"),
   n("goldenKey"),
   n("gameTime"),
-  n("sound", 1),
-  n("music", 1),
-  n("vibrate", 1),
+  flag("sound", 1),
+  flag("music", 1),
+  flag("vibrate", 1),
   s("signDate"),
   n("signTotalCount"),
-  n("signCount"),
+  { ...n("signCount"), max: 7 },
   n("signCurCount"),
-  d("buildingLvDic", "id", "num", { 4: 1 }),
+  d("buildingLvDic", "id", "count", { 4: 1 }),
   d("buildUpgradeTimeDic", "id", "num"),
-  d("workersAllotDic", "id", "num"),
+  d("workersAllotDic", "id", "count"),
   n("workersCount"),
   d("unlockSoldierTimeDic", "id", "num"),
-  d("soldiersCountDic", "id", "num"),
+  d("soldiersCountDic", "id", "count"),
   d("unlockRewardDic", "id", "num"),
-  d("technologyLevelDic", "id", "num"),
+  d("technologyLevelDic", "id", "count"),
   d("technologyCdTimeDic", "id", "num"),
   n("dayClickVideoCount"),
   s("getDayGoldDate"),
@@ -71,7 +94,7 @@ export const SAVE_FIELDS: readonly FieldDef[] = [
   n("shopVideoCount"),
   d("vedioGiftGet", "text", "any"),
   d("freeCallTimeDic", "id", "any"),
-  d("captiveDic", "id", "num"),
+  d("captiveDic", "id", "count"),
   n("captiveBagCount", 3),
   n("lotterycount"),
   s("lotterytime"),
@@ -89,47 +112,47 @@ export const SAVE_FIELDS: readonly FieldDef[] = [
   d("collectResFlagDic", "id", "num"),
   d("collectResTotalDic", "id", "num"),
   d("callAniamlPosDic", "text", "text"),
-  n("aiPlayer"),
+  id("aiPlayer", 0, "aiplayerCfg", [0]),
   n("aiPlayerDeadTime"),
-  d("aiTroops", "text", "num"),
-  d("aiAnimals", "id", "num"),
-  n("aiPlayerDoorIndex", -1),
+  d("aiTroops", "text", "count"),
+  d("aiAnimals", "id", "count"),
+  { ...n("aiPlayerDoorIndex", -1, -1), whole: true },
   n("rankPoint"),
   n("rankKillCount"),
-  d("defenesCount", "id", "num"),
+  d("defenesCount", "id", "count"),
   d("defenesAnimals", "id", "text"),
   d("playerSkinDic", "id", "num", { 1: 1, 9: 1, 16: 1 }),
-  n("curPlayerId", 1),
-  n("curDoorId", 9),
-  n("curWeaponId", 16),
+  id("curPlayerId", 1, "playerCfg"),
+  id("curDoorId", 9, "playerCfg"),
+  id("curWeaponId", 16, "playerCfg"),
   d("unlockSkinVideoCountDic", "id", "num"),
   n("fightlevel"),
   n("levelfightCount"),
-  n("hiveId"),
+  id("hiveId", 0, "animalCfg", [0]),
   n("hiveDeadTime"),
   d("hivePos", "text", "num"),
   d("boneResDic", "text", "num"),
   s("flagBoneRes"),
   n("resinCollectOverTime"),
-  n("quality", 2),
-  n("guide"),
-  n("newPlayer"),
+  flag("quality", 2, [1, 2, 3]),
+  flag("guide"),
+  flag("newPlayer"),
   n("step"),
   n("guideApple", 30),
   n("wx_bannerClickCount"),
   n("showSkinCount"),
   n("fastTapCount"),
   n("dayVideoCount"),
-  n("dayVideoReward"),
+  flag("dayVideoReward"),
   n("deadVoiceCount"),
-  n("curRideId"),
-  n("goldAnimalId"),
-  n("goldAnimalAppeartime"),
-  n("goldAnimalCapturetime"),
-  n("cancelInvitteBattle"),
-  n("openRideSkin"),
+  id("curRideId", 0, "playerCfg", [0, -1]),
+  id("goldAnimalId", 0, "animalCfg", [0, -1]),
+  n("goldAnimalAppeartime", 0, -1),
+  n("goldAnimalCapturetime", 0, -1),
+  flag("cancelInvitteBattle"),
+  flag("openRideSkin"),
   n("freeDiam"),
-  n("privacyFlag"),
+  flag("privacyFlag"),
 ];
 
 export function cloneDefault(f: FieldDef): number | string | Record<string, unknown> {
@@ -139,7 +162,7 @@ export function cloneDefault(f: FieldDef): number | string | Record<string, unkn
 const ID_KEY = /^-?\d+$/;
 
 /**
- * Checks a parsed entry against its field. Gives the value to use, or undefined when the entry
+ * Checks a parsed entry against its field's type. Gives the value to use, or undefined when the entry
  * has the wrong type; a dictionary keeps only the entries that fit.
  */
 export function validate(f: FieldDef, v: unknown): { value: unknown; dropped: number } | undefined {
@@ -151,8 +174,8 @@ export function validate(f: FieldDef, v: unknown): { value: unknown; dropped: nu
   for (const [k, val] of Object.entries(v as Record<string, unknown>)) {
     const keyOk = f.keys !== "id" || ID_KEY.test(k);
     const valOk =
-      f.values === "num"
-        ? typeof val === "number" && Number.isFinite(val)
+      f.values === "num" || f.values === "count"
+        ? typeof val === "number" && Number.isFinite(val) && (f.values === "num" || val >= 0)
         : f.values === "text"
           ? typeof val === "string"
           : val !== undefined;
@@ -160,4 +183,15 @@ export function validate(f: FieldDef, v: unknown): { value: unknown; dropped: nu
     else dropped++;
   }
   return { value: out, dropped };
+}
+
+/**
+ * A number the field may hold, leaving table rows aside (they are checked once the tables are read).
+ * Beyond 2^53 a count no longer adds up exactly, so that is the top of every range.
+ */
+export function inRange(f: FieldDef, v: number): boolean {
+  if (f.oneOf) return f.oneOf.includes(v);
+  if (f.whole && !Number.isInteger(v)) return false;
+  const top = f.max ?? Number.MAX_SAFE_INTEGER;
+  return (f.min === undefined || v >= f.min) && v <= top && v >= -Number.MAX_SAFE_INTEGER;
 }

@@ -2,6 +2,8 @@ import type { Object3D } from "three";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { Native } from "../engine/native/Native";
+// Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
+import "../engine/physics/ColliderExtras";
 import { registerHierarchyParser } from "../engine/three/HierarchyLoader";
 import { ShaderWarmup } from "../engine/three/Materials";
 import "../engine/ui/Prefab";
@@ -89,6 +91,7 @@ export class ResMgr {
   onPreLoadResComplete(_result?: unknown): void {
     step("init3dRes", () => this.init3dRes());
     step("CfgMgr.initConfigs", () => GameApp.CfgMgr?.initConfigs());
+    step("DataMgr.checkTableIds", () => GameApp.CfgMgr && GameApp.DataMgr?.checkTableIds(GameApp.CfgMgr));
     step("SoundMgr.init", () => GameApp.SoundMgr?.init());
     step("GameMgr.init", () => GameApp.GameMgr?.init());
     step("InterMgr.loadInterstitialAd", () => (GameApp.InterMgr as any)?.loadInterstitialAd?.());

@@ -22,9 +22,14 @@ export function globalText(key: string): string {
   return v === null || v === undefined || v === 0 ? "" : String(v);
 }
 
+/** This build's id of an ad slot exactly as the ad table reads it (0 when the build has none). */
+export function adSlot(slot: AdSlot): string | number {
+  return GameApp.CfgMgr?.getAdCfg?.(slot) ?? 0;
+}
+
 /** This build's id of an ad slot, as text ("0" when the build has none). */
 export function adSlotText(slot: AdSlot): string {
-  return String(GameApp.CfgMgr?.getAdCfg?.(slot) ?? 0);
+  return String(adSlot(slot));
 }
 
 /** The remote ad switch is on. */

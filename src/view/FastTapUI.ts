@@ -12,7 +12,7 @@ import { UIConfig } from "../framework/UIConfig";
 import {
   adPicture,
   adReport,
-  adSlotText,
+  adSlot,
   adSwitchOn,
   buildIs,
   globalNum,
@@ -246,7 +246,7 @@ export class FastTapUI extends FastTapUIUI {
   // ---- inside
 
   private showInterstitial(): void {
-    PlatformMgr.createInsertAd(adSlotText(AdSlot.Interstitial));
+    PlatformMgr.createInsertAd(adSlot(AdSlot.Interstitial));
   }
 
   /** Window at the stage's bottom edge, `gap` px above it. */

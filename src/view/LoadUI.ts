@@ -100,7 +100,7 @@ export class LoadUI extends LoadUIUI {
 
   /** The agreement panel while it has not been accepted; otherwise straight on. */
   showPrivaView(): void {
-    if (GameApp.DataMgr?.privacyFlag !== 0) {
+    if (GameApp.DataMgr?.privacyFlag === 1) {
       this.loadSubPackeg();
       return;
     }

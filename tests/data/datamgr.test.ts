@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type CfgMgr, CfgTable } from "../../src/data/CfgMgr";
 import { DataMgr } from "../../src/data/DataMgr";
-import { SAVE_FIELDS } from "../../src/data/SaveSchema";
+import { type IdTable, SAVE_FIELDS } from "../../src/data/SaveSchema";
 import { Engine } from "../../src/engine/Engine";
 import type { MemoryStorage } from "../../src/engine/Storage";
 import { EventMgr } from "../../src/framework/EventMgr";
@@ -44,12 +45,12 @@ describe("DataMgr first start", () => {
     data.signDate = "2026年12月26日";
     data.setBuildingLv(5, 1);
     store.setItem("Vorn:buildingLvDic", "{}");
-    store.setItem("Vorn:quality", "0");
+    store.setItem("Vorn:sound", "0");
     const again = boot();
     expect(again.diamond).toBe(55);
     expect(again.signDate).toBe("2026年12月26日");
     expect(again.getBuildingLv(4)).toBe(0);
-    expect(again.quality).toBe(0);
+    expect(again.sound).toBe(0);
   });
 });
 
@@ -66,6 +67,20 @@ describe("DataMgr corrupt entries", () => {
     ["buildingLvDic", '"x"', { 4: 1 }],
     ["buildingLvDic", "{oops", { 4: 1 }],
     ["quality", "1e999", 2],
+    // A hand-edited save: values of the right type but outside the field's range.
+    ["wood", "-5", 0],
+    ["apple", "1e308", 0],
+    ["sound", "-3", 1],
+    ["vibrate", "0.5", 1],
+    ["quality", "99999999999", 2],
+    ["quality", "0", 2],
+    ["privacyFlag", "-1", 0],
+    ["privacyFlag", "2", 0],
+    ["signCount", "8", 0],
+    ["aiPlayerDoorIndex", "-2", -1],
+    ["aiPlayerDoorIndex", "1.5", -1],
+    ["curRideId", "2.5", 0],
+    ["goldAnimalAppeartime", "-2", 0],
   ];
   it.each(cases)("%s stored as %s reads as the default", (field, text, def) => {
     store.setItem(`Vorn:${field}`, text);
@@ -78,6 +93,26 @@ describe("DataMgr corrupt entries", () => {
     expect(store.getItem(`Vorn:${field}`)).toBe(text);
   });
 
+  it("values at the ends of their ranges are kept silently", () => {
+    const edges: [string, number][] = [
+      ["quality", 3],
+      ["privacyFlag", 1],
+      ["aiPlayerDoorIndex", -1],
+      ["curRideId", -1],
+      ["goldAnimalId", -1],
+      ["goldAnimalCapturetime", -1],
+      ["signCount", 7],
+      ["gold", Number.MAX_SAFE_INTEGER],
+      ["resin", 0.5],
+    ];
+    for (const [field, v] of edges) store.setItem(`Vorn:${field}`, String(v));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = boot();
+    for (const [field, v] of edges) expect([field, (d as any)[field]]).toEqual([field, v]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it("an empty entry keeps the default silently", () => {
     store.setItem("Vorn:music", "");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -87,11 +122,66 @@ describe("DataMgr corrupt entries", () => {
   });
 
   it("drops invalid entries of a dictionary and keeps the rest", () => {
-    store.setItem("Vorn:soldiersCountDic", '{"2":5,"x":3,"3":"many"}');
+    store.setItem("Vorn:soldiersCountDic", '{"2":5,"x":3,"3":"many","4":-2}');
+    // An upgrade end time of -1 is a state, not a count: it stays.
+    store.setItem("Vorn:buildUpgradeTimeDic", '{"5":-1}');
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(boot().getSoldiersCountDic(2)).toBe(5);
-    expect(boot().get_("soldiersCountDic")).toEqual({ 2: 5 });
+    const d = boot();
+    expect(d.get_("soldiersCountDic")).toEqual({ 2: 5 });
+    expect(d.getBuildUpgradeTimeDic(5)).toBe(-1);
     warn.mockRestore();
+  });
+
+  describe("saved ids once the tables are read", () => {
+    // Player rows 1, 9, 16 and 40; Animal row 7; AiPlayer row 3.
+    function tables(rows: Partial<Record<IdTable, number[]>> = {}): CfgMgr {
+      const cfg: Record<string, CfgTable<{ Id: number }>> = {};
+      const all = { playerCfg: [1, 9, 16, 40], animalCfg: [7], aiplayerCfg: [3], ...rows };
+      for (const [name, ids] of Object.entries(all)) {
+        const t = new CfgTable<{ Id: number }>();
+        for (const id of ids) t.set({ Id: id });
+        t.length = ids.length;
+        cfg[name] = t;
+      }
+      return cfg as unknown as CfgMgr;
+    }
+
+    const cases: [string, number, number][] = [
+      ["curPlayerId", -1, 1],
+      ["curPlayerId", 999, 1],
+      ["curPlayerId", 40, 40],
+      ["curDoorId", 7, 9],
+      ["curWeaponId", 40, 40],
+      ["curRideId", 40, 40],
+      ["curRideId", 0, 0],
+      ["curRideId", -1, -1],
+      ["curRideId", 5, 0],
+      ["hiveId", 7, 7],
+      ["hiveId", 8, 0],
+      ["goldAnimalId", -1, -1],
+      ["goldAnimalId", 40, 0],
+      ["aiPlayer", 3, 3],
+      ["aiPlayer", 1, 0],
+    ];
+    it.each(cases)("%s saved as %d reads as %d", (field, saved, want) => {
+      store.setItem(`Vorn:${field}`, String(saved));
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const d = boot();
+      d.checkTableIds(tables());
+      expect((d as any)[field]).toBe(want);
+      expect(warn).toHaveBeenCalledTimes(saved === want ? 0 : 1);
+      warn.mockRestore();
+      // The stored entry is rewritten only on the next change of the field.
+      expect(store.getItem(`Vorn:${field}`)).toBe(String(saved));
+    });
+
+    it("a table that did not load drops nothing", () => {
+      store.setItem("Vorn:curPlayerId", "40");
+      const d = boot();
+      d.checkTableIds(tables({ playerCfg: [] }));
+      expect(d.curPlayerId).toBe(40);
+    });
   });
 
   it("a throwing write is caught and play goes on", () => {
@@ -114,7 +204,7 @@ describe("DataMgr accessors", () => {
     expect(seen).toEqual([[{ ResId: ResourceType.Diamond }, "0"]]);
   });
 
-  it("people fires UI_UpdatePeople; golden keys fire nothing; chips are not clamped", () => {
+  it("people fires UI_UpdatePeople; golden keys fire nothing", () => {
     const people = vi.fn();
     const res = vi.fn();
     GameApp.EventMgr.on(EventName.UI_UpdatePeople, null, people);
@@ -122,11 +212,21 @@ describe("DataMgr accessors", () => {
     data.addPeople(3);
     data.goldenKey = 2;
     data.addGoldenKey(-5);
-    data.chipsCount = -4;
     expect(people).toHaveBeenCalledWith({ ResId: ResourceType.People });
     expect(data.goldenKey).toBe(0);
     expect(res).not.toHaveBeenCalled();
-    expect(data.chipsCount).toBe(-4);
+  });
+
+  // A spend that skips the stock test (the mount unlock lowers chips directly) must not save a debt.
+  it.each(["chipsCount", "goldbait"])("%s set below 0 saves 0, fires nothing, and stays 0 after a restart", (field) => {
+    const res = vi.fn();
+    GameApp.EventMgr.on(EventName.UI_UpdateResource, null, res);
+    (data as any)[field] = 3;
+    (data as any)[field] = 3 - 7;
+    expect((data as any)[field]).toBe(0);
+    expect(store.getItem(`Vorn:${field}`)).toBe("0");
+    expect((boot() as any)[field]).toBe(0);
+    expect(res).not.toHaveBeenCalled();
   });
 
   it("dictionary getters give their fallbacks and changers add or set", () => {

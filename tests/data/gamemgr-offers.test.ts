@@ -190,6 +190,22 @@ describe("battle invitation", () => {
     expect(opened(g, UIConfig.InviteBattleUI)).toHaveLength(1);
   });
 
+  it("keeps one pending attempt: the unlock's call replaces the start-up chain", () => {
+    const { g } = start(DAY1, { seed: (game) => game.data.setMainQuestDic(13, 2) });
+    runSeconds(100);
+    // The battle button unlocks; its invitation opens 1 s later and its close re-arms the chain.
+    g.gm.ShowBattleUI(1000);
+    runSeconds(1);
+    expect(opened(g, UIConfig.InviteBattleUI)).toHaveLength(1);
+    closeUI(UIConfig.InviteBattleUI);
+    g.gm.ShowBattleUI();
+    // The start-up chain would have fired at 180 s; only the re-armed one is left, at 281 s.
+    runSeconds(179);
+    expect(opened(g, UIConfig.InviteBattleUI)).toHaveLength(1);
+    runSeconds(1);
+    expect(opened(g, UIConfig.InviteBattleUI)).toHaveLength(2);
+  });
+
   it("an InviteFightTime of 0 waits 120 s", () => {
     const { g } = start(DAY1, {
       t: tables([{ key: "InviteFightTime", value: 0 }]),

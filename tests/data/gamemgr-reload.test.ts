@@ -77,11 +77,13 @@ describe("reload", () => {
       [ResearchType.BuildSpeed, 48, 2],
       [TroopType.Hunter, 588, 3],
     ]);
-    // The queue was last saved when the first Warrior finished, 7 s before the restart.
+    // The queue was last saved when the first Warrior finished, 7 s before the restart; the head
+    // ran out meanwhile and keeps 1 s, so both paid orders hold their troop places.
     expect(queue()).toEqual([
-      [TroopType.Warrior, 0],
+      [TroopType.Warrior, 1],
       [TroopType.Warrior, 3],
     ]);
+    expect(g.gm.GetTrainsCount()).toBe(2);
 
     // The game goes on from there: the Garden ends at its saved end time, the soldiers get trained,
     // and the people spent come back.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Native } from "../../src/engine/native/Native";
 import { EventName } from "../../src/framework/EventName";
 import { AchieveType, BuildingType, QuestType, ResearchType, TroopType } from "../../src/framework/GameEnums";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
@@ -226,5 +227,23 @@ describe("the tick", () => {
     expect(g.gm.gameTime).toBe(1);
     runSeconds(0.1);
     expect(g.gm.gameTime).toBe(2);
+  });
+
+  it("registers no hide and show handlers in a desktop browser, so hiding the page keeps the tick", () => {
+    const hooks: Record<string, () => void> = {};
+    try {
+      g = boot(T0, undefined, () => {
+        Native.onPC = true;
+        (globalThis as any).platform = {
+          onShow: (cb: () => void) => (hooks.show = cb),
+          onHide: (cb: () => void) => (hooks.hide = cb),
+        };
+      });
+      expect(hooks).toEqual({});
+      runSeconds(3);
+      expect(g.gm.gameTime).toBe(3);
+    } finally {
+      Native.onPC = false;
+    }
   });
 });

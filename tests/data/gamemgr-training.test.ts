@@ -118,10 +118,12 @@ describe("saved training queue", () => {
     g.gm.StartTrain(order(TroopType.Saber, 5));
     runSeconds(3);
     g = boot(T0 + 7000, g.store);
+    // The Warrior ran out while the game was closed: it waits its last second and keeps its place.
     expect(g.gm._trainArr.map((t) => [t.KindType, t.RemainTime])).toEqual([
-      [TroopType.Warrior, 0],
+      [TroopType.Warrior, 1],
       [TroopType.Saber, 3],
     ]);
+    expect(g.gm.GetTrainsCount()).toBe(2);
     runSeconds(1);
     expect(g.fakes.army.TrainUnit.mock.calls).toEqual([[TroopType.Warrior, true]]);
     runSeconds(3);

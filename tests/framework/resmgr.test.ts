@@ -29,6 +29,7 @@ beforeEach(() => {
   GameApp.ResMgr = res;
   order = [];
   GameApp.CfgMgr = { initConfigs: () => order.push("initConfigs") } as any;
+  GameApp.DataMgr = { checkTableIds: () => order.push("DataMgr.checkTableIds") } as any;
   GameApp.SoundMgr = { init: () => order.push("SoundMgr.init") } as any;
   GameApp.GameMgr = { init: () => order.push("GameMgr.init") } as any;
   GameApp.InterMgr = { loadInterstitialAd: () => order.push("loadInterstitialAd") } as any;
@@ -131,6 +132,7 @@ describe("completion", () => {
     const firstStep = order.indexOf("initConfigs");
     expect(order.slice(firstStep)).toEqual([
       "initConfigs",
+      "DataMgr.checkTableIds",
       "SoundMgr.init",
       "GameMgr.init",
       "loadInterstitialAd",
@@ -161,7 +163,13 @@ describe("completion", () => {
       return Promise.resolve([]);
     });
     await preload();
-    expect(order).toEqual(["SoundMgr.init", "GameMgr.init", "loadInterstitialAd", "Res_Load_Complete 100"]);
+    expect(order).toEqual([
+      "DataMgr.checkTableIds",
+      "SoundMgr.init",
+      "GameMgr.init",
+      "loadInterstitialAd",
+      "Res_Load_Complete 100",
+    ]);
     expect(err).toHaveBeenCalled();
   });
 });

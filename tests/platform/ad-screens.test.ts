@@ -403,6 +403,16 @@ describe("FastTapUI", () => {
       expect(adapter.args("createInsertAd")).toEqual([["slot-inter", null]]);
     });
 
+    // A build without an interstitial reads 0; as text it would pass for a real slot.
+    it.each([0, 31])("the interstitial gets the slot %j exactly as the ad table reads it", (slot) => {
+      start(PlatformType.QQAd);
+      GameApp.CfgMgr.getAdCfg = () => slot;
+      rolls(0);
+      tap(open(), 7);
+      Engine.advance(600);
+      expect(adapter.args("createInsertAd")).toEqual([[slot, null]]);
+    });
+
     it("a table with no usable entry gives nothing: the plain panel is empty and 领取 only closes", () => {
       const v = toResult(PlatformType.XiaoMiApk, { ShowAnimalTimeReward: "99,1,10|2,NaN,10|x,1,1" });
       expect(v._rewardInfo).toBeNull();

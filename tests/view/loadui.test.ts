@@ -62,6 +62,14 @@ describe("start notice and privacy agreement on this build", () => {
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([-1, 2])("a privacy flag of %d is not an acceptance: the panel is asked", (flag) => {
+    const ui = start();
+    GameApp.DataMgr.privacyFlag = flag;
+    Engine.advance(6100);
+    expect(ui.proobj.visible).toBe(true);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
   it("接受 without the tick pulses the box and saves nothing; with the tick it saves at once and loads", () => {
     const ui = start();
     Engine.advance(6100);

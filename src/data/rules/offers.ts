@@ -82,12 +82,15 @@ function fastTapAttempt(gm: GameMgr): void {
 
 // ---- Battle invitation
 
-/** Schedules one attempt at the ranked-battle invitation, unless the player declined them for today. */
+/**
+ * Schedules the attempt at the ranked-battle invitation, unless the player declined them for today.
+ * One attempt is pending at most: a new call replaces it, so chains never run side by side.
+ */
 export function ShowBattleUI(gm: GameMgr, delayMs = 0): void {
   if (data().cancelInvitteBattle === 1) return;
   const invite = 1000 * globalNum("InviteFightTime");
   const delay = delayOf(delayMs, invite > 0 ? invite : DEFAULT_INVITE_MS);
-  Engine.timer.once(delay, gm, battleAttempt, [gm, delay], false);
+  Engine.timer.once(delay, gm, battleAttempt, [gm, delay]);
 }
 
 function battleAttempt(gm: GameMgr, delay: number): void {

@@ -27,9 +27,11 @@ const PLAY_MINUTES: Record<number, number> = { 60: 1, 120: 2, 180: 3, 300: 5, 60
 
 /** Registers the hide and show handlers, runs the daily start, starts the shop box and the tick. */
 export function init(gm: GameMgr): void {
-  // The facade skips both on a desktop browser.
-  PlatformMgr.onShow(() => gm.stageBackHandle());
-  PlatformMgr.onHide(() => gm.stageOverHandle());
+  // A desktop browser keeps the tick running while its page is hidden.
+  if (!PlatformMgr.isPC) {
+    PlatformMgr.onShow(() => gm.stageBackHandle());
+    PlatformMgr.onHide(() => gm.stageOverHandle());
+  }
   gm.initGameCfg();
   gm.updateTimeInfo();
   Engine.timer.loop(1000, gm, gm.update);

@@ -161,9 +161,10 @@ export function restoreTrainQueue(gm: GameMgr): void {
     const t = new TrainInfo();
     t.KindType = o.KindType;
     t.Name = typeof o.Name === "string" ? o.Name : "";
-    // Orders train one after another, so the time away is used up in queue order.
+    // Orders train one after another, so the time away is used up in queue order. An order that
+    // ran out while the game was closed keeps 1 s, so it holds its troop place until it is trained.
     const used = Math.min(Math.max(o.RemainTime, 0), passed);
-    t.RemainTime = o.RemainTime - used;
+    t.RemainTime = Math.max(1, o.RemainTime - used);
     passed -= used;
     gm._trainArr.push(t);
   }

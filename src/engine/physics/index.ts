@@ -1,3 +1,4 @@
+export { shapeFromExtras } from "./ColliderExtras";
 export { Collision } from "./Collision";
 export {
   BoxColliderShape,

@@ -21,8 +21,9 @@
  *   Clips animate node translation, rotation and scale (LINEAR or STEP). Every animated node needs a name.
  *   A clip loops unless the animation's `extras` hold `"loop": false` (then it holds its last pose).
  *   A clip's length is its last key time. Prefab copies share the clips and get animators of their own.
- * - Colliders: a node's `extras.collider` adds a physics collider to that node (sizes in the node's
- *   units; the node's world scale applies):
+ * - Extras handlers: another engine module may act on a key of a node's `extras` (`registerExtrasHandler`).
+ *   Physics registers "collider" (src/engine/physics/ColliderExtras.ts): a physics collider on that node
+ *   (sizes in the node's units; the node's world scale applies):
  *     {"type": "box", "size": [x, y, z]}                 full edge lengths
  *     {"type": "sphere", "radius": r}
  *     {"type": "capsule", "radius": r, "height": h, "axis": "y"}   height includes both caps; axis x|y|z
@@ -48,16 +49,6 @@ import {
 } from "three";
 import { GLTFLoader, type GLTFParser } from "three/examples/jsm/loaders/GLTFLoader.js";
 import type { Loader } from "../Loader";
-import {
-  BoxColliderShape,
-  CapsuleColliderShape,
-  type ColliderShape,
-  CompoundColliderShape,
-  SphereColliderShape,
-} from "../physics/ColliderShape";
-import { PhysicsCollider } from "../physics/PhysicsCollider";
-import type { PhysicsComponent } from "../physics/PhysicsComponent";
-import { Rigidbody3D } from "../physics/Rigidbody3D";
 import { Animator } from "./Animator";
 import "./Node3D";
 
@@ -79,6 +70,25 @@ interface GltfJson {
 }
 
 const RESERVED = /[[\].:/]/;
+
+/** Turns one key of a node's `extras` into something on the node (a collider, ...). */
+export type ExtrasHandler = (node: Object3D, value: unknown, url: string) => void;
+
+const extrasHandlers = new Map<string, ExtrasHandler>();
+
+/**
+ * Lets another engine module act on a key of every loaded node's `extras` (physics registers
+ * "collider"). The value stays in `userData`; a later handler for the same key replaces the earlier.
+ */
+export function registerExtrasHandler(key: string, handler: ExtrasHandler): void {
+  extrasHandlers.set(key, handler);
+}
+
+function applyExtras(o: Object3D, url: string): void {
+  const data = o.userData;
+  if (!data) return;
+  for (const [key, handler] of extrasHandlers) if (data[key] !== undefined) handler(o, data[key], url);
+}
 
 /** Registers the "hierarchy" type on a loader. */
 export function registerHierarchyParser(loader: Loader): void {
@@ -173,7 +183,7 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
         o.visible = false;
         delete o.userData.active;
       }
-      addCollider(o, url);
+      applyExtras(o, url);
       const clips = owners.get(o);
       if (clips) {
         for (const c of clips) o.animations.push(c);
@@ -289,86 +299,4 @@ function convertOne(m: Material, done: Map<Material, Material>): Material {
   }
   done.set(m, out);
   return out;
-}
-
-type Num3 = [number, number, number];
-
-function num3(v: unknown, fallback: Num3): Num3 {
-  if (Array.isArray(v) && v.length >= 3 && v.slice(0, 3).every((x) => typeof x === "number" && Number.isFinite(x))) {
-    return [v[0], v[1], v[2]];
-  }
-  return fallback;
-}
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
-}
-
-/** One shape from its extras description, or null when it makes no sense. */
-export function shapeFromExtras(d: unknown): ColliderShape | null {
-  if (Array.isArray(d)) return compoundOf(d);
-  if (!d || typeof d !== "object") return null;
-  const o = d as Record<string, unknown>;
-  let s: ColliderShape | null = null;
-  switch (o.type) {
-    case "box": {
-      const size = num3(o.size, [1, 1, 1]);
-      s = new BoxColliderShape(size[0], size[1], size[2]);
-      break;
-    }
-    case "sphere":
-      s = new SphereColliderShape(num(o.radius, 0.5));
-      break;
-    case "capsule": {
-      const axis = o.axis === "x" || o.axis === "z" ? o.axis : "y";
-      s = new CapsuleColliderShape(num(o.radius, 0.5), num(o.height, 2), axis);
-      break;
-    }
-    case "compound":
-      s = Array.isArray(o.shapes) ? compoundOf(o.shapes) : null;
-      break;
-    default:
-      return null;
-  }
-  if (!s) return null;
-  const c = num3(o.center, [0, 0, 0]);
-  s.localOffset.set(c[0], c[1], c[2]);
-  const r = o.rotation;
-  if (Array.isArray(r) && r.length === 4 && r.every((x) => typeof x === "number" && Number.isFinite(x))) {
-    s.localRotation.set(r[0], r[1], r[2], r[3]).normalize();
-  }
-  return s;
-}
-
-function compoundOf(list: unknown[]): CompoundColliderShape | null {
-  const c = new CompoundColliderShape();
-  for (const item of list) {
-    const s = shapeFromExtras(item);
-    if (s) c.addChildShape(s);
-  }
-  return c.children.length > 0 ? c : null;
-}
-
-function addCollider(o: Object3D, url: string): void {
-  const d = o.userData?.collider;
-  if (d === undefined) return;
-  const shape = shapeFromExtras(d);
-  if (!shape) {
-    console.warn(`hierarchy: ${url}: node "${o.name}" has a collider that cannot be read`, d);
-    return;
-  }
-  const opts = (Array.isArray(d) ? {} : d) as Record<string, unknown>;
-  let c: PhysicsComponent;
-  if (opts.body === "dynamic" || opts.body === "kinematic") {
-    const rb = o.addComponent(Rigidbody3D);
-    rb.mass = num(opts.mass, 1);
-    rb.isKinematic = opts.body === "kinematic";
-    c = rb;
-  } else {
-    c = o.addComponent(PhysicsCollider);
-  }
-  c.colliderShape = shape;
-  if (opts.trigger === true) c.isTrigger = true;
-  if (typeof opts.group === "number") c.collisionGroup = opts.group;
-  if (typeof opts.mask === "number") c.canCollideWith = opts.mask;
 }

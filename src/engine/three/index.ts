@@ -3,7 +3,7 @@ import "./Node3D";
 export { Animator, type AnimatorState } from "./Animator";
 export { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 export { Component, type ComponentClass, type ComponentType, isLiveInScene } from "./Component";
-export { parseHierarchy, registerHierarchyParser, shapeFromExtras } from "./HierarchyLoader";
+export { type ExtrasHandler, parseHierarchy, registerExtrasHandler, registerHierarchyParser } from "./HierarchyLoader";
 export { DirectionalLight3D, LIGHT_UNIT, PointLight3D, type ShadowMode, setColorSRGB } from "./Lights";
 export { findMaterial, materialsOf, ShaderWarmup } from "./Materials";
 export { OutlineEffect } from "./OutlineEffect";

@@ -1,0 +1,58 @@
+import { spawnSync } from "node:child_process";
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { acceptAgreement, gapsSinceTap, watchFrames } from "./frames";
+import { type NetTally, watchNetwork } from "./net";
+import { type GamePage, onTop, openGame } from "./page";
+
+// A new player's first minutes in a fresh browser profile: frames keep coming from the tap on "接受"
+// to the home screen, and a reload is answered from the cache.
+
+describe("first minutes", () => {
+  let g: GamePage;
+  let net: NetTally;
+  beforeAll(async () => {
+    g = await openGame("testhook=1", undefined, {
+      before: async (page) => {
+        await watchFrames(page);
+        net = await watchNetwork(page);
+      },
+    });
+  });
+  afterAll(() => g?.close());
+
+  it("reaches the home screen through the agreement, drawing all the way", async () => {
+    await acceptAgreement(g.page);
+    await onTop(g, "MainUI");
+    const gaps = await gapsSinceTap(g.page);
+    console.log(
+      `tap to home: ${gaps.ms.toFixed(0)} ms, ${gaps.frames} frames, longest gap ${gaps.longest.toFixed(0)} ms`,
+    );
+    expect(gaps.frames).toBeGreaterThan(0);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("a reload transfers almost nothing", async () => {
+    await g.page.waitForLoadState("networkidle");
+    net.reset();
+    await g.page.reload();
+    await onTop(g, "MainUI");
+    await g.page.waitForLoadState("networkidle");
+    console.log(`reload: ${(net.bytes / 1024).toFixed(1)} KB in ${net.requests} requests`);
+    expect(net.bytes).toBeLessThan(100 * 1024);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("npm start on a taken port says so in one line", () => {
+    const port = new URL(inject("baseUrl")).port;
+    const run = spawnSync(process.execPath, [resolve(import.meta.dirname, "../tools/serve.mjs")], {
+      env: { ...process.env, PORT: port },
+      encoding: "utf8",
+      timeout: 10_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split("\n")).toEqual([
+      `Port ${port} is already in use on 127.0.0.1: stop what uses it or start with another PORT.`,
+    ]);
+  });
+});

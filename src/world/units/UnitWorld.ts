@@ -1,0 +1,117 @@
+// What units ask of the scene, the camera and the army manager, in one place.
+import { Vector3 } from "three";
+import type { Object3D } from "three";
+import type { Camera3D } from "../../engine/three/Camera3D";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { Stage } from "../../engine/ui/Stage";
+import { GameApp } from "../../framework/GameApp";
+import { HomeType, UnitGroup } from "../../framework/GameEnums";
+import { AtkTipItem } from "../markers/AtkTipItem";
+import { DamageItem } from "../markers/DamageItem";
+import { SkillCdItem } from "../markers/SkillCdItem";
+
+/** The scene services units call; every member may be missing while the scene is being built. */
+interface SceneServices {
+  GetOwnerHomeType?(group: UnitGroup): HomeType;
+  GetOutSideDoorPositionByHome?(home: HomeType): Vector3 | null | undefined;
+  /** The nest area's door (the entry of homes Self, Ai and RankAi). */
+  GetInsideDoorPosition?(): Vector3 | null | undefined;
+  /** The challenge map's entry point. */
+  GetChallengeEnterPos?(): Vector3 | null | undefined;
+  /** The own nest's door in the outside area. */
+  GetOwnOutsideDoorPosition?(): Vector3 | null | undefined;
+  AddToScene?(node: Object3D): Object3D;
+  ShowDamage?(value: number, node: Object3D, enemySide: boolean, crit: boolean, miss: boolean): void;
+  ShowEnemyTip?(node: Object3D): void;
+  GetSkillCdItem?(): SkillCdItem;
+  damageItem?: DamageItem[];
+  atktipItem?: AtkTipItem[];
+  skillcditem?: SkillCdItem[];
+}
+
+const FAR = new Vector3(-1000, 0, 1000);
+// Marker lists used while the scene keeps none of its own.
+const damageItems: DamageItem[] = [];
+const atkTipItems: AtkTipItem[] = [];
+const skillCdItems: SkillCdItem[] = [];
+
+export const UnitWorld = {
+  scene(): SceneServices | null {
+    return (GameApp.SceneMgr as unknown as SceneServices | undefined) ?? null;
+  },
+
+  /** Ai → Ai, Player → Self, Battle → RankAi, every other group → Out. */
+  ownerHome(group: UnitGroup): HomeType {
+    const s = UnitWorld.scene();
+    if (s?.GetOwnerHomeType) return s.GetOwnerHomeType(group);
+    if (group === UnitGroup.Ai) return HomeType.Ai;
+    if (group === UnitGroup.Player) return HomeType.Self;
+    if (group === UnitGroup.Battle) return HomeType.RankAi;
+    return HomeType.Out;
+  },
+
+  /** The outside door of a home, or a point outside every area that callers overwrite. */
+  outsideDoor(home: HomeType, out: Vector3): Vector3 {
+    const p = UnitWorld.scene()?.GetOutSideDoorPositionByHome?.(home);
+    return out.copy(p ?? FAR);
+  },
+
+  insideDoor(out: Vector3): Vector3 {
+    const p = UnitWorld.scene()?.GetInsideDoorPosition?.();
+    return out.copy(p ?? FAR);
+  },
+
+  challengeEntry(out: Vector3): Vector3 {
+    const p = UnitWorld.scene()?.GetChallengeEnterPos?.();
+    return out.copy(p ?? FAR);
+  },
+
+  ownOutsideDoor(): Vector3 | null {
+    const s = UnitWorld.scene();
+    return s?.GetOwnOutsideDoorPosition?.() ?? s?.GetOutSideDoorPositionByHome?.(HomeType.Self) ?? null;
+  },
+
+  addToScene(node: Object3D): void {
+    UnitWorld.scene()?.AddToScene?.(node);
+  },
+
+  /** The follow camera's engine camera, when the scene has one. */
+  camera(): Camera3D | null {
+    const script = GameApp.CamMgr?.camera as { camera?: Camera3D | null } | null | undefined;
+    return script?.camera ?? null;
+  },
+
+  /** The 2D layer of the world's markers: above the home screen, below every other screen. */
+  layer(): Sprite | null {
+    return GameApp.UIMgr?.bubbleLayer ?? Stage.instance ?? null;
+  },
+
+  ShowDamage(value: number, node: Object3D, enemySide: boolean, crit: boolean, miss: boolean): void {
+    const s = UnitWorld.scene();
+    if (s?.ShowDamage) {
+      s.ShowDamage(value, node, enemySide, crit, miss);
+      return;
+    }
+    const pool = s?.damageItem ?? damageItems;
+    const item = pool.shift() ?? new DamageItem(pool);
+    item.ShowDammage(node, value, enemySide, crit, miss);
+  },
+
+  ShowEnemyTip(node: Object3D): void {
+    const s = UnitWorld.scene();
+    if (s?.ShowEnemyTip) {
+      s.ShowEnemyTip(node);
+      return;
+    }
+    const pool = s?.atktipItem ?? atkTipItems;
+    const item = pool.shift() ?? new AtkTipItem(pool);
+    item.Show(node);
+  },
+
+  GetSkillCdItem(): SkillCdItem {
+    const s = UnitWorld.scene();
+    if (s?.GetSkillCdItem) return s.GetSkillCdItem();
+    const pool = s?.skillcditem ?? skillCdItems;
+    return pool.shift() ?? new SkillCdItem(pool);
+  },
+};
