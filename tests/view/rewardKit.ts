@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
 import { Engine } from "../../src/engine/Engine";
@@ -13,7 +14,6 @@ import { Prefab, type Stage } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { shippedTables, useTables } from "../platform/ad-kit";
@@ -61,7 +61,7 @@ export function rewardHub(
   build: PlatformType = PlatformType.XiaoMiApk,
 ): RewardHub {
   const { stage } = freshScreens(build);
-  StageConfig.init();
+  registerClasses();
   for (const url of SCENES) loader.setRes(url, new Prefab(JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8")), url));
   useTables(base, globals);
   setClock(day(2024, 5, 1));

@@ -1,7 +1,6 @@
 // Art of the reward screens: the full-page frame (backdrop, title bar, back button), chests and
 // their keys, the lucky wheel and its pointer, and the sign-in video bonus.
 import {
-  ant,
   type ArtImage,
   C,
   circle,
@@ -209,63 +208,7 @@ function pointer(s: Svg): void {
   );
 }
 
-/** A little five-petal flower. */
-function flower(cx: number, cy: number, r: number, petal: string): string {
-  const out: string[] = [];
-  for (let i = 0; i < 5; i++) {
-    const a = (i * 72 * Math.PI) / 180;
-    out.push(
-      circle(cx + r * Math.cos(a), cy + r * Math.sin(a), r * 0.75, { fill: petal, stroke: INK, "stroke-width": 1.5 }),
-    );
-  }
-  out.push(circle(cx, cy, r * 0.6, { fill: C.honey, stroke: INK, "stroke-width": 1.5 }));
-  return out.join("");
-}
-
-/** The sign-in's first-cycle character: a morning ant with a flower on her head. */
-function dawnGirl(s: Svg): void {
-  s.add(
-    circle(64, 64, 60, {
-      fill: s.radial([
-        [0, "#fff3c4"],
-        [1, "#ffd0a0"],
-      ]),
-    }),
-  );
-  s.add(ant(s, 58, 112, { size: 84, smile: true, body: "#e8705a" }));
-  s.add(flower(100, 40, 9, "#ff9ac2"));
-}
-
-/** The sign-in's door: a wooden arch hung with a garland of flowers. */
-function garlandDoor(s: Svg): void {
-  s.add(
-    path("M22,120V58Q22,14 64,14Q106,14 106,58V120Z", {
-      fill: s.linear([
-        [0, C.woodLight],
-        [1, C.woodDark],
-      ]),
-      stroke: INK,
-      "stroke-width": 4,
-      "stroke-linejoin": "round",
-    }),
-  );
-  s.add(path("M38,120V62Q38,32 64,32Q90,32 90,62V120Z", { fill: "#4a2a12", stroke: INK, "stroke-width": 3 }));
-  s.add(
-    path("M26,56Q64,84 102,56", { fill: "none", stroke: C.leafDark, "stroke-width": 6, "stroke-linecap": "round" }),
-  );
-  for (const [x, y, c] of [
-    [30, 60, "#ff9ac2"],
-    [46, 70, "#ffffff"],
-    [64, 73, "#ff6a8a"],
-    [82, 70, "#ffffff"],
-    [98, 60, "#ff9ac2"],
-  ] as const)
-    s.add(flower(x, y, 6, c));
-}
-
 export const REWARD_IMAGES: readonly ArtImage[] = [
-  { name: "skin/skin_8.png", w: 128, h: 128, note: "character 8, the sign-in's seventh-day skin", draw: dawnGirl },
-  { name: "skin/skin_14.png", w: 128, h: 128, note: "door 14, the sign-in's second-day skin", draw: garlandDoor },
   {
     name: "game/ui_pagebg.png",
     w: 120,
