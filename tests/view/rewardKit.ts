@@ -12,9 +12,11 @@ import { FakeNativeRuntime } from "../../src/engine/native/FakeNativeRuntime";
 import { Native } from "../../src/engine/native/Native";
 import { Prefab, type Stage } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
+import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
+import { onClickWatchTV } from "../../src/platform/GameUtilsAds";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { shippedTables, useTables } from "../platform/ad-kit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
@@ -73,6 +75,7 @@ export function rewardHub(
     pauseBGM: vi.fn(),
     resumeBGM: vi.fn(),
   } as any;
+  GameUtils.onClickWatchTV = onClickWatchTV;
   const phone = new FakeNativeRuntime();
   Native.setRuntime(phone);
   (globalThis as Record<string, unknown>).platform = new PlatformAPI();
