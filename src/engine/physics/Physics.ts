@@ -415,3 +415,5 @@ function isPlain(o: { position: Vector3; quaternion: Quaternion; scale: Vector3 
     t.x === 0 && t.y === 0 && t.z === 0 && q.x === 0 && q.y === 0 && q.z === 0 && s.x === 1 && s.y === 1 && s.z === 1
   );
 }
+
+Engine.onReset(Physics.reset);

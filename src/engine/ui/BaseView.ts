@@ -1,3 +1,4 @@
+import { Engine } from "../Engine";
 import { type EventHandler, EventDispatcher } from "../EventDispatcher";
 import { Box } from "./Box";
 import { UIBuilder, type UINode } from "./Builder";
@@ -91,3 +92,7 @@ export class BaseView extends Box {
     for (const e of events) BaseView.eventBus.off(e.name, this, e.handler);
   }
 }
+
+Engine.onReset(() => {
+  BaseView.eventBus = new EventDispatcher();
+});

@@ -1,3 +1,5 @@
+import { Engine } from "../Engine";
+
 /**
  * Classes by source path ("view/MainUI", "ui.view.MainUIUI", "script/ScaleButtonScript"): the
  * screen stack creates screens from the path in their registry entry, and layouts name their
@@ -28,3 +30,5 @@ export class ClassRegistry {
     ClassRegistry.map.clear();
   }
 }
+
+Engine.onReset(ClassRegistry.clear);

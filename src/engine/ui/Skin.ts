@@ -1,3 +1,4 @@
+import { Engine } from "../Engine";
 import { type AtlasRes, isAbsoluteUrl, loader } from "../Loader";
 
 /**
@@ -228,3 +229,5 @@ function dirOf(url: string): string {
   const i = clean.lastIndexOf("/");
   return i < 0 ? "" : clean.slice(0, i + 1);
 }
+
+Engine.onReset(Skins.reset);
