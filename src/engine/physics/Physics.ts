@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Body, type GSSolver, RaycastResult, SAPBroadphase, Vec3, World } from "cannon-es";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
@@ -386,7 +387,7 @@ export class Physics {
         else if (kind === 1) s.onCollisionStay(col);
         else s.onCollisionExit(col);
       } catch (e) {
-        console.error("script error:", e);
+        log.error("script error:", e);
       }
     }
     _scripts.length = 0;

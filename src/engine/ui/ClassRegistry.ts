@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Engine } from "../Engine";
 
 /**
@@ -10,7 +11,7 @@ export class ClassRegistry {
 
   static register(path: string, cls: new (...args: any[]) => any): void {
     if (typeof path !== "string" || !path || typeof cls !== "function") {
-      console.warn("ui: bad class registration", path);
+      log.warn("ui: bad class registration", path);
       return;
     }
     ClassRegistry.map.set(path, cls);
