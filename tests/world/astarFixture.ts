@@ -1,6 +1,5 @@
 import type { RecordingSink } from "../../src/engine/Log";
 import { recordLog } from "../kit/log";
-import { vi } from "vitest";
 import { AstarMgr } from "../../src/world/AstarMgr";
 import { AstarGrid } from "../../src/world/astar/AstarGrid";
 import { RefGrid } from "./astarReference";
