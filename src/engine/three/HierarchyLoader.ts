@@ -93,16 +93,25 @@ function applyExtras(o: Object3D, url: string): void {
 
 /** Registers the "hierarchy" type on a loader. */
 export function registerHierarchyParser(loader: Loader): void {
+  // One hierarchy per task, one after another: a frame can be drawn between two of them.
+  let queue: Promise<unknown> = Promise.resolve();
   loader.registerParser(
     "hierarchy",
     (raw, url, done) => {
-      parseHierarchy(raw, url).then(done, (e) => {
-        log.warn(`hierarchy: ${url} could not be read:`, e instanceof Error ? e.message : e);
-        done(null);
-      });
+      queue = queue
+        .then(nextTask)
+        .then(() => parseHierarchy(raw, url))
+        .then(done, (e) => {
+          log.warn(`hierarchy: ${url} could not be read:`, e instanceof Error ? e.message : e);
+          done(null);
+        });
     },
     "json",
   );
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((ok) => setTimeout(ok, 0));
 }
 
 /** Parses glTF JSON (object or text) into a group of prefabs; null when the file is not usable. */

@@ -21,6 +21,7 @@ import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 import { isLiveInScene } from "./Component";
 import { Crowd } from "./Crowd";
 import { DirectionalLight3D } from "./Lights";
+import { log } from "../Log";
 import { ShaderWarmup } from "./Materials";
 import type { OutlineEffect } from "./OutlineEffect";
 import { Stage3D } from "./Stage3D";
@@ -130,7 +131,10 @@ export class Renderer3D {
     if (!cam) return;
     let scene: Object3D = cam;
     while (scene.parent) scene = scene.parent;
-    this.renderer.compile(node, cam, scene as Scene);
+    // Where the browser compiles shaders in parallel, the frame does not wait for them.
+    if (this.renderer.extensions.has("KHR_parallel_shader_compile")) {
+      this.renderer.compileAsync(node, cam, scene as Scene).catch((e) => log.warn("shader warm-up failed:", e));
+    } else this.renderer.compile(node, cam, scene as Scene);
   };
 
   /** Draws one frame (the engine calls it). */
