@@ -65,7 +65,9 @@ describe("headless start", () => {
     expect(GameApp.DataMgr.privacyFlag).toBe(0);
 
     // The notice waits for its picture, shows for 6 s, then the panel comes with its pictures.
-    expect(await runUntil(() => load.proobj.visible, 900)).toBe(true);
+    expect(await runUntil(() => load.imgtip.alpha > 0)).toBe(true);
+    Engine.advance(6100);
+    expect(await runUntil(() => load.proobj.visible)).toBe(true);
     main.stage.tap(load.selectbtn);
     main.stage.tap(load.confirmbtn);
     expect(GameApp.DataMgr.privacyFlag).toBe(1);

@@ -115,7 +115,10 @@ describe("XiaoMiApk: the ad periphery stays still through the start", () => {
       return openUI(entry, data);
     });
     const load = ui()!.findUI(UIConfig.LoadingUI) as LoadUI;
-    expect(await runUntil(() => load.proobj.visible, 900)).toBe(true);
+    // The notice waits for its picture, shows for 6 s, then the panel comes with its pictures.
+    expect(await runUntil(() => load.imgtip.alpha > 0)).toBe(true);
+    Engine.advance(6100);
+    expect(await runUntil(() => load.proobj.visible)).toBe(true);
     main.stage.tap(load.selectbtn);
     main.stage.tap(load.confirmbtn);
     expect(await runUntil(() => ui()?.getCurrentUI() === UIConfig.MainUI)).toBe(true);
