@@ -51,8 +51,7 @@ export class Main {
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
-    // Creating the WebGL context takes a while: the first 2D frame goes on screen before it.
-    if (container) afterFirstPaint(() => new Renderer3D(container).install());
+    if (container) new Renderer3D(container).install();
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,
@@ -124,14 +123,4 @@ export class Main {
       }
     }, 1000);
   }
-}
-
-/** Runs `fn` once the next frame has been painted (a task after the frame's callbacks). */
-function afterFirstPaint(fn: () => void): void {
-  const raf = globalThis.requestAnimationFrame;
-  if (typeof raf !== "function") {
-    fn();
-    return;
-  }
-  raf(() => setTimeout(fn, 0));
 }
