@@ -13,7 +13,7 @@ import { bootToHome, flush, hub, PUBLIC, resetAll } from "../kit";
 
 afterEach(() => resetAll());
 
-const layouts = import.meta.glob<Record<string, unknown>>("../../src/ui/**/*.ts", { eager: true });
+const layouts = import.meta.glob<Record<string, unknown>>("../../src/ui/**/*UI.ts", { eager: true });
 
 describe("cross-checks", () => {
   it("every registry entry opens a registered screen class", () => {

@@ -1,12 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Box, UIEventType } from "../../src/engine/ui";
+import { Box, ClassRegistry, UIEventType } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
-import { UIConfig } from "../../src/framework/UIConfig";
-import type { StandInView } from "../../src/view/StandInView";
+import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
+import { StandInView } from "../../src/view/StandInView";
 import { hub, resetAll, screen, tap, top } from "../kit";
 
 afterEach(() => resetAll());
+
+/** A screen not built yet (registered as the stand-in), other than the home screen. */
+function unbuilt(): [string, UIConfigEntry] {
+  for (const [name, entry] of Object.entries(UIConfig))
+    if (entry !== UIConfig.MainUI && ClassRegistry.get(entry.class) === StandInView) return [name, entry];
+  throw new Error("every screen is built");
+}
 
 describe("a stand-in screen", () => {
   it("opens over the home screen showing its name, takes the taps in its area and closes with its button", () => {
@@ -22,15 +29,16 @@ describe("a stand-in screen", () => {
     stage!.tap(under);
     expect(tapped).toHaveBeenCalledTimes(1);
 
-    GameApp.UIMgr.openUI(UIConfig.ShopUI);
-    expect(top()).toBe(UIConfig.ShopUI);
-    expect(screen<StandInView>(UIConfig.ShopUI).title.text).toBe("ShopUI");
+    const [name, entry] = unbuilt();
+    GameApp.UIMgr.openUI(entry);
+    expect(top()).toBe(entry);
+    expect(screen<StandInView>(entry).title.text).toBe(name);
     stage!.tap(under);
     expect(tapped).toHaveBeenCalledTimes(1);
 
-    tap(UIConfig.ShopUI, "btnclose");
+    tap(entry, "btnclose");
     expect(top()).toBe(UIConfig.MainUI);
-    expect(GameApp.UIMgr.findUI(UIConfig.ShopUI)).toBeNull();
+    expect(GameApp.UIMgr.findUI(entry)).toBeNull();
     stage!.tap(under);
     expect(tapped).toHaveBeenCalledTimes(2);
   });
