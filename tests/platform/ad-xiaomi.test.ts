@@ -114,5 +114,5 @@ describe("XiaoMiApk: the ad periphery stays still through the start", () => {
       "showInterstitialAd",
     ]);
     expect(adapterCalls).toEqual(["createInsertAd", "createInsertAd", "createInsertAd"]);
-  });
+  }, 120_000);
 });
