@@ -65,6 +65,8 @@ export class AstarMgr {
   loader: AstarLoader | null = null;
   /** Nodes taken off the open list by the latest search. */
   expanded = 0;
+  /** Blocked cells found by probing, per area, in the walkability file's entry form. */
+  private readonly probed = new Map<string, WalkableEntry>();
 
   private xs = new Float64Array(256);
   private ys = new Float64Array(256);
@@ -155,6 +157,11 @@ export class AstarMgr {
       }
     }
     return new Vector3(p.x, p.y, p.z);
+  }
+
+  /** The blocked cells the probe found in an area (its entry for the walkability file), or null if not probed. */
+  GetProbedEntry(name: string): WalkableEntry | null {
+    return this.probed.get(name) ?? null;
   }
 
   /** Name of the first registered grid whose rectangle holds the point, or null. */
@@ -385,6 +392,7 @@ export class AstarMgr {
       }
     }
     entry.length = len;
+    this.probed.set(name, entry);
     console.log("区域 ", name, " 不可行走点数量:", len / 2, entry);
   }
 

@@ -1,6 +1,6 @@
 // Scenery: small decorative meshes copied into the areas by the placement tables, in a high and a low set
 // (same names, fewer facets in the low one), and suggested placement tables in the tables' own format.
-import { blockedAt, LAYOUT, noise, rng } from "./areas";
+import { areas, blockedAt, LAYOUT, noise, rng } from "./areas";
 import { cone, cyl, dome, Geo, M, mix, R, S, sphere, T, tube } from "./geo";
 
 type Make = (lo: boolean) => Geo;
@@ -198,6 +198,8 @@ export function sceneryTables(): Record<string, SceneryEntry[]> {
     WarMap: [220, 90],
     FightMap: [90, 90],
   };
+  // The layout is filled in while the areas are built.
+  if (!LAYOUT.Inside) areas();
   for (const [area, [nHigh, nLow]] of Object.entries(counts)) {
     const a = LAYOUT[area];
     const q = rng(area.length * 1000 + 17);
