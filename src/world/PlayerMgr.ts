@@ -59,11 +59,11 @@ const REFUGEE_POS = new Vector3(9.82, 0, -13.47);
 const FLAG = "ani_Drop";
 const TARGET_MARK = "TargetUI";
 
-/** The player character, as the army sees it (its own class lives beside the units). */
-export interface ArmyPlayer extends BaseUnit {
+/** The player character, as the army, the rules and the screens see it (its class lives beside the units). */
+export interface PlayerUnit extends BaseUnit {
   RefreshCamera?(): void;
-  RefreshMainQuestTarget?(): void;
-  LevelUp?(): void;
+  RefreshMainQuestTarget(): void;
+  LevelUp(): void;
   InitCfg(...args: any[]): void;
 }
 
@@ -98,7 +98,7 @@ function removeFrom<T>(list: T[], item: T): boolean {
  * followers, the garrison and the concentrated attack; every death is booked here once.
  */
 export class PlayerMgr {
-  protected _player: ArmyPlayer | null = null;
+  protected _player: PlayerUnit | null = null;
   protected _host: HostUnit | null = null;
   protected _aiPlayerController: ColonyController | null = null;
   protected readonly _animalController = new AnimalController();
@@ -124,9 +124,9 @@ export class PlayerMgr {
   /** Deaths already booked. */
   private readonly booked = new WeakSet<BaseUnit>();
   /** Makes the player character; set by the player's own module. */
-  static makePlayer: ((node: Object3D) => ArmyPlayer) | null = null;
+  static makePlayer: ((node: Object3D) => PlayerUnit) | null = null;
 
-  get Player(): ArmyPlayer | null {
+  get Player(): PlayerUnit | null {
     return this._player;
   }
 

@@ -107,8 +107,9 @@ export class AnimalController {
     if (data) {
       for (const [key, text] of Object.entries(data.callAniamlPosDic)) this.restoreCall(key, text);
       if (!data.newPlayer) {
-        Engine.timer.once(500, this, this.starter, [AnimalType.Animal1]);
-        Engine.timer.once(1500, this, this.starter, [AnimalType.Animal8]);
+        // Two pending calls of one handler: neither may replace the other.
+        Engine.timer.once(500, this, this.starter, [AnimalType.Animal1], false);
+        Engine.timer.once(1500, this, this.starter, [AnimalType.Animal8], false);
       }
     }
     this._starLv = null;

@@ -15,9 +15,8 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
-import { ArmyWorld } from "../units/ArmyWorld";
+import { ArmyWorld, findPath } from "../units/ArmyWorld";
 import type { BaseUnit } from "../units/BaseUnit";
-import { findPath } from "../units/TroopUnit";
 import { UnitWorld } from "../units/UnitWorld";
 
 const MOUTH = "VplayerBone/Bone021/Bone023/Bone024/Bone025/Bone026";

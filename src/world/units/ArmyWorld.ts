@@ -17,6 +17,7 @@ export interface ResPoint {
 
 /** A trainer building's spot and its working bubble. */
 interface Trainer {
+  GetPosition?(): Vector3;
   position?: Vector3 | null;
   owner?: Object3D | null;
   ShowWorkingBubble?(type: BubbleType, ms: number): void;
@@ -58,6 +59,16 @@ interface CameraFocus {
   Shake?(): void;
 }
 
+/** The child at a slash-separated path of names, or null. */
+export function findPath(root: Object3D | null | undefined, path: string): Object3D | null {
+  let node: Object3D | null = root ?? null;
+  for (const name of path.split("/")) {
+    if (!node) return null;
+    node = node.children.find((c) => c.name === name) ?? node.getObjectByName(name) ?? null;
+  }
+  return node;
+}
+
 export const ArmyWorld = {
   camera(): CameraFocus | null {
     return (GameApp.CamMgr as unknown as CameraFocus | undefined) ?? null;
@@ -86,7 +97,7 @@ export const ArmyWorld = {
 
   /** Where a trainer's trainee stands. */
   trainerSpot(t: Trainer | null | undefined, out: Vector3): Vector3 | null {
-    const p = t?.position ?? t?.owner?.position ?? null;
+    const p = t?.GetPosition?.() ?? t?.position ?? t?.owner?.position ?? null;
     return p ? out.copy(p) : null;
   },
 

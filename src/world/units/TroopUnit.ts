@@ -5,21 +5,12 @@ import { AnimName, UnitGroup, UnitState, UnitType } from "../../framework/GameEn
 import { GameUtils } from "../../framework/GameUtils";
 import { Behaviours, type PatrolBehaviour } from "../logic/Behaviours";
 import { BornLogic } from "../logic/BornLogic";
+import { findPath } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 
 const HAND = "VplayerBone/Bone021/Bone027/Bone028/Bone029/Bone030";
 const TURN = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), Math.PI);
 const IDLES = [AnimName.Idle2, AnimName.Idle3, AnimName.Idle4, AnimName.Idle5, AnimName.Idle6];
-
-/** The child at a slash-separated path of names, or null. */
-export function findPath(root: Object3D | null | undefined, path: string): Object3D | null {
-  let node: Object3D | null = root ?? null;
-  for (const name of path.split("/")) {
-    if (!node) return null;
-    node = node.children.find((c) => c.name === name) ?? node.getObjectByName(name) ?? null;
-  }
-  return node;
-}
 
 /**
  * What every ant troop shares: tools on the hand bone, the clip choice, retaliation when hit, its side's
