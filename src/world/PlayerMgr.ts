@@ -25,6 +25,7 @@ import type { AnimalUnit } from "./units/AnimalUnit";
 import { ArmyWorld } from "./units/ArmyWorld";
 import type { BaseUnit } from "./units/BaseUnit";
 import { HostUnit } from "./units/HostUnit";
+import { PlayerUnit } from "./units/PlayerUnit";
 import { RefugeeUnit } from "./units/RefugeeUnit";
 import type { SoldierUnit } from "./units/SoldierUnit";
 import type { TroopUnit } from "./units/TroopUnit";
@@ -59,13 +60,8 @@ const REFUGEE_POS = new Vector3(9.82, 0, -13.47);
 const FLAG = "ani_Drop";
 const TARGET_MARK = "TargetUI";
 
-/** The player character, as the army, the rules and the screens see it (its class lives beside the units). */
-export interface PlayerUnit extends BaseUnit {
-  RefreshCamera?(): void;
-  RefreshMainQuestTarget(): void;
-  LevelUp(): void;
-  InitCfg(...args: any[]): void;
-}
+export type { BaseUnit } from "./units/BaseUnit";
+export type { PlayerUnit } from "./units/PlayerUnit";
 
 /** The enemy colony's bookkeeping, when it exists. */
 interface ColonyController {
@@ -109,8 +105,8 @@ export class PlayerMgr {
   _campingCount = 5;
   /** Own workers now on an errand, per job. */
   readonly _workerCollectCount: Record<number, number> = {};
-  followSoldiers: SoldierUnit[] = [];
-  campingSoldiers: SoldierUnit[] = [];
+  followSoldiers: BaseUnit[] = [];
+  campingSoldiers: BaseUnit[] = [];
   readonly campPos = new Vector3();
   campingObj: Object3D | null = null;
   battleSoldiers: BaseUnit[] = [];
@@ -123,8 +119,6 @@ export class PlayerMgr {
   refugeeUnits: RefugeeUnit[] = [];
   /** Deaths already booked. */
   private readonly booked = new WeakSet<BaseUnit>();
-  /** Makes the player character; set by the player's own module. */
-  static makePlayer: ((node: Object3D) => PlayerUnit) | null = null;
 
   get Player(): PlayerUnit | null {
     return this._player;
@@ -181,22 +175,22 @@ export class PlayerMgr {
   }
 
   /** The player character at its start point, the own chief, and the refugees once the tutorial began. */
-  initPlayer(): void {
-    const make = PlayerMgr.makePlayer;
-    if (make && !this._player) {
+  initPlayer(): PlayerUnit | null {
+    if (!this._player || this._player.isReleased) {
       const node = new Object3D();
       node.name = "player";
       UnitWorld.addToScene(node);
-      const p = make(node);
+      const p = node.addComponent(PlayerUnit);
       this._player = p;
       p.InitCfg();
       p.SwitchScene(HomeType.Self);
       p.SetPositon(this.bornPos);
-      p.RefreshCamera?.();
+      p.RefreshCamera();
     }
     this._host = this.CreatHostUnit(UnitGroup.Player, HomeType.Self);
     if ((GameApp.DataMgr?.step ?? 0) === 0) this._player?.lookAt(HOST_POS);
     else this.InitRefugee();
+    return this._player;
   }
 
   /** The saved number of own workers, idle around the nest centre. */
@@ -563,9 +557,9 @@ export class PlayerMgr {
     if (!unit || this.booked.has(unit)) return;
     this.booked.add(unit);
     if (this.concentrateAttackTarget === unit) this.CancelConcentrateAttack();
-    if (removeFrom(this.followSoldiers as BaseUnit[], unit) && this.followSoldiers.length === 0)
+    if (removeFrom(this.followSoldiers, unit) && this.followSoldiers.length === 0)
       this.CancelConcentrateAttack();
-    removeFrom(this.campingSoldiers as BaseUnit[], unit);
+    removeFrom(this.campingSoldiers, unit);
     this._troopController.TroopsDead(unit);
     this._animalController.AnimalDead(unit);
     const scenes = GameApp.SceneMgr as unknown as { rankScene?: BattleMap; challengeScene?: BattleMap } | undefined;

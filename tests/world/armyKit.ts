@@ -57,13 +57,12 @@ export function armyWorld(): ArmyKit {
   hub.SceneMgr = {
     AddToScene: (n: import("three").Object3D) => kit.scene.add(n),
     GetOutSideDoorPositionByHome: (h: HomeType) => (h === HomeType.Self ? OWN_DOOR.clone() : null),
-    GetInsideDoorPosition: () => NEST_DOOR.clone(),
-    GetOwnOutsideDoorPosition: () => OWN_DOOR.clone(),
     insideScene: {
+      doorPosition: NEST_DOOR.clone(),
       GetBuildingPositionByRes: (id: number) => (id === ResourceType.Apple ? STORE.clone() : new Vector3(2, 0, -3)),
       getBuildingPosition: () => new Vector3(3, 0, 0),
     },
-    outsideScene: { GetCollectResScript: (type: number) => points.get(type) ?? null },
+    outsideScene: { doorPosition: OWN_DOOR.clone(), GetCollectResScript: (type: number) => points.get(type) ?? null },
   };
   hub.AstarMgr = {
     FindPath: (_s: string, _a: Vector3, b: Vector3) => [b.clone()],
