@@ -557,8 +557,7 @@ export class PlayerMgr {
     if (!unit || this.booked.has(unit)) return;
     this.booked.add(unit);
     if (this.concentrateAttackTarget === unit) this.CancelConcentrateAttack();
-    if (removeFrom(this.followSoldiers, unit) && this.followSoldiers.length === 0)
-      this.CancelConcentrateAttack();
+    if (removeFrom(this.followSoldiers, unit) && this.followSoldiers.length === 0) this.CancelConcentrateAttack();
     removeFrom(this.campingSoldiers, unit);
     this._troopController.TroopsDead(unit);
     this._animalController.AnimalDead(unit);

@@ -15,7 +15,8 @@ import {
   UnitState,
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import { type ActionBubble, Behaviours, type PatrolBehaviour } from "../logic/Behaviours";
+import { Behaviours, type PatrolBehaviour } from "../logic/Behaviours";
+import { BubbleItem } from "../markers/BubbleItem";
 import { _screen, projectPoint } from "../markers/project";
 import { ArmyWorld } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
@@ -53,8 +54,8 @@ export class AnimalUnit extends BaseUnit {
   calltime = 0;
   /** Percent chance of the golden animal's one escape roll. */
   escapeRate = 0;
-  catchBubble: ActionBubble | null = null;
-  breakBubble: ActionBubble | null = null;
+  catchBubble: BubbleItem | null = null;
+  breakBubble: BubbleItem | null = null;
   canShowCatch = false;
   canShowBreak = false;
   private corpseFx: Object3D | null = null;
@@ -109,37 +110,33 @@ export class AnimalUnit extends BaseUnit {
   }
 
   private makeCorpseBubbles(): void {
-    const make = Behaviours.bubble;
-    if (!make) return;
     const info = { animal: this, totalTime: 3000 };
-    this.catchBubble = make({
-      type: BubbleType.Catch,
-      info,
-      node: this.owner,
-      offsetX: this.isGoldenAnimal ? 0 : 75,
-      offsetY: -155,
-      onStart: () => this.breakBubble?.setVisible?.(false),
-      onComplete: () => this.Catch(),
-      onCancel: () => {
-        this.canShowBreak = true;
-      },
-    });
+    const c = new BubbleItem();
+    c.init(BubbleType.Catch, info);
+    c.obj3d = this.owner;
+    c.setOffset(this.isGoldenAnimal ? 0 : 75, -155);
+    c.onStart = () => this.breakBubble?.setVisible(false);
+    c.onComplete = () => this.Catch();
+    c.onCancel = () => {
+      this.canShowBreak = true;
+    };
+    c.setVisible(false);
+    this.catchBubble = c;
     if (this.isGoldenAnimal) return;
-    this.breakBubble = make({
-      type: BubbleType.Break,
-      info,
-      node: this.owner,
-      offsetX: -75,
-      offsetY: -155,
-      onStart: () => {
-        this.catchBubble?.setVisible?.(false);
-        this.playSmoke();
-      },
-      onComplete: () => this.Break(),
-      onCancel: () => {
-        this.canShowCatch = true;
-      },
-    });
+    const b = new BubbleItem();
+    b.init(BubbleType.Break, info);
+    b.obj3d = this.owner;
+    b.setOffset(-75, -155);
+    b.onStart = () => {
+      this.catchBubble?.setVisible(false);
+      this.playSmoke();
+    };
+    b.onComplete = () => this.Break();
+    b.onCancel = () => {
+      this.canShowCatch = true;
+    };
+    b.setVisible(false);
+    this.breakBubble = b;
   }
 
   private playSmoke(): void {
@@ -186,14 +183,14 @@ export class AnimalUnit extends BaseUnit {
   }
 
   /** Shows a corpse bubble while allowed and the player stands within reach. */
-  updateBubble(allowed: boolean, bubble: ActionBubble | null): void {
+  updateBubble(allowed: boolean, bubble: BubbleItem | null): void {
     if (!bubble || this.group !== UnitGroup.None) return;
     const player = GameApp.PlayerMgr?.Player;
     const reach = GameApp.GameMgr?.collectDistance ?? 2.5;
     // A carrying player has no free hand: the bubble would drop the load.
     const show = allowed && !!player && !player.isCarry && this.DistancePosition(player.owner.position) <= reach;
-    bubble.setVisible?.(show);
-    if (show) bubble.updatePos?.();
+    bubble.setVisible(show);
+    if (show) bubble.updatePos(this.owner.position);
   }
 
   /** The groups an animal fights, their troops and animals, the player and the captured golden animal. */
@@ -382,8 +379,8 @@ export class AnimalUnit extends BaseUnit {
     GameApp.DataMgr?.setAchieveValDic(AchieveType.Captive, 1);
     this.canShowBreak = false;
     this.canShowCatch = false;
-    this.catchBubble?.setVisible?.(false);
-    this.breakBubble?.setVisible?.(false);
+    this.catchBubble?.setVisible(false);
+    this.breakBubble?.setVisible(false);
     Engine.timer.once(1667, this, this.caught, [name]);
   }
 
@@ -397,8 +394,8 @@ export class AnimalUnit extends BaseUnit {
     const fx = this.corpseFx;
     this.corpseFx = null;
     if (fx && !fx.destroyed) GameApp.ObjPool?.Recover(CORPSE_FX, fx);
-    this.catchBubble?.destroy?.();
-    this.breakBubble?.destroy?.();
+    this.catchBubble?.destroy();
+    this.breakBubble?.destroy();
     this.catchBubble = null;
     this.breakBubble = null;
     super.Release();

@@ -2,7 +2,9 @@
 import type { Object3D, Quaternion, Vector3 } from "three";
 import { GameApp } from "../../framework/GameApp";
 import { type BubbleType, ResourceType } from "../../framework/GameEnums";
-import { Behaviours, type ResPointScript } from "../logic/Behaviours";
+import { CollectResScript } from "../res/CollectResScript";
+import { HoneydewDrop } from "../res/HoneydewDrop";
+import { UnitWorld } from "./UnitWorld";
 
 /** A resource point as the workers see it. */
 export interface ResPoint {
@@ -113,16 +115,15 @@ export const ArmyWorld = {
   },
 
   /** A saved bone pile at the spot, appended to the outside area's points. */
-  makeBonePile(pos: Vector3, turn: Quaternion, bones: number, key: string): ResPointScript | null {
+  makeBonePile(pos: Vector3, turn: Quaternion, bones: number, key: string): CollectResScript | null {
     const node = GameApp.ObjPool?.GetObject("Building_res06") ?? null;
     if (!node) return null;
     node.position.copy(pos);
     node.quaternion.copy(turn);
-    const script = Behaviours.resPoint?.(node) ?? null;
-    if (!script) return null;
+    const script = node.addComponent(CollectResScript);
     script.bonekey = key;
     ArmyWorld.outside()?.CollectResArr?.push(script);
-    script.setInfo?.(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Bone) ?? null, bones);
+    script.setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Bone) ?? null, bones);
     return script;
   },
 
@@ -131,7 +132,8 @@ export const ArmyWorld = {
     const node = GameApp.ObjPool?.GetObject("Res03") ?? null;
     if (!node) return;
     node.position.copy(pos);
-    Behaviours.honeydew?.(node);
+    UnitWorld.addToScene(node);
+    node.addComponent(HoneydewDrop).setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Honeydew) ?? null);
   },
 
   /** A random walkable spot within r cells of p in the area, or p itself. */
