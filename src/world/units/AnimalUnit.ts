@@ -4,6 +4,9 @@ import { Animator } from "../../engine/three/Animator";
 import { Stage } from "../../engine/ui/Stage";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
+import { PatrolLogic } from "../logic/PatrolLogic";
+import { FollowLogic } from "../logic/FollowLogic";
+import { AttackLogic } from "../logic/AttackLogic";
 import {
   AchieveType,
   AnimalType,
@@ -15,7 +18,6 @@ import {
   UnitState,
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import { Behaviours, type PatrolBehaviour } from "../logic/Behaviours";
 import { BubbleItem } from "../markers/BubbleItem";
 import { _screen, projectPoint } from "../markers/project";
 import { ArmyWorld } from "./ArmyWorld";
@@ -59,11 +61,7 @@ export class AnimalUnit extends BaseUnit {
   canShowCatch = false;
   canShowBreak = false;
   private corpseFx: Object3D | null = null;
-  protected _patrol: PatrolBehaviour | null = null;
-
-  get patrolLogic(): PatrolBehaviour | null {
-    return this._patrol;
-  }
+  override patrolLogic: PatrolLogic | null = null;
 
   get isGoldenAnimal(): boolean {
     return this.type === AnimalType.Animal9 || this.type === AnimalType.Animal10;
@@ -76,13 +74,10 @@ export class AnimalUnit extends BaseUnit {
 
   override onAwake(): void {
     super.onAwake();
-    const follow = Behaviours.follow?.(this);
-    if (follow) this.registerStateLogic(UnitState.Follow, follow);
-    const patrol = Behaviours.patrol?.(this) ?? null;
-    this._patrol = patrol;
-    if (patrol) this.registerStateLogic(UnitState.Patrol, patrol);
-    const attack = Behaviours.attack?.(this);
-    if (attack) this.registerStateLogic(UnitState.Attack, attack);
+    this.registerStateLogic(UnitState.Follow, new FollowLogic(this));
+    this.patrolLogic = new PatrolLogic(this);
+    this.registerStateLogic(UnitState.Patrol, this.patrolLogic);
+    this.registerStateLogic(UnitState.Attack, new AttackLogic(this));
     this.initRigidbody(
       0.45,
       0,

@@ -1,24 +1,19 @@
 import { GameApp } from "../../framework/GameApp";
+import { PatrolLogic } from "../logic/PatrolLogic";
 import { AnimName, UnitGroup, UnitState } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import { Behaviours, type PatrolBehaviour } from "../logic/Behaviours";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 
 const IDLES = [AnimName.Idle2, AnimName.Idle3, AnimName.Idle4, AnimName.Idle5, AnimName.Idle6];
 
 /** A villager wandering near the Shelter; it only patrols. */
 export class RefugeeUnit extends BaseUnit {
-  private _patrolLogic: PatrolBehaviour | null = null;
-
-  get patrolLogic(): PatrolBehaviour | null {
-    return this._patrolLogic;
-  }
+  override patrolLogic: PatrolLogic | null = null;
 
   override onAwake(): void {
     super.onAwake();
-    const patrol = Behaviours.patrol?.(this) ?? null;
-    this._patrolLogic = patrol;
-    if (patrol) this.registerStateLogic(UnitState.Patrol, patrol);
+    this.patrolLogic = new PatrolLogic(this);
+    this.registerStateLogic(UnitState.Patrol, this.patrolLogic);
   }
 
   /** Set up from Player.json row 1 on the player's side, walking at half the row's speed. */

@@ -2,6 +2,7 @@ import { Vector3 } from "three";
 import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/Ease";
 import { GameApp } from "../../framework/GameApp";
+import { FollowLogic } from "../logic/FollowLogic";
 import {
   AnimalType,
   AnimName,
@@ -14,7 +15,6 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { AssemblyLogic } from "../logic/AssemblyLogic";
-import { Behaviours } from "../logic/Behaviours";
 import { _screen, projectPoint } from "../markers/project";
 import type { BaseUnit, UnitRow } from "./BaseUnit";
 import { TroopUnit } from "./TroopUnit";
@@ -29,8 +29,7 @@ export class SoldierUnit extends TroopUnit {
 
   override onAwake(): void {
     super.onAwake();
-    const follow = Behaviours.follow?.(this);
-    if (follow) this.registerStateLogic(UnitState.Follow, follow);
+    this.registerStateLogic(UnitState.Follow, new FollowLogic(this));
     this.registerStateLogic(UnitState.Assembly, new AssemblyLogic(this));
     this.initRigidbody(
       0.3,

@@ -1,9 +1,10 @@
 import { type Object3D, Quaternion, Vector3 } from "three";
 import { Engine } from "../../engine/Engine";
 import { GameApp } from "../../framework/GameApp";
+import { PatrolLogic } from "../logic/PatrolLogic";
+import { AttackLogic } from "../logic/AttackLogic";
 import { AnimName, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import { Behaviours, type PatrolBehaviour } from "../logic/Behaviours";
 import { BornLogic } from "../logic/BornLogic";
 import { findPath } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
@@ -23,20 +24,14 @@ export class TroopUnit extends BaseUnit {
   weapon: Object3D | null = null;
   hammer: Object3D | null = null;
   axe: Object3D | null = null;
-  protected _patrol: PatrolBehaviour | null = null;
-
-  get patrolLogic(): PatrolBehaviour | null {
-    return this._patrol;
-  }
+  override patrolLogic: PatrolLogic | null = null;
 
   override onAwake(): void {
     super.onAwake();
     this.registerStateLogic(UnitState.Born, new BornLogic(this));
-    const patrol = Behaviours.patrol?.(this) ?? null;
-    this._patrol = patrol;
-    if (patrol) this.registerStateLogic(UnitState.Patrol, patrol);
-    const attack = Behaviours.attack?.(this);
-    if (attack) this.registerStateLogic(UnitState.Attack, attack);
+    this.patrolLogic = new PatrolLogic(this);
+    this.registerStateLogic(UnitState.Patrol, this.patrolLogic);
+    this.registerStateLogic(UnitState.Attack, new AttackLogic(this));
   }
 
   override InitCfg(row: UnitRow | null | undefined, group: UnitGroup): void {
