@@ -7,7 +7,8 @@ const CUTOFF = 1e-17;
 
 /**
  * Samples the one Bézier curve whose control points are all n points at u = r / (count − 1)
- * for r = 0…count−1 (u = 0 when count is 1) and appends the samples to `out`.
+ * for r = 0…count−1 (u = 0 when count is 1) into `out[0…count−1]`, reusing the vectors already
+ * there (new ones only where `out` is shorter), and sets `out.length` to the sample count.
  *
  * Few points: de Casteljau, O(n²) per sample. More: the point is the Bernstein-weighted sum of the
  * control points; the weights are built outward from the largest one (index ⌊n·u⌋) by their ratios
@@ -23,18 +24,24 @@ export function sampleBezier(
   count: number,
   out: Vector3[],
 ): void {
-  if (n <= 0) return;
+  if (n <= 0) {
+    out.length = 0;
+    return;
+  }
   const N = count - 1;
   const m = n - 1;
   let flatY = true;
   for (let i = 1; i < m && flatY; i++) flatY = ys[i] === ys[0];
   for (let r = 0; r < count; r++) {
     const u = N === 0 ? 0 : r / N;
-    if (u <= 0 || m === 0) out.push(new Vector3(xs[0], ys[0], zs[0]));
-    else if (u >= 1) out.push(new Vector3(xs[m], ys[m], zs[m]));
-    else if (n <= SMALL) out.push(casteljau(xs, ys, zs, n, u));
-    else out.push(bernstein(xs, ys, zs, m, u, flatY));
+    let v = out[r];
+    if (!v) v = out[r] = new Vector3();
+    if (u <= 0 || m === 0) v.set(xs[0], ys[0], zs[0]);
+    else if (u >= 1) v.set(xs[m], ys[m], zs[m]);
+    else if (n <= SMALL) casteljau(xs, ys, zs, n, u, v);
+    else bernstein(xs, ys, zs, m, u, flatY, v);
   }
+  out.length = count;
 }
 
 /** inv[j] = 1 / j, grown as longer curves come. */
@@ -53,7 +60,7 @@ const cx = new Float64Array(SMALL);
 const cy = new Float64Array(SMALL);
 const cz = new Float64Array(SMALL);
 
-function casteljau(xs: Float64Array, ys: Float64Array, zs: Float64Array, n: number, u: number): Vector3 {
+function casteljau(xs: Float64Array, ys: Float64Array, zs: Float64Array, n: number, u: number, out: Vector3): void {
   const t = 1 - u;
   for (let i = 0; i < n; i++) {
     cx[i] = xs[i];
@@ -67,7 +74,7 @@ function casteljau(xs: Float64Array, ys: Float64Array, zs: Float64Array, n: numb
       cz[i] = cz[i] * t + cz[i + 1] * u;
     }
   }
-  return new Vector3(cx[0], cy[0], cz[0]);
+  out.set(cx[0], cy[0], cz[0]);
 }
 
 /**
@@ -81,7 +88,8 @@ function bernstein(
   m: number,
   u: number,
   flatY: boolean,
-): Vector3 {
+  out: Vector3,
+): void {
   const ratio = u / (1 - u);
   const back = (1 - u) / u;
   const r = reciprocals(m + 1);
@@ -113,5 +121,5 @@ function bernstein(
     if (!flatY) sy += w * (ys[i - 1] - by);
   }
   const y = flatY ? ys[0] + (ys[m] - ys[0]) * u ** m : by + sy / sw;
-  return new Vector3(bx + sx / sw, y, bz + sz / sw);
+  out.set(bx + sx / sw, y, bz + sz / sw);
 }
