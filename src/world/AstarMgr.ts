@@ -302,7 +302,8 @@ export class AstarMgr {
           const dx = Math.abs(nx + DIR_X[dir] - ex);
           const dy = Math.abs(ny + DIR_Y[dir] - ey);
           let hm = cost[c + H];
-          if (hm === 0) hm = cost[c + H] = weight * heuristic(dx, dy);
+          // The default estimate is inlined: the same number without a call per neighbour.
+          if (hm === 0) hm = cost[c + H] = banded ? 1000000 * (dx + dy) : weight * heuristic(dx, dy);
           const fm = ng + hm;
           cost[c + F] = fm;
           cost[c + PARENT] = node;
