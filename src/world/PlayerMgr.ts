@@ -20,7 +20,7 @@ import {
 import { BuffInfo } from "../framework/GameRecords";
 import { GameUtils } from "../framework/GameUtils";
 import { AnimalController } from "./controllers/AnimalController";
-import { TroopController } from "./controllers/TroopController";
+import { TroopController as TroopRegistry } from "./controllers/TroopController";
 import type { AnimalUnit } from "./units/AnimalUnit";
 import { ArmyWorld } from "./units/ArmyWorld";
 import type { BaseUnit } from "./units/BaseUnit";
@@ -62,6 +62,13 @@ const TARGET_MARK = "TargetUI";
 
 export type { BaseUnit } from "./units/BaseUnit";
 export type { PlayerUnit } from "./units/PlayerUnit";
+export type { SoldierUnit } from "./units/SoldierUnit";
+
+/** The troop controller as the rules and screens see it. */
+export interface TroopController {
+  /** The live list of the group's soldiers. */
+  GetSoldierTroops(group: UnitGroup): SoldierUnit[];
+}
 
 /** The enemy colony's bookkeeping, when it exists. */
 interface ColonyController {
@@ -98,7 +105,7 @@ export class PlayerMgr {
   protected _host: HostUnit | null = null;
   protected _aiPlayerController: ColonyController | null = null;
   protected readonly _animalController = new AnimalController();
-  protected readonly _troopController = new TroopController();
+  protected readonly _troopController = new TroopRegistry();
   /** The player's start point (also its revival point at home). */
   readonly bornPos = new Vector3(1.98, 0, -13.81);
   _followPlayerCount = 8;
@@ -128,7 +135,7 @@ export class PlayerMgr {
     return this._host;
   }
 
-  get TroopController(): TroopController {
+  get TroopController(): TroopRegistry {
     return this._troopController;
   }
 
