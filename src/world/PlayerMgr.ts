@@ -27,7 +27,7 @@ import type { BaseUnit } from "./units/BaseUnit";
 import { HostUnit } from "./units/HostUnit";
 import { PlayerUnit } from "./units/PlayerUnit";
 import { RefugeeUnit } from "./units/RefugeeUnit";
-import type { SoldierUnit } from "./units/SoldierUnit";
+import type { SoldierUnit as Soldier } from "./units/SoldierUnit";
 import type { TroopUnit } from "./units/TroopUnit";
 import { UnitWorld } from "./units/UnitWorld";
 import type { WorkerUnit } from "./units/WorkerUnit";
@@ -65,6 +65,17 @@ export type { PlayerUnit } from "./units/PlayerUnit";
 export type { SoldierUnit } from "./units/SoldierUnit";
 
 /** The troop controller as the rules and screens see it. */
+export interface TroopController {
+  /** The live list of the group's soldiers. */
+  GetSoldierTroops(group: UnitGroup): SoldierUnit[];
+}
+
+/** A soldier, as the rules see it. */
+export interface SoldierUnit extends BaseUnit {
+  LevelUp(): void;
+}
+
+/** The troop controller, as the rules see it. */
 export interface TroopController {
   /** The live list of the group's soldiers. */
   GetSoldierTroops(group: UnitGroup): SoldierUnit[];
@@ -452,11 +463,11 @@ export class PlayerMgr {
   // ---- followers, garrison, concentrated attack
 
   /** The free soldier of the highest kind nearest the player (a later one wins a tie), or null. */
-  getGoFightSoldier(): SoldierUnit | null {
+  getGoFightSoldier(): Soldier | null {
     const player = this._player;
     const all = this._troopController.GetSoldierTroops(UnitGroup.Player);
     for (let kind = TroopType.God; kind >= 0; kind--) {
-      let best: SoldierUnit | null = null;
+      let best: Soldier | null = null;
       let bestD = Number.POSITIVE_INFINITY;
       for (const s of all) {
         if (s.type !== kind || s.isDie || s.isReleased || s.state === UnitState.Born) continue;
