@@ -62,13 +62,6 @@ const TARGET_MARK = "TargetUI";
 
 export type { BaseUnit } from "./units/BaseUnit";
 export type { PlayerUnit } from "./units/PlayerUnit";
-export type { SoldierUnit } from "./units/SoldierUnit";
-
-/** The troop controller as the rules and screens see it. */
-export interface TroopController {
-  /** The live list of the group's soldiers. */
-  GetSoldierTroops(group: UnitGroup): SoldierUnit[];
-}
 
 /** A soldier, as the rules see it. */
 export interface SoldierUnit extends BaseUnit {
