@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { BrowserStorage, MemoryStorage } from "../../src/engine/Storage";
+import { logCalls } from "../kit/log";
 
 describe("storage", () => {
   it("a full store: one log line, one failure call, play goes on from memory, the saved text stays", () => {
@@ -10,7 +11,7 @@ describe("storage", () => {
     s.failWrites = true;
     const failed = vi.fn();
     s.onFailure = failed;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     expect(s.setItem("k", "2")).toBe(false);
     expect(s.setItem("k", "3")).toBe(false);
     expect(s.setItem("other", "4")).toBe(false);
@@ -29,7 +30,7 @@ describe("storage", () => {
     const s = new MemoryStorage();
     s.setItem("save", "old");
     s.failReads = true;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     expect(s.getItem("save")).toBeNull();
     s.failReads = false;
     expect(s.setItem("save", "default")).toBe(false);
@@ -50,7 +51,7 @@ describe("storage", () => {
       },
       removeItem: () => {},
     } as unknown as Storage;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     const s = new BrowserStorage(store);
     expect(s.setItem("Vorn:x", "1")).toBe(false);
     err.mockRestore();

@@ -11,6 +11,7 @@ import type { LoadUI } from "../../src/view/LoadUI";
 import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 import { recordLog, stopRecording } from "../kit/log";
+import { logCalls } from "../kit/log";
 
 let stage: Stage;
 let ads: FakeAds;
@@ -23,8 +24,6 @@ async function start(
   random?: () => number,
 ): Promise<LoadUI> {
   ({ stage, ads } = freshScreens(platform));
-  vi.spyOn(console, "time").mockImplementation(() => {});
-  vi.spyOn(console, "timeEnd").mockImplementation(() => {});
   if (random) Engine.setRandom(random);
   registerClasses();
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
@@ -190,8 +189,8 @@ describe("progress and status", () => {
 describe("sub-packages of the mini-game builds", () => {
   it("WeChat without a global count asks for stage1 to stage8 and waits for them; the status reads 正在加载资源...", async () => {
     const requests: { name: string; success?: () => void }[] = [];
-    const logs = recordLog();
     const ui = await start(PlatformType.WXAd, true);
+    const logs = recordLog();
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual([
@@ -218,7 +217,7 @@ describe("sub-packages of the mini-game builds", () => {
   it("vivo counts a failed sub-package too", async () => {
     const requests: { name: string; complete?: () => void }[] = [];
     const ui = await start(PlatformType.VivoAd, true);
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    logCalls("log");
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual(["stage1", "stage2"]);
@@ -260,7 +259,7 @@ describe("hand-over", () => {
   });
 
   it("without a world to build it goes straight to MainUI; on OPPOAPK the banner and interstitial start first", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    logCalls("log");
     await start(PlatformType.OPPOAPK, true);
     Engine.advance(6100);
     fire(EventName.Res_Load_Complete, [100]);
