@@ -1,28 +1,47 @@
+import type { Object3D } from "three";
+import { log } from "../engine/Log";
+import { Camera3D } from "../engine/three/Camera3D";
+import type { ComponentClass } from "../engine/three/Component";
+import type { Component } from "../engine/three/Component";
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { GameApp } from "./GameApp";
 
-/** What the camera manager needs of the follow-camera script. */
-export interface FollowCamera {
-  SetFollowTarget(target: unknown): void;
+/** Where the follow-camera script class is registered. */
+export const CAMERA_SCRIPT = "world/CameraScript";
+
+/** The follow-camera script, as the rest of the game sees it. */
+export interface CameraScript extends Component {
+  /** The engine camera the script sits on; every 2D marker projects through it. */
+  camera: Camera3D;
+  SetFollowTarget(target: Object3D | null | undefined): void;
+  Focus(target: Object3D | null | undefined): void;
+  StopFocus(): void;
 }
 
 /** Thin camera manager: owns the follow-camera script made while the scene is built. */
 export class CamMgr {
-  private _camera: FollowCamera | null = null;
+  private _camera: CameraScript | null = null;
 
-  get camera(): FollowCamera | null {
+  /** The follow-camera script; none before `init`. */
+  get camera(): CameraScript | null {
     return this._camera;
   }
 
-  /** Adds the camera to the scene; called once by the scene manager while it builds the scene. */
+  /** A new engine camera in the scene carrying the follow-camera script; called once while the scene is built. */
   init(): void {
-    const scene = GameApp.SceneMgr as unknown as { CreateCamera?: () => FollowCamera };
-    this._camera = scene.CreateCamera?.() ?? null;
-    if (!this._camera) console.warn("CamMgr.init: the scene made no camera");
+    const cls = ClassRegistry.get<CameraScript>(CAMERA_SCRIPT) as ComponentClass<CameraScript> | null;
+    const cam = GameApp.SceneMgr.AddToScene(new Camera3D());
+    cam.name = "Main Camera";
+    if (!cls) {
+      log.warn("CamMgr.init: no camera script registered");
+      return;
+    }
+    this._camera = cam.addComponent(cls);
   }
 
-  SetFollowTarget(target: unknown): void {
+  SetFollowTarget(target: Object3D | null | undefined): void {
     if (!this._camera) {
-      console.warn("CamMgr.SetFollowTarget before init");
+      log.warn("CamMgr.SetFollowTarget before init");
       return;
     }
     this._camera.SetFollowTarget(target);

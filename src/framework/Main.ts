@@ -40,13 +40,18 @@ export function readBootOptions(search = globalThis.location?.search ?? ""): Boo
 export class Main {
   readonly stage: Stage;
   readonly options: BootOptions;
+  /** The 3D renderer (none in Node); its draw calls are read by the benchmarks. */
+  readonly renderer: Renderer3D | null = null;
 
   constructor(options: BootOptions = readBootOptions(), container: HTMLElement | null = null) {
     this.options = options;
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
-    if (container) new Renderer3D(container).install();
+    if (container) {
+      this.renderer = new Renderer3D(container);
+      this.renderer.install();
+    }
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,

@@ -8,6 +8,7 @@ import { LoadUI } from "../view/LoadUI";
 import { NativeInsertUI } from "../view/NativeInsertUI";
 import { PrivacyUI } from "../view/PrivacyUI";
 import { StandInView } from "../view/StandInView";
+import { CameraScript } from "../world/CameraScript";
 
 /** Stage settings, and the registration of every screen class by its source path. */
 export class StageConfig {
@@ -32,6 +33,7 @@ export class StageConfig {
     reg("view/BattleResultUI", STAND_IN);
     reg("view/BattleUI", STAND_IN);
     reg("script/ScaleButtonScript", ScaleButtonScript);
+    reg("world/CameraScript", CameraScript);
     reg("view/BuildingUI", STAND_IN);
     reg("view/ChallengeRankUI", STAND_IN);
     reg("view/ChallengeUI", STAND_IN);
