@@ -1,5 +1,6 @@
 // Cost of resource changes through the rules, each one saved to storage at once.
 // Run: npx tsx bench/resources.ts
+import { SetupEngine } from "../src/boot";
 import { CfgMgr } from "../src/data/CfgMgr";
 import { Engine } from "../src/engine/Engine";
 import { MemoryStorage } from "../src/engine/Storage";
@@ -38,7 +39,7 @@ Engine.reset();
 const store = new CountingStorage();
 Engine.storage = store;
 Engine.useManualFrames();
-GameApp.SetupEngine();
+SetupEngine();
 GameApp.CfgMgr = new CfgMgr({ getRes: (path) => tables[path] ?? [] });
 GameApp.CfgMgr.initConfigs();
 GameApp.GameMgr.init();

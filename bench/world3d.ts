@@ -11,6 +11,7 @@ import { SphereColliderShape } from "../src/engine/physics/ColliderShape";
 import {
   Animator,
   Camera3D,
+  Crowd,
   clonePrefab,
   DirectionalLight3D,
   getForward,
@@ -24,7 +25,7 @@ import {
 
 const UNITS = 150;
 const WARM = 120;
-const FRAMES = 600;
+const FRAMES = 1000;
 const DT = 1 / 60;
 const RADIUS = 0.35;
 const CENTRE = new Vector3(2, 0, 3);
@@ -89,97 +90,138 @@ const prefab = (name: string): Object3D => {
   return p;
 };
 
-const scene = new Scene3D();
-const area = clonePrefab(prefab("Inside"));
-scene.add(area);
-const units: Object3D[] = [];
-const skinned: SkinnedMesh[] = [];
-for (let i = 0; i < UNITS; i++) {
-  const u = clonePrefab(prefab(`Troops0${1 + (i % 6)}`));
-  // Packed closer than their spheres allow: the first steps push them apart.
-  const a = i * 2.399963;
-  const r = 0.45 * Math.sqrt(i);
-  u.position.set(CENTRE.x + Math.cos(a) * r, 0, CENTRE.z + Math.sin(a) * r);
-  setShadowFlags(u, true, false);
-  scene.add(u);
-  const body = u.addComponent(Rigidbody3D);
-  body.colliderShape = new SphereColliderShape(RADIUS);
-  body.collisionGroup = 2;
-  u.addComponent(Walker);
-  u.traverse((o) => {
-    if ((o as SkinnedMesh).isSkinnedMesh) skinned.push(o as SkinnedMesh);
-  });
-  units.push(u);
+/** Figures of one run: the same army, drawn the ordinary way or as a crowd. */
+interface Figures {
+  units: number;
+  drawCalls: number;
+  drawCallsShadows: number;
+  engineMsMedian: number;
+  heapGrowthBytes: number;
+  gcsDuringRun: number;
+  physicsMs: Stat;
+  sceneMs: Stat;
+  animMs: Stat;
+  matricesMs: Stat;
+  closest: number;
+  statics: number;
+}
+interface Stat {
+  median: number;
+  p95: number;
+  worst: number;
 }
 
-const times = { scripts: [] as number[], animators: [] as number[], physics: [] as number[], matrices: [] as number[] };
-const stepsBefore = Physics.steps;
-for (let f = 0; f < WARM + FRAMES; f++) {
-  const t0 = performance.now();
-  ScriptSystem.update();
-  const t1 = performance.now();
-  Animator.updateAll(DT);
-  const t2 = performance.now();
-  Physics.onFrame(DT * 1000);
-  const t3 = performance.now();
-  ScriptSystem.preRender();
-  // What the renderer does on the CPU before drawing: world matrices and bone matrices.
-  scene.updateMatrixWorld();
-  for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
-  const t4 = performance.now();
-  if (f < WARM) continue;
-  times.scripts.push(t1 - t0);
-  times.animators.push(t2 - t1);
-  times.physics.push(t3 - t2);
-  times.matrices.push(t4 - t3);
+const gc = (globalThis as { gc?: () => void }).gc;
+let gcCount = 0;
+new PerformanceObserver((list) => {
+  gcCount += list.getEntries().length;
+}).observe({ entryTypes: ["gc"] });
+
+function run(crowd: boolean): Figures {
+  seed = 12345;
+  Physics.reset();
+  ScriptSystem.reset();
+  Animator.reset();
+  Crowd.reset();
+  if (crowd) for (let k = 1; k <= 6; k++) Crowd.enable(prefab(`Troops0${k}`));
+  const scene = new Scene3D();
+  const area = clonePrefab(prefab("Inside"));
+  scene.add(area);
+  const units: Object3D[] = [];
+  const skinned: SkinnedMesh[] = [];
+  for (let i = 0; i < UNITS; i++) {
+    const u = clonePrefab(prefab(`Troops0${1 + (i % 6)}`));
+    // Packed closer than their spheres allow: the first steps push them apart.
+    const a = i * 2.399963;
+    const r = 0.45 * Math.sqrt(i);
+    u.position.set(CENTRE.x + Math.cos(a) * r, 0, CENTRE.z + Math.sin(a) * r);
+    setShadowFlags(u, true, false);
+    scene.add(u);
+    const body = u.addComponent(Rigidbody3D);
+    body.colliderShape = new SphereColliderShape(RADIUS);
+    body.collisionGroup = 2;
+    u.addComponent(Walker);
+    u.traverse((o) => {
+      if ((o as SkinnedMesh).isSkinnedMesh) skinned.push(o as SkinnedMesh);
+    });
+    units.push(u);
+  }
+
+  const n = WARM + FRAMES;
+  const times = {
+    scripts: new Float64Array(n),
+    animators: new Float64Array(n),
+    physics: new Float64Array(n),
+    matrices: new Float64Array(n),
+  };
+  let heapBefore = 0;
+  let gcsBefore = 0;
+  for (let f = 0; f < n; f++) {
+    if (f === WARM) {
+      gc?.();
+      heapBefore = process.memoryUsage().heapUsed;
+      gcsBefore = gcCount;
+    }
+    const t0 = performance.now();
+    ScriptSystem.update();
+    const t1 = performance.now();
+    Animator.updateAll(DT);
+    const t2 = performance.now();
+    Physics.onFrame(DT * 1000);
+    const t3 = performance.now();
+    ScriptSystem.preRender();
+    // What the renderer does on the CPU before drawing: world matrices, then bone matrices (the
+    // crowd's texture, or each skinned mesh's skeleton).
+    scene.updateMatrixWorld();
+    if (crowd) Crowd.update();
+    else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
+    const t4 = performance.now();
+    times.scripts[f] = t1 - t0;
+    times.animators[f] = t2 - t1;
+    times.physics[f] = t3 - t2;
+    times.matrices[f] = t4 - t3;
+  }
+  // Without a collection in between, the growth is what the frames allocated.
+  const heapGrowthBytes = process.memoryUsage().heapUsed - heapBefore;
+  const gcsDuringRun = gcCount - gcsBefore;
+  const cut = (a: Float64Array) => Array.from(a.subarray(WARM));
+  const scripts = cut(times.scripts);
+  const anim = cut(times.animators);
+  const phys = cut(times.physics);
+  const engine = scripts.map((x, i) => x + anim[i] + phys[i]);
+
+  let closest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < units.length; i++)
+    for (let j = i + 1; j < units.length; j++) {
+      const a = units[i].position;
+      const b = units[j].position;
+      closest = Math.min(closest, Math.hypot(a.x - b.x, a.z - b.z));
+    }
+  const calls = countDraws(scene);
+  return {
+    units: UNITS,
+    drawCalls: calls.main,
+    drawCallsShadows: calls.main + calls.shadow,
+    engineMsMedian: stats(engine).median,
+    heapGrowthBytes,
+    gcsDuringRun,
+    physicsMs: stats(phys),
+    sceneMs: stats(scripts.map((x, i) => x + anim[i])),
+    animMs: stats(anim),
+    matricesMs: stats(cut(times.matrices)),
+    closest,
+    statics: Physics.bodyCount - UNITS,
+  };
 }
-const steps = Physics.steps - stepsBefore;
 
 function stats(list: number[]): { median: number; p95: number; worst: number } {
   const s = [...list].sort((a, b) => a - b);
   return { median: s[s.length >> 1], p95: s[Math.floor(s.length * 0.95)], worst: s[s.length - 1] };
 }
-const sum = (a: number[], b: number[]) => a.map((x, i) => x + b[i]);
-const ms = (v: number) => `${v.toFixed(3).padStart(8)} ms`;
-const row = (label: string, list: number[]) => {
-  const s = stats(list);
-  console.log(`${label.padEnd(34)}${ms(s.median)}${ms(s.p95)}${ms(s.worst)}`);
-};
-
-let closest = Number.POSITIVE_INFINITY;
-for (let i = 0; i < units.length; i++)
-  for (let j = i + 1; j < units.length; j++) {
-    const a = units[i].position;
-    const b = units[j].position;
-    closest = Math.min(closest, Math.hypot(a.x - b.x, a.z - b.z));
-  }
-
-console.log(`world3d: ${UNITS} troops (copies of Troops01-06: animator, walking script, dynamic sphere r=${RADIUS})`);
-console.log(
-  `in a copy of the Inside area (${Physics.bodyCount - UNITS} static colliders); ${FRAMES} frames after ${WARM}`,
-);
-console.log(`${"".padEnd(34)}${"median".padStart(11)}${"p95".padStart(11)}${"worst".padStart(11)}`);
-row("physics step (1/60 s)", times.physics);
-row("scene update (scripts + animators)", sum(times.scripts, times.animators));
-row("  scripts (start/update/late)", times.scripts);
-row("  animators", times.animators);
-row("matrices + skeletons (renderer CPU)", times.matrices);
-console.log(
-  `physics steps run: ${steps} in ${WARM + FRAMES} frames; contacts in the last step: ${Physics.world.contacts.length}; ` +
-    `closest pair of units: ${closest.toFixed(3)} (spheres touch at ${(2 * RADIUS).toFixed(2)})`,
-);
 
 // ---- Draw calls: what three's renderer would issue for this scene, counted as it culls (visible, layer,
-// frustum, material visible; one call per material group), without a GPU. Checked once against
-// Renderer3D.drawCalls for the same scene in Chromium: the same figures at both qualities.
-const cam = new Camera3D(40, 0.3, 200);
-cam.aspect = 16 / 9;
-cam.updateProjectionMatrix();
-cam.position.set(CENTRE.x, 15, CENTRE.z - 14);
-cam.lookAt(CENTRE);
-scene.add(cam);
-scene.updateMatrixWorld(true);
-
+// frustum, material visible; one call per material group; one per instanced mesh), without a GPU.
+// Checked against Renderer3D.drawCalls for the same scene in Chromium: the same figures at both qualities.
 function draws(root: Object3D, frustum: Frustum, layers: Camera3D["layers"], shadow: boolean): number {
   if (!root.visible) return 0;
   let n = 0;
@@ -196,45 +238,64 @@ function draws(root: Object3D, frustum: Frustum, layers: Camera3D["layers"], sha
   return n;
 }
 
-const view = new Frustum().setFromProjectionMatrix(
-  new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse),
-  cam.coordinateSystem,
-);
-let unitDraws = 0;
-let unitsInView = 0;
-for (const u of units) {
-  const n = draws(u, view, cam.layers, false);
-  unitDraws += n;
-  if (n > 0) unitsInView++;
+function countDraws(scene: Scene3D): { main: number; shadow: number } {
+  const cam = new Camera3D(40, 0.3, 200);
+  cam.aspect = 16 / 9;
+  cam.updateProjectionMatrix();
+  cam.position.set(CENTRE.x, 15, CENTRE.z - 14);
+  cam.lookAt(CENTRE);
+  scene.add(cam);
+  scene.updateMatrixWorld(true);
+  const view = new Frustum().setFromProjectionMatrix(
+    new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse),
+    cam.coordinateSystem,
+  );
+  // Quality 2: the sun's shadow box centred in front of the camera, as the renderer places it.
+  const light = new DirectionalLight3D();
+  light.lookAt(-0.55, -0.75, 0.35);
+  light.setShadowQuality(2);
+  scene.add(light);
+  getWorldPosition(cam, light.shadowCenter);
+  const fwd = getForward(cam, new Vector3());
+  light.shadowCenter.addScaledVector(fwd, Math.min(-light.shadowCenter.y / fwd.y, light.shadowDistance));
+  light.updateShadowBox();
+  light.shadow.updateMatrices(light);
+  const shadowFrustum = light.shadow.getFrustum();
+  return { main: draws(scene, view, cam.layers, false), shadow: draws(scene, shadowFrustum, cam.layers, true) };
 }
-const areaDraws = draws(area, view, cam.layers, false);
 
-// Quality 2: the sun's shadow box centred in front of the camera, as the renderer places it.
-const light = new DirectionalLight3D();
-light.lookAt(-0.55, -0.75, 0.35);
-light.setShadowQuality(2);
-scene.add(light);
-getWorldPosition(cam, light.shadowCenter);
-const fwd = getForward(cam, new Vector3());
-light.shadowCenter.addScaledVector(fwd, Math.min(-light.shadowCenter.y / fwd.y, light.shadowDistance));
-light.updateShadowBox();
-light.shadow.updateMatrices(light);
-const shadowFrustum = light.shadow.getFrustum();
-let unitShadows = 0;
-for (const u of units) unitShadows += draws(u, shadowFrustum, cam.layers, true);
-const areaShadows = draws(area, shadowFrustum, cam.layers, true);
-let perUnit = 0;
-units[0].traverse((o) => {
-  if ((o as Mesh).isMesh) perUnit++;
-});
+const json = process.argv.includes("--json");
+if (!gc) console.log("(run with node's --expose-gc for a clean heap figure: npm run bench:world3d does)");
+const ordinary = run(false);
+const crowd = run(true);
 
-console.log(
-  `draw calls (counted in Node as three's renderer culls; Renderer3D.drawCalls counts the same calls, shadow pass included):`,
-);
-console.log(
-  `  units in view: ${unitsInView} of ${UNITS}; meshes per troop: ${perUnit} (skinned body + weapon; the 2 tools start hidden)`,
-);
-console.log(`  quality 1 (no shadows): units ${unitDraws} + area ${areaDraws} = ${unitDraws + areaDraws}`);
-console.log(
-  `  quality 2 (shadows):    main ${unitDraws + areaDraws} + shadow pass ${unitShadows + areaShadows} (units ${unitShadows}, area ${areaShadows}) = ${unitDraws + areaDraws + unitShadows + areaShadows}`,
-);
+const W = 22;
+const cell = (v: string) => v.padStart(W);
+const two = (st: Stat) => cell(`${st.median.toFixed(3)} / ${st.p95.toFixed(3)} ms`);
+const line = (label: string, a: string, b: string) => console.log(`${label.padEnd(40)}${a}${b}`);
+const both = (label: string, f: (x: Figures) => string) => line(label, cell(f(ordinary)), cell(f(crowd)));
+
+console.log(`world3d: ${UNITS} troops (copies of Troops01-06: animator, walking script, dynamic sphere r=${RADIUS})`);
+console.log(`in a copy of the Inside area (${ordinary.statics} static colliders); ${FRAMES} frames after ${WARM}`);
+line("", cell("ordinary copies"), cell("crowd"));
+line("(median / p95)", "", "");
+line("physics step (1/60 s)", two(ordinary.physicsMs), two(crowd.physicsMs));
+line("scene update (scripts + animators)", two(ordinary.sceneMs), two(crowd.sceneMs));
+line("  animators", two(ordinary.animMs), two(crowd.animMs));
+line("matrices + bones (renderer CPU)", two(ordinary.matricesMs), two(crowd.matricesMs));
+both("engine frame median (the three above)", (f) => `${f.engineMsMedian.toFixed(3)} ms`);
+both("draw calls, quality 1", (f) => String(f.drawCalls));
+both("draw calls, quality 2-3 (shadow pass)", (f) => String(f.drawCallsShadows));
+both(`heap growth over ${FRAMES} frames (bytes)`, (f) => String(f.heapGrowthBytes));
+both("collections during those frames", (f) => String(f.gcsDuringRun));
+both("closest pair of units", (f) => `${f.closest.toFixed(3)} (touch ${(2 * RADIUS).toFixed(2)})`);
+if (json) {
+  const pick = (f: Figures) => ({
+    units: f.units,
+    drawCalls: f.drawCalls,
+    drawCallsShadows: f.drawCallsShadows,
+    engineMsMedian: +f.engineMsMedian.toFixed(4),
+    heapGrowthBytes: f.heapGrowthBytes,
+  });
+  console.log(JSON.stringify({ ...pick(crowd), ordinary: pick(ordinary) }));
+}

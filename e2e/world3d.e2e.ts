@@ -142,4 +142,95 @@ describe("3D world in the browser", () => {
     expect(moved).toBeGreaterThan(0);
     expect(g.errors).toEqual([]);
   });
+
+  it("draws 150 units of seven kinds as a crowd in under 40 calls, pose for pose like their ordinary copies", async () => {
+    const built = await g.page.evaluate(async () => {
+      const { GameApp } = (window as any).__vorn;
+      const T = await (window as any).__vorn.three();
+      (window as any).__world3d.cam.enabled = false;
+      const kinds = ["Troops01", "Troops02", "Troops03", "Troops04", "Troops05", "Troops06", "Animal03"];
+      const clipsOf = (k: string) => (k.startsWith("Animal") ? ["idle", "move", "attack"] : ["idle", "walk", "ack1"]);
+      const flash = T.findMaterial(GameApp.ResMgr.GetPrefab("Player_W"), "Player_W");
+      // Two identical armies, posed and frozen: one of ordinary copies, one drawn by the crowd.
+      const army = () => {
+        const scene = new T.Scene3D();
+        scene.setAmbientColor(0.62, 0.62, 0.66);
+        scene.add(T.clonePrefab(GameApp.ResMgr.GetPrefab("Inside").getChildByName("Ground")));
+        for (let i = 0; i < 150; i++) {
+          const kind = kinds[i < 132 ? i % 6 : 6];
+          const u = T.clonePrefab(GameApp.ResMgr.GetPrefab(kind));
+          u.position.set(-7 + (i % 15), 0, -3 + Math.floor(i / 15) * 1.2);
+          T.setLocalEuler(u, 0, 180 + ((i * 37) % 90) - 45, 0);
+          T.setShadowFlags(u, true, true);
+          scene.add(u);
+          const anim = u.getComponent(T.Animator);
+          anim.play(clipsOf(kind)[i % 3], 0, (i % 7) / 7);
+          anim.speed = 0;
+          const tool = u.getChildByPath("VplayerBone/Bone021/Bone027/Bone028/Bone029/Bone030");
+          if (tool && i % 4 === 0) {
+            tool.getChildByName("Weapon_01").active = false;
+            tool.getChildByName("PlayerTool_01").active = true;
+          }
+          if (i === 7) u.getChildByName(`${kind}_skin`).material = flash;
+        }
+        const light = new T.DirectionalLight3D();
+        light.lookAt(-0.55, -0.75, 0.35);
+        light.lightIntensity = 0.9;
+        light.setShadowQuality(2);
+        light.shadowStrength = 0.7;
+        scene.add(light);
+        const cam = new T.Camera3D(40, 0.3, 200);
+        cam.position.set(0, 9, -12);
+        cam.lookAt(0, 0, 2);
+        cam.clearColor.setRGB(0.45, 0.62, 0.8);
+        cam.enabled = false;
+        scene.add(cam);
+        return { scene, cam };
+      };
+      const ordinary = army();
+      const enabled = kinds.map((k) => T.Crowd.enable(GameApp.ResMgr.GetPrefab(k)));
+      const crowd = army();
+      (window as any).__crowd = { ordinary, crowd };
+      return { enabled, members: T.Crowd.memberCount };
+    });
+    expect(built).toEqual({ enabled: [true, true, true, true, true, true, true], members: 150 });
+
+    const show = (which: "ordinary" | "crowd") =>
+      g.page.evaluate((w) => {
+        const c = (window as any).__crowd;
+        c.ordinary.cam.enabled = w === "ordinary";
+        c.crowd.cam.enabled = w === "crowd";
+      }, which);
+    const calls = () =>
+      g.page.evaluate(async () => (await (window as any).__vorn.three()).Renderer3D.current.drawCalls);
+    await show("ordinary");
+    const plain = await readFrame(g, 6);
+    const plainCalls = await calls();
+    await g.shot("crowd-ordinary");
+    await show("crowd");
+    const drawn = await readFrame(g, 6);
+    const crowdCalls = await calls();
+    await g.shot("crowd");
+    // Same poses, same tools, the same flashing unit: the pictures agree but for edge pixels.
+    let differ = 0;
+    for (let i = 0; i < plain.lum.length; i++) if (Math.abs(plain.lum[i] - drawn.lum[i]) > 24) differ++;
+    expect(differ / plain.lum.length).toBeLessThan(0.01);
+    expect(drawn.distinct).toBeGreaterThan(40);
+    expect(plainCalls).toBeGreaterThan(300);
+    expect(crowdCalls).toBeLessThanOrEqual(40);
+
+    // Let them play: the crowd moves from frame to frame.
+    await g.page.evaluate(async () => {
+      const T = await (window as any).__vorn.three();
+      (window as any).__crowd.crowd.scene.traverse((o: any) => {
+        const a = o.getComponent?.(T.Animator);
+        if (a) a.speed = 1;
+      });
+    });
+    const later = await readFrame(g, 10);
+    let moved = 0;
+    for (let i = 0; i < drawn.lum.length; i++) if (Math.abs(later.lum[i] - drawn.lum[i]) > 8) moved++;
+    expect(moved).toBeGreaterThan(0);
+    expect(g.errors).toEqual([]);
+  });
 });

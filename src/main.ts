@@ -1,12 +1,12 @@
 // Start script: landscape, registrations, then the game starts.
-import { Main } from "./framework/Main";
+import { registerClasses, SetupEngine } from "./boot";
+import { Main, readBootOptions } from "./framework/Main";
 import { PlatformConfig } from "./framework/PlatformConfig";
-import { StageConfig } from "./framework/StageConfig";
 import { PlatformAPI } from "./platform/PlatformAPI";
 
 function lockLandscape(): void {
   try {
-    const o = (screen as any)?.orientation;
+    const o = (screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined)?.orientation;
     // Either landscape way round; refused outside full screen, which is fine.
     o?.lock?.("landscape")?.catch?.(() => {});
   } catch {
@@ -16,5 +16,5 @@ function lockLandscape(): void {
 
 lockLandscape();
 PlatformConfig.PlatformAPI = PlatformAPI;
-StageConfig.init();
-new Main(undefined, document.getElementById("game"));
+registerClasses();
+new Main(readBootOptions(), document.getElementById("game"), SetupEngine);

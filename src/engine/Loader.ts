@@ -276,7 +276,7 @@ export function atlasImages(url: string, json: any): string[] {
     }
     const frames = json.frames;
     if (frames && typeof frames === "object") {
-      for (const f of Object.values(frames) as any[]) {
+      for (const f of Object.values(frames) as { file?: unknown; image?: unknown }[]) {
         if (f && typeof f === "object") {
           add(f.file);
           add(f.image);

@@ -134,10 +134,11 @@ export class RecordingSoundBackend implements SoundBackend {
 // Browser: Web Audio.
 
 type AudioCtor = typeof AudioContext;
+type OfflineCtor = typeof OfflineAudioContext;
 
 function audioContextClass(): AudioCtor | null {
-  const g = globalThis as any;
-  return (g.AudioContext ?? g.webkitAudioContext ?? null) as AudioCtor | null;
+  const g = globalThis as { AudioContext?: AudioCtor; webkitAudioContext?: AudioCtor };
+  return g.AudioContext ?? g.webkitAudioContext ?? null;
 }
 
 const UNLOCK_EVENTS = ["pointerdown", "touchstart", "touchend", "mousedown", "keydown"];
@@ -304,7 +305,7 @@ export class WebAudioBackend implements SoundBackend {
   private decode(bytes: ArrayBuffer, url: string): Promise<AudioBuffer | null> {
     try {
       if (!this.decoder) {
-        const g = globalThis as any;
+        const g = globalThis as { OfflineAudioContext?: OfflineCtor; webkitOfflineAudioContext?: OfflineCtor };
         const Offline = g.OfflineAudioContext ?? g.webkitOfflineAudioContext;
         // An offline context decodes without waiting for the unlock; buffers play in any context.
         this.decoder = this.context ?? (Offline ? new Offline(1, 1, 22050) : null);

@@ -4,6 +4,7 @@ import { Camera3D } from "../engine/three/Camera3D";
 import type { ComponentClass } from "../engine/three/Component";
 import type { Component } from "../engine/three/Component";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import type { BaseScript } from "../world/BaseScript";
 import { GameApp } from "./GameApp";
 
 /** Where the follow-camera script class is registered. */
@@ -14,7 +15,7 @@ export interface CameraScript extends Component {
   /** The engine camera the script sits on; every 2D marker projects through it. */
   camera: Camera3D;
   SetFollowTarget(target: Object3D | null | undefined): void;
-  Focus(target: Object3D | null | undefined): void;
+  Focus(target: Object3D | BaseScript | null | undefined): void;
   StopFocus(): void;
 }
 

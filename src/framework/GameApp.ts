@@ -1,22 +1,23 @@
-import { CfgMgr } from "../data/CfgMgr";
-import { DataMgr } from "../data/DataMgr";
-import { GameMgr } from "../data/GameMgr";
-import { BannerMgr } from "../platform/BannerMgr";
-import { AstarMgr } from "../world/AstarMgr";
-import { InterMgr } from "../platform/InterMgr";
-import { PlatformAPI } from "../platform/PlatformAPI";
-import { PlayerMgr } from "../world/PlayerMgr";
-import { SceneMgr } from "../world/SceneMgr";
-import { WorldMgr } from "../world/WorldMgr";
-import { CamMgr } from "./CamMgr";
-import { createPlatformEventFacade, EventMgr } from "./EventMgr";
-import { ObjPool } from "./ObjPool";
-import { PlatformConfig } from "./PlatformConfig";
-import { ResMgr } from "./ResMgr";
-import { SoundMgr } from "./SoundMgr";
-import { UIMgr } from "./UIMgr";
+import type { CfgMgr } from "../data/CfgMgr";
+import type { DataMgr } from "../data/DataMgr";
+import type { GameMgr } from "../data/GameMgr";
+import type { BannerMgr } from "../platform/BannerMgr";
+import type { InterMgr } from "../platform/InterMgr";
+import type { AstarMgr } from "../world/AstarMgr";
+import type { PlayerMgr } from "../world/PlayerMgr";
+import type { SceneMgr } from "../world/SceneMgr";
+import type { WorldMgr } from "../world/WorldMgr";
+import type { CamMgr } from "./CamMgr";
+import type { EventMgr } from "./EventMgr";
+import type { ObjPool } from "./ObjPool";
+import type { ResMgr } from "./ResMgr";
+import type { SoundMgr } from "./SoundMgr";
+import type { UIMgr } from "./UIMgr";
 
-/** The hub: one instance of every manager for the whole run. */
+/**
+ * The hub: one instance of every manager for the whole run. It only holds the slots; the start-up
+ * (`SetupEngine` in src/boot.ts) fills every one of them before any screen, table or rule runs.
+ */
 export class GameApp {
   static BannerMgr: BannerMgr;
   static CfgMgr: CfgMgr;
@@ -33,38 +34,4 @@ export class GameApp {
   static AstarMgr: AstarMgr;
   static CamMgr: CamMgr;
   static InterMgr: InterMgr;
-
-  /** Creates the managers in their fixed order, reads the save record, then installs the platform. */
-  static SetupEngine(): void {
-    GameApp.BannerMgr = new BannerMgr();
-    GameApp.CfgMgr = new CfgMgr();
-    GameApp.UIMgr = new UIMgr();
-    GameApp.ResMgr = new ResMgr();
-    GameApp.EventMgr = new EventMgr();
-    GameApp.DataMgr = new DataMgr();
-    GameApp.SoundMgr = new SoundMgr();
-    GameApp.GameMgr = new GameMgr();
-    GameApp.SceneMgr = new SceneMgr();
-    GameApp.ObjPool = new ObjPool();
-    GameApp.PlayerMgr = new PlayerMgr();
-    GameApp.WorldMgr = new WorldMgr();
-    GameApp.AstarMgr = new AstarMgr();
-    GameApp.CamMgr = new CamMgr();
-    GameApp.InterMgr = new InterMgr();
-    GameApp.DataMgr.init();
-    GameApp.initPlatform();
-  }
-
-  /**
-   * Publishes the globals the platform's own script uses. The event global only forwards
-   * the platform's events, so no outside script can fire game events.
-   */
-  static initPlatform(): void {
-    const g = globalThis as any;
-    if (g.SoundMgr === undefined) g.SoundMgr = GameApp.SoundMgr;
-    if (g.EventMgr === undefined) g.EventMgr = createPlatformEventFacade(GameApp.EventMgr);
-    // The build's adapter class; this build's own when none was set.
-    const Adapter = PlatformConfig.PlatformAPI ?? PlatformAPI;
-    g.platform = new Adapter();
-  }
 }

@@ -8,7 +8,7 @@ import { mirrorEuler, mirrorPosition, mirrorQuaternion, setLayer, setShadowFlags
 import { Image } from "../engine/ui/Image";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
-import { onClickWatchTV, ShareGame, showBannerMoveBtn, shoTouTMoregameView } from "./GameUtilsAds";
+import type { onClickWatchTV, ShareGame, showBannerMoveBtn, shoTouTMoregameView } from "../platform/GameUtilsAds";
 
 type Cell = string | number | boolean | null | undefined;
 
@@ -463,10 +463,11 @@ export class GameUtils {
     Engine.tween.from(control, { scaleX: 0, scaleY: 0 }, 300, Ease.elasticOut);
   }
 
-  // ---- Rewarded video, share and the other platform-bound helpers (in GameUtilsAds)
+  // ---- Rewarded video, share and the other platform-bound helpers (platform/GameUtilsAds.ts),
+  // put here by `initPlatform` at start-up.
 
-  static onClickWatchTV = onClickWatchTV;
-  static ShareGame = ShareGame;
-  static shoTouTMoregameView = shoTouTMoregameView;
-  static showBannerMoveBtn = showBannerMoveBtn;
+  static onClickWatchTV: typeof onClickWatchTV;
+  static ShareGame: typeof ShareGame;
+  static shoTouTMoregameView: typeof shoTouTMoregameView;
+  static showBannerMoveBtn: typeof showBannerMoveBtn;
 }

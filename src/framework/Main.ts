@@ -43,8 +43,12 @@ export class Main {
   /** The 3D renderer (none in Node); its draw calls are read by the benchmarks. */
   readonly renderer: Renderer3D | null = null;
 
-  constructor(options: BootOptions = readBootOptions(), container: HTMLElement | null = null) {
+  /** Creates the hub's managers, reads the save and installs the platform (`SetupEngine` of src/boot.ts). */
+  private readonly setupHub: () => void;
+
+  constructor(options: BootOptions, container: HTMLElement | null, setupHub: () => void) {
     this.options = options;
+    this.setupHub = setupHub;
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
@@ -58,7 +62,7 @@ export class Main {
       designHeight: StageConfig.height,
       scaleMode: StageConfig.scaleMode,
     });
-    const mz = (globalThis as any).mz;
+    const mz = (globalThis as { mz?: { setSurfaceScaleShowAll?: (w: number, h: number) => void } }).mz;
     if (PlatformConfig.Platform === PlatformType.MeiZu && mz?.setSurfaceScaleShowAll) {
       mz.setSurfaceScaleShowAll(this.stage.clientWidth, this.stage.clientHeight);
       this.stage.scaleMode = "showall";
@@ -67,7 +71,7 @@ export class Main {
     if (StageConfig.debug || options.debug) this.showDebugPanel();
     Native.boot(options.native ?? "standin", options.onPC === true);
     if (options.testHook)
-      (globalThis as any).__vorn = {
+      (globalThis as { __vorn?: unknown }).__vorn = {
         GameApp,
         Engine,
         UIConfig,
@@ -96,8 +100,8 @@ export class Main {
     Main.atlasIndex = index && typeof index === "object" ? index : {};
     Skins.setAtlasIndex(Main.atlasIndex);
     this.stage.multiTouchEnabled = false;
-    GameApp.SetupEngine();
-    GameApp.UIMgr?.toUI(UIConfig.LoadingUI);
+    this.setupHub();
+    GameApp.UIMgr.toUI(UIConfig.LoadingUI);
   }
 
   /** Folder prefix -> atlas file, from fileconfig.json. */

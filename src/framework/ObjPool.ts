@@ -10,11 +10,6 @@ interface PrefabSource {
   GetPrefab(name: string): Object3D | null | undefined;
 }
 
-/** What the pool needs of the scene manager. */
-interface SceneHost {
-  AddToScene(node: Object3D): Object3D;
-}
-
 /**
  * The pool of 3D objects, keyed by prefab name. Objects handed out belong to the caller until they
  * come back through `Recover`; pooled objects are inactive and detached. The pool is never emptied.
@@ -109,14 +104,9 @@ export class ObjPool {
 }
 
 function prefabSource(): PrefabSource | null {
-  const res = GameApp.ResMgr as Partial<PrefabSource> | undefined;
-  if (res && typeof res.GetPrefab === "function") return res as PrefabSource;
-  console.warn("ObjPool: no prefab source");
-  return null;
+  return GameApp.ResMgr;
 }
 
 function addToScene(obj: Object3D): void {
-  const host = GameApp.SceneMgr as Partial<SceneHost> | undefined;
-  if (host && typeof host.AddToScene === "function") host.AddToScene(obj);
-  else console.warn("ObjPool: no scene to add to");
+  GameApp.SceneMgr.AddToScene(obj);
 }

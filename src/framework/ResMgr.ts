@@ -1,4 +1,5 @@
 import type { Object3D } from "three";
+import type { ObjPool } from "./ObjPool";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { Native } from "../engine/native/Native";
@@ -94,7 +95,7 @@ export class ResMgr {
     step("DataMgr.checkTableIds", () => GameApp.CfgMgr && GameApp.DataMgr?.checkTableIds(GameApp.CfgMgr));
     step("SoundMgr.init", () => GameApp.SoundMgr?.init());
     step("GameMgr.init", () => GameApp.GameMgr?.init());
-    step("InterMgr.loadInterstitialAd", () => (GameApp.InterMgr as any)?.loadInterstitialAd?.());
+    step("InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd());
     GameApp.EventMgr?.event(EventName.Res_Load_Complete, [100]);
     console.timeEnd(PRELOAD_TIMER);
   }
@@ -113,10 +114,11 @@ export class ResMgr {
       console.timeEnd(SHADER_TIMER);
       return;
     }
-    const pool = GameApp.ObjPool as { CompileShader?: (node: Object3D) => void } | null;
+    // Tests may run the registration before the pool exists.
+    const pool: ObjPool | undefined = GameApp.ObjPool;
     for (const child of root.children.slice()) {
       this._prefabs.set(child.name, child);
-      if (typeof pool?.CompileShader === "function") pool.CompileShader(child);
+      if (pool) pool.CompileShader(child);
       else ShaderWarmup.request(child);
     }
     console.timeEnd(SHADER_TIMER);

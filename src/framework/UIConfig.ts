@@ -1,23 +1,45 @@
+import type { NativeInsertData } from "../platform/InterMgr";
+import type { ConfirmData } from "../view/ConfirmUI";
+
 /**
  * One screen of the registry. The screen stack matches entries by identity, never by `id`
- * (two entries share id 34).
+ * (two entries share id 34). `TData` is what the screen is opened with (`openUI(entry, data)`).
  */
-export interface UIConfigEntry {
+export interface UIConfigEntry<TData = unknown> {
   /** Used to compare the top screen with `MainUI`. */
   readonly id: number;
   /** Path the screen class is registered under. */
   readonly class: string;
   /** The banner may show over this screen. */
   readonly showPrompt: boolean;
+  /** Never set: carries the payload type only. */
+  readonly __data?: TData;
 }
 
-function entry(id: number, cls: string, showPrompt = false): UIConfigEntry {
+/** The chest screen's opening: the rewards drawn ([resource id, count] pairs) and whether it is free. */
+export interface ChestBoxData {
+  result: [number, number][];
+  free: boolean;
+}
+
+/** A resource supply offer for one resource. */
+export interface ResSupplyData {
+  ResId: number;
+}
+
+/** A newly unlocked troop row, and the function that unlocked it. */
+export interface UnlockData {
+  Id: number;
+  FuncId: number;
+}
+
+function entry<TData = unknown>(id: number, cls: string, showPrompt = false): UIConfigEntry<TData> {
   return Object.freeze({ id, class: cls, showPrompt });
 }
 
 /** Every screen of the game; open and close them only through these entries. */
 export const UIConfig = Object.freeze({
-  LoadingUI: entry(0, "view/LoadUI"),
+  LoadingUI: entry<void>(0, "view/LoadUI"),
   MainUI: entry(1, "view/MainUI", true),
   BuildingUI: entry(2, "view/BuildingUI"),
   CollectUI: entry(3, "view/CollectUI"),
@@ -32,7 +54,7 @@ export const UIConfig = Object.freeze({
   BattleUI: entry(12, "view/BattleUI"),
   ProtectUI: entry(13, "view/ProtectUI"),
   MapUI: entry(14, "view/MapUI"),
-  ChestBoxUI: entry(15, "view/ChestBoxUI"),
+  ChestBoxUI: entry<ChestBoxData>(15, "view/ChestBoxUI"),
   AnimalsUI: entry(16, "view/AnimalsUI"),
   MatchUI: entry(17, "view/MatchUI"),
   FightUI: entry(18, "view/FightUI"),
@@ -41,26 +63,26 @@ export const UIConfig = Object.freeze({
   SkinUI: entry(21, "view/SkinUI"),
   SkinInfoUI: entry(22, "view/SkinInfoUI"),
   DeadUI: entry(23, "view/DeadUI"),
-  UnlockUI: entry(24, "view/UnlockUI"),
+  UnlockUI: entry<UnlockData>(24, "view/UnlockUI"),
   RewardUI: entry(25, "view/RewardUI"),
   FusionUI: entry(26, "view/FusionUI"),
   SettingUI: entry(27, "view/SettingUI"),
   GuideUI: entry(28, "view/GuideUI"),
-  ResSupplyUI: entry(29, "view/ResSupplyUI"),
+  ResSupplyUI: entry<ResSupplyData>(29, "view/ResSupplyUI"),
   ReleaseUI: entry(30, "view/ReleaseUI"),
-  GameBoxUI: entry(31, "qzSdk/GameBoxUI"),
+  GameBoxUI: entry<void>(31, "qzSdk/GameBoxUI"),
   ChallengeUI: entry(32, "view/ChallengeUI"),
-  NewSkinUI: entry(33, "view/NewSkinUI"),
-  NativeInsertUI: entry(34, "view/NativeInsertUI"),
-  FastTapUI: entry(34, "view/FastTapUI"),
+  NewSkinUI: entry<number>(33, "view/NewSkinUI"),
+  NativeInsertUI: entry<NativeInsertData>(34, "view/NativeInsertUI"),
+  FastTapUI: entry<void>(34, "view/FastTapUI"),
   GoldAnimalUI: entry(35, "view/GoldAnimalUI"),
   GoldBoxUI: entry(36, "view/GoldBoxUI"),
   RideUI: entry(37, "view/RideUI"),
   InviteBattleUI: entry(38, "view/InviteBattleUI"),
   ChallengeRankUI: entry(39, "view/ChallengeRankUI"),
-  ConfirmUI: entry(40, "view/ConfirmUI"),
+  ConfirmUI: entry<ConfirmData>(40, "view/ConfirmUI"),
   VipUI: entry(41, "view/VipUI"),
-  PrivacyUI: entry(42, "view/PrivacyUI"),
+  PrivacyUI: entry<number>(42, "view/PrivacyUI"),
   ReportUI: entry(43, "view/ReportUI"),
 });
 

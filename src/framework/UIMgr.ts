@@ -1,4 +1,5 @@
 import { Ease } from "../engine/Ease";
+import type { PlatformAdapter } from "../platform/PlatformAdapter";
 import { Engine } from "../engine/Engine";
 import { BaseView } from "../engine/ui/BaseView";
 import { Box } from "../engine/ui/Box";
@@ -41,7 +42,7 @@ export class UIMgr {
   // ---- screens
 
   /** Creates and shows the screen of an entry; data, when given, reaches it before it wakes. */
-  openUI(entry: UIConfigEntry | null | undefined, data: unknown = null): BaseView | null {
+  openUI<TData>(entry: UIConfigEntry<TData> | null | undefined, data: NoInfer<TData> | null = null): BaseView | null {
     if (!entry) return null;
     const view = this.createView(entry, data);
     this.updateClubButton(entry === UIConfig.MainUI);
@@ -49,7 +50,10 @@ export class UIMgr {
   }
 
   /** Hands new data to the open screen of the entry, or opens it. */
-  openUniqueUI(entry: UIConfigEntry | null | undefined, data: unknown = null): BaseView | null {
+  openUniqueUI<TData>(
+    entry: UIConfigEntry<TData> | null | undefined,
+    data: NoInfer<TData> | null = null,
+  ): BaseView | null {
     if (!entry) return null;
     const open = this.findUI(entry);
     if (!open) return this.openUI(entry, data);
@@ -74,7 +78,7 @@ export class UIMgr {
   }
 
   /** Destroys every open screen from the top down, then opens the entry. */
-  toUI(entry: UIConfigEntry | null | undefined, data: unknown = null): BaseView | null {
+  toUI<TData>(entry: UIConfigEntry<TData> | null | undefined, data: NoInfer<TData> | null = null): BaseView | null {
     if (!entry) return null;
     const all = this._uiStack.splice(0, this._uiStack.length);
     for (let i = all.length - 1; i >= 0; i--) this.destroyView(all[i]);
@@ -103,13 +107,12 @@ export class UIMgr {
   checkBanner(view: BaseView | null | undefined, shown: boolean): void {
     const entry = (view as Screen | null | undefined)?.uiconfig;
     if (!view || !entry) return;
-    const banner = GameApp.BannerMgr as { setBannerVisible?: (v: boolean) => void } | undefined;
     if (shown && entry.showPrompt) {
       const p = PlatformConfig.Platform;
-      if (p === PlatformType.OPPOAPK || p === PlatformType.VIVOAPK) banner?.setBannerVisible?.(true);
+      if (p === PlatformType.OPPOAPK || p === PlatformType.VIVOAPK) GameApp.BannerMgr.setBannerVisible(true);
       return;
     }
-    banner?.setBannerVisible?.(false);
+    GameApp.BannerMgr.setBannerVisible(false);
   }
 
   /**
@@ -292,7 +295,7 @@ export class UIMgr {
 
   private updateClubButton(visible: boolean): void {
     if (PlatformConfig.Platform !== PlatformType.WXAd) return;
-    (globalThis as any).platform?.showClubBtn?.(visible);
+    (globalThis as { platform?: PlatformAdapter }).platform?.showClubBtn?.(visible);
   }
 
   private stage(): Stage | null {

@@ -35,6 +35,10 @@ const HINTS = [
 
 const LOADING_TIMER = "loading耗时";
 
+/** What the loading screen uses of the OPPO runtime. */
+interface QGRuntime {
+  loadSubpackage?(options: { name: string; fail: (err: unknown) => void; complete: () => void }): void;
+}
 /**
  * The first screen: hints and the progress bar while the platform starts, the start notice and the
  * privacy agreement where the build has them, sub-packages, the preload, then the world and the home screen.
@@ -155,7 +159,7 @@ export class LoadUI extends LoadUIUI {
     if (p === PlatformType.WXAd || p === PlatformType.QQAd || p === PlatformType.VivoAd) {
       let count = 2;
       if (p !== PlatformType.VivoAd) {
-        count = Number((globalThis as any).subpackages) || 0;
+        count = Number((globalThis as { subpackages?: unknown }).subpackages) || 0;
         if (!(count > 0)) {
           console.log("subpackages is not set; loading 8 sub-packages");
           count = 8;
@@ -177,7 +181,7 @@ export class LoadUI extends LoadUIUI {
     if (p === PlatformType.OPAd) {
       const names = ["3dres", "res"];
       this._subpackCount = names.length;
-      const qg = (globalThis as any).qg;
+      const qg = (globalThis as { qg?: QGRuntime }).qg;
       names.forEach((name, i) => {
         const done = () => {
           console.log("加载分包 完成");
@@ -237,20 +241,14 @@ export class LoadUI extends LoadUIUI {
   /** All loaded: the world is built, then the home screen replaces this one. */
   complete(n = 0): void {
     if (!(n >= 100)) return;
-    const scene = GameApp.SceneMgr as { loadScene?: (done: () => void) => void } | undefined;
-    if (typeof scene?.loadScene === "function") {
-      scene.loadScene(() => this.enterGame());
-      return;
-    }
-    console.log("the world is not built yet; opening the home screen");
-    this.enterGame();
+    GameApp.SceneMgr.loadScene(() => this.enterGame());
   }
 
   private enterGame(): void {
     const p = PlatformConfig.Platform;
     if (p === PlatformType.OPPOAPK || p === PlatformType.VIVOAPK) {
-      (GameApp.BannerMgr as { createBanner?: () => void } | undefined)?.createBanner?.();
-      (GameApp.InterMgr as { loadInterstitialAd?: () => void } | undefined)?.loadInterstitialAd?.();
+      GameApp.BannerMgr.createBanner();
+      GameApp.InterMgr.loadInterstitialAd();
     }
     GameApp.UIMgr?.closeUI(UIConfig.LoadingUI);
     GameApp.UIMgr?.toUI(UIConfig.MainUI);

@@ -123,7 +123,7 @@ export class BuildingScript extends BaseScript {
     this.collider = null;
     this.unlocked = true;
     camera()?.Focus?.(this.owner);
-    const nest = (GameApp.SceneMgr as { insideScene?: { owner: Object3D } } | undefined)?.insideScene?.owner;
+    const nest = GameApp.SceneMgr?.insideScene?.owner;
     if (nest) nest.active = true;
     areaHost()?.remove2StaticList(this.owner);
     const fx = GameApp.ObjPool?.GetObject(FX_UNLOCK) ?? null;

@@ -97,7 +97,9 @@ export class CameraScript extends BaseScript {
     this.move();
   }
 
-  Focus(node: Object3D | null | undefined): void {
+  /** Holds the camera on a node (or a script's node) and jumps there. */
+  Focus(target: Object3D | BaseScript | null | undefined): void {
+    const node = target instanceof BaseScript ? target.owner : target;
     if (!node || node.destroyed) return;
     this._focustarget = node;
     this.SetTarget(getWorldPosition(node, _p), true);

@@ -365,7 +365,8 @@ export class OutsideScene extends BaseScene {
         }
       }
     }
-    GameApp.UIMgr?.openUI(UIConfig.ChestBoxUI, { result: [this.getBoxReult(this._box.rewards)], free: false });
+    const [id, count] = this.getBoxReult(this._box.rewards);
+    GameApp.UIMgr?.openUI(UIConfig.ChestBoxUI, { result: [[id, count]], free: false });
   }
 
   openGoldBoxReward(chest: ChestLike): void {

@@ -2,6 +2,7 @@
 // fixture rows, with stand-ins for the screens and the world.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
+import { SetupEngine } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import type { DataMgr } from "../../src/data/DataMgr";
 import type { GameMgr } from "../../src/data/GameMgr";
@@ -189,7 +190,7 @@ export function boot(
   tables = fixtureTables(),
 ): Game {
   const p = startProcess(startMs, store);
-  GameApp.SetupEngine();
+  SetupEngine();
   const cfg = new CfgMgr({ getRes: (path) => tables[path] ?? [] });
   GameApp.CfgMgr = cfg;
   cfg.initConfigs();

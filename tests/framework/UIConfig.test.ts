@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventName } from "../../src/framework/EventName";
 import { UIConfig } from "../../src/framework/UIConfig";
+import type { UIMgr } from "../../src/framework/UIMgr";
 
 describe("UIConfig", () => {
   const entries = Object.entries(UIConfig);
@@ -44,3 +45,14 @@ describe("EventName", () => {
     expect(EventName.JOYSTICK_MOVE).toBe("JOYSTICK_MOVE");
   });
 });
+
+// Payloads are checked when the tests are type-checked; this function never runs.
+function payloadsAreChecked(ui: UIMgr): void {
+  ui.openUI(UIConfig.ConfirmUI, { title: "t", content: "c", button: "b" });
+  ui.openUI(UIConfig.PrivacyUI, 2);
+  // @ts-expect-error a confirm dialog is opened with its texts
+  ui.openUI(UIConfig.ConfirmUI, 3);
+  // @ts-expect-error the quick-tap screen takes no payload
+  ui.toUI(UIConfig.FastTapUI, { free: true });
+}
+void payloadsAreChecked;

@@ -96,6 +96,7 @@ vi.mock("../../src/platform/InterMgr", () => ({
   },
 }));
 
+import { SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { MemoryStorage } from "../../src/engine/Storage";
 import { EventName } from "../../src/framework/EventName";
@@ -119,14 +120,14 @@ beforeEach(() => {
   delete g.platform;
 });
 
-describe("GameApp.SetupEngine", () => {
+describe("SetupEngine", () => {
   it("creates the fifteen managers in their order, then reads the save, then installs the platform", () => {
     Engine.storage = new SpyStorage();
     class Adapter {}
     const before = PlatformConfig.PlatformAPI;
     PlatformConfig.PlatformAPI = Adapter;
     try {
-      GameApp.SetupEngine();
+      SetupEngine();
     } finally {
       PlatformConfig.PlatformAPI = before;
     }
@@ -158,7 +159,7 @@ describe("GameApp.SetupEngine", () => {
     const theirs = { mine: true };
     g.SoundMgr = theirs;
     g.platform = { old: true };
-    GameApp.SetupEngine();
+    SetupEngine();
     expect(g.SoundMgr).toBe(theirs);
     expect(g.platform.old).toBeUndefined();
     const seen: string[] = [];

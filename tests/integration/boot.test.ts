@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses, SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
@@ -9,7 +10,6 @@ import { ClassRegistry, Label, Skins, Stage, TextMeasure, resetUIFrame } from ".
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
@@ -56,8 +56,8 @@ describe("headless start", () => {
       errors.push(a);
     });
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    StageConfig.init();
-    const main = new Main({ debug: false, testHook: false }, null);
+    registerClasses();
+    const main = new Main({ debug: false, testHook: false }, null, SetupEngine);
     const ui = () => GameApp.UIMgr as UIMgr | null;
 
     expect(await runUntil(() => ui()?.getCurrentUI() === UIConfig.LoadingUI)).toBe(true);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses, SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
@@ -8,7 +9,6 @@ import { Native } from "../../src/engine/native/Native";
 import { ClassRegistry, Skins, Stage, TextMeasure, resetUIFrame } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");
@@ -40,8 +40,8 @@ describe("start files", () => {
     vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => {
       errors.push(a.map(String).join(" "));
     });
-    StageConfig.init();
-    new Main({ debug: false, testHook: false }, null);
+    registerClasses();
+    new Main({ debug: false, testHook: false }, null, SetupEngine);
     for (let i = 0; i < 200 && GameApp.UIMgr?.getCurrentUI() !== UIConfig.LoadingUI; i++) {
       await new Promise((r) => setTimeout(r, 1));
       Engine.step(1);

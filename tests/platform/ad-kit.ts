@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
 import { Loader, loader } from "../../src/engine/Loader";
@@ -13,7 +14,6 @@ import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { JsonRes, PrefabRes } from "../../src/framework/ResConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { BannerMgr } from "../../src/platform/BannerMgr";
 import { InterMgr } from "../../src/platform/InterMgr";
@@ -177,7 +177,7 @@ export function adHub(
   opts: { missing?: string[]; screenW?: number; launch?: unknown } = {},
 ): AdHub {
   freshScreens(platform, opts.screenW ?? 1280);
-  StageConfig.init();
+  registerClasses();
   for (const url of ITEM_SCENES) {
     const json = JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8"));
     loader.setRes(url, new Prefab(json, url));

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses, SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
@@ -9,7 +10,6 @@ import { ClassRegistry, resetUIFrame, Skins, Stage, TextMeasure } from "../../sr
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { adConfigSdk } from "../../src/platform/AdConfigSdk";
@@ -101,11 +101,11 @@ describe("XiaoMiApk: the ad periphery stays still through the start", () => {
       });
     }
 
-    StageConfig.init();
+    registerClasses();
     ClassRegistry.register("qzSdk/GameBoxUI", GameBoxUI);
     ClassRegistry.register("view/NativeInsertUI", NativeInsertUI);
     ClassRegistry.register("view/FastTapUI", FastTapUI);
-    const main = new Main({ debug: false, testHook: false }, null);
+    const main = new Main({ debug: false, testHook: false }, null, SetupEngine);
     const ui = () => GameApp.UIMgr as UIMgr | null;
     expect(await runUntil(() => ui()?.getCurrentUI() === UIConfig.LoadingUI)).toBe(true);
     const opened: unknown[] = [];

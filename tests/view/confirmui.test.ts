@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { type Image, type Stage, UIBuilder } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { ScaleButtonScript } from "../../src/script/ScaleButtonScript";
 import type { ConfirmUI } from "../../src/view/ConfirmUI";
@@ -13,7 +13,7 @@ let stage: Stage;
 
 beforeEach(() => {
   ({ stage } = freshScreens());
-  StageConfig.init();
+  registerClasses();
   GameApp.UIMgr.openUI(UIConfig.MainUI);
 });
 afterEach(() => {

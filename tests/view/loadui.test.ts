@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import type { Stage } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
-import { StageConfig } from "../../src/framework/StageConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
+import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 
 let stage: Stage;
@@ -20,11 +21,11 @@ function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false
   vi.spyOn(console, "time").mockImplementation(() => {});
   vi.spyOn(console, "timeEnd").mockImplementation(() => {});
   if (random) Engine.setRandom(random);
-  StageConfig.init();
+  registerClasses();
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
-  GameApp.SceneMgr = {} as any;
+  GameApp.SceneMgr = new SceneMgr();
   return GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
 }
 

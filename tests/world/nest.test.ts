@@ -48,7 +48,9 @@ describe("nest buildings", () => {
     Engine.advance(1999, 100);
     expect(kit.game.fakes.opened.some(([e]) => e === UIConfig.UnlockUI)).toBe(false);
     Engine.advance(101, 100);
-    expect(kit.game.fakes.opened.filter(([e]) => e === UIConfig.UnlockUI)).toEqual([[UIConfig.UnlockUI, { FuncId: 1, Id: 5 }]]);
+    expect(kit.game.fakes.opened.filter(([e]) => e === UIConfig.UnlockUI)).toEqual([
+      [UIConfig.UnlockUI, { FuncId: 1, Id: 5 }],
+    ]);
     expect(cam.isfoucs).toBe(false);
     // The hidden look is not drawn, and the building is batched again.
     expect(lock.visible).toBe(false);

@@ -24,7 +24,7 @@ describe("resource points", () => {
     expect(new Set(saved).size).toBe(5);
     const spots = global("ResourcePos").split("|");
     for (const s of saved) expect(spots).toContain(s);
-    random.forEach((p, i) => expect(p.owner.position.distanceTo(outsidePoint(saved[i])!)).toBeLessThan(1e-9));
+    expect(random.map((p, i) => p.owner.position.distanceTo(outsidePoint(saved[i])!) < 1e-9)).not.toContain(false);
     const resin = kit.points.find((p) => p.slot === RESIN_SLOT)!;
     expect(resin.owner.position.distanceTo(outsidePoint(global("ResinPos"))!)).toBeLessThan(1e-9);
     expect(kit.points.find((p) => p.slot === GUIDE_SLOT)?.isGuide).toBe(true);
@@ -35,7 +35,13 @@ describe("resource points", () => {
     const again = await bootWorld({ store });
     expect([0, 1, 2, 3, 4].map((s) => GameApp.DataMgr.getCollectResPosDic(s))).toEqual(saved);
     const back = again.points.filter((p) => p.slot >= 0 && p.slot < 5);
-    back.forEach((p, i) => expect(p.owner.position.distanceTo(outsidePoint(saved[i])!)).toBeLessThan(1e-9));
+    expect(back.map((p, i) => p.owner.position.distanceTo(outsidePoint(saved[i])!) < 1e-9)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it("an emptied point moves to a free spot, never one a live point holds; the spots refill when all are used", async () => {
@@ -81,7 +87,8 @@ describe("chests", () => {
     expect(out.m_goldbox_count).toBe(4);
     const spots = kit.chests.map((c) => `${c.type}:${c.startPos.toArray().join()}`);
     expect(new Set(spots).size).toBe(8);
-    for (const c of kit.chests) expect(out.freeChestSpots(c.type as 1 | 2).some((p) => p.equals(c.startPos))).toBe(false);
+    for (const c of kit.chests)
+      expect(out.freeChestSpots(c.type as 1 | 2).some((p) => p.equals(c.startPos))).toBe(false);
   });
 
   it("a broken chest frees its spot and opens its reward once; a second report of it changes nothing", async () => {
@@ -133,10 +140,12 @@ describe("hive and door", () => {
     expect(kit.army.hives).toHaveLength(1);
     const hive = kit.army.hives[0];
     expect([hive.kind, hive.group, hive.home]).toEqual([AnimalType.Hive, UnitGroup.Hive, HomeType.Out]);
-    const spots = global("BeePos").split("|").map((s) => outsidePoint(s)!);
+    const spots = global("BeePos")
+      .split("|")
+      .map((s) => outsidePoint(s)!);
     expect(spots.some((p) => p.distanceTo(hive.at!) < 1e-9)).toBe(true);
     expect(GameApp.DataMgr.hiveId).toBeGreaterThan(0);
-    expect(new Vector3(...Object.values(GameApp.DataMgr.hivePos) as [number, number, number])).toEqual(hive.at);
+    expect(new Vector3(...(Object.values(GameApp.DataMgr.hivePos) as [number, number, number]))).toEqual(hive.at);
   });
 
   it("exactly one door buff after any sequence of doors, the worn one included", async () => {

@@ -115,33 +115,36 @@ describe("quality", () => {
     [1, "none", false, false, false, "low"],
     [2, "hard", false, false, true, "high"],
     [3, "hard", true, true, true, "high"],
-  ])("quality %i: shadows %s, outline %s, areas cast %s, grounds receive %s, %s scenery", async (q, mode, outline, areaCast, groundReceive, word) => {
-    const loads: string[] = [];
-    const kit = await bootWorld({
-      before: () => {
-        GameApp.DataMgr.quality = q;
-        const real = Engine.loader.load.bind(Engine.loader);
-        vi.spyOn(Engine.loader, "load").mockImplementation((url, type, done) => {
-          loads.push(url);
-          return real(url, type, done);
-        });
-      },
-    });
-    const sm = kit.scene;
-    const light = sm.light!.light;
-    expect(light.shadowMode).toBe(mode);
-    if (q > 1) expect(light.shadowResolution).toBe(q === 3 ? 4096 : 2048);
-    expect((GameApp.CamMgr.camera as unknown as { enabledOutline: boolean }).enabledOutline).toBe(outline);
-    const inside = sm.insideScene!.owner;
-    expect(castOf(inside.getChildByName("Walls")!).cast).toBe(areaCast);
-    expect(castOf(inside.getChildByName("Ground")!)).toEqual({ cast: false, receive: groundReceive });
-    expect(loads).toContain(`3dres/Conventional/Res_${word}.lh`);
-    for (const area of ["Inside", "Outside", "WarMap"]) expect(loads).toContain(`jsons/${area}_${word}.json`);
-    expect(loads).toContain("jsons/FightMap_high.json");
-    const copies = sm.insideScene!.sceneObjs;
-    expect(copies.length).toBeGreaterThan(0);
-    expect(copies.every((c) => castOf(c).cast === q > 2 && !castOf(c).receive)).toBe(true);
-  });
+  ])(
+    "quality %i: shadows %s, outline %s, areas cast %s, grounds receive %s, %s scenery",
+    async (q, mode, outline, areaCast, groundReceive, word) => {
+      const loads: string[] = [];
+      const kit = await bootWorld({
+        before: () => {
+          GameApp.DataMgr.quality = q;
+          const real = Engine.loader.load.bind(Engine.loader);
+          vi.spyOn(Engine.loader, "load").mockImplementation((url, type, done) => {
+            loads.push(url);
+            return real(url, type, done);
+          });
+        },
+      });
+      const sm = kit.scene;
+      const light = sm.light!.light;
+      expect(light.shadowMode).toBe(mode);
+      if (q > 1) expect(light.shadowResolution).toBe(q === 3 ? 4096 : 2048);
+      expect((GameApp.CamMgr.camera as unknown as { enabledOutline: boolean }).enabledOutline).toBe(outline);
+      const inside = sm.insideScene!.owner;
+      expect(castOf(inside.getChildByName("Walls")!).cast).toBe(areaCast);
+      expect(castOf(inside.getChildByName("Ground")!)).toEqual({ cast: false, receive: groundReceive });
+      expect(loads).toContain(`3dres/Conventional/Res_${word}.lh`);
+      for (const area of ["Inside", "Outside", "WarMap"]) expect(loads).toContain(`jsons/${area}_${word}.json`);
+      expect(loads).toContain("jsons/FightMap_high.json");
+      const copies = sm.insideScene!.sceneObjs;
+      expect(copies.length).toBeGreaterThan(0);
+      expect(copies.every((c) => castOf(c).cast === q > 2 && !castOf(c).receive)).toBe(true);
+    },
+  );
 
   it("starts at quality 1 on a first start on iOS, and keeps the saved quality later", async () => {
     Native.setRuntime(new FakeNativeRuntime({ os: "ios" }));
@@ -213,10 +216,24 @@ describe("doors", () => {
     expect(sm.GetOutSideDoorPositionByHome(HomeType.Self)).not.toBe(door);
     expect(sm.GetOutSideDoorPositionByGroup(UnitGroup.Ai)).toEqual(kit.army.AiPlayerController.doorPosition);
     expect(sm.GetOutSideDoorPositionByHome(HomeType.Challenge).toArray()).toEqual([-1000, 0, 1000]);
-    const homes = [UnitGroup.Player, UnitGroup.Ai, UnitGroup.Battle, UnitGroup.None, UnitGroup.Resin, UnitGroup.Hive, UnitGroup.Golden].map(
-      (g) => sm.GetOwnerHomeType(g),
-    );
-    expect(homes).toEqual([HomeType.Self, HomeType.Ai, HomeType.RankAi, HomeType.Out, HomeType.Out, HomeType.Out, HomeType.Out]);
+    const homes = [
+      UnitGroup.Player,
+      UnitGroup.Ai,
+      UnitGroup.Battle,
+      UnitGroup.None,
+      UnitGroup.Resin,
+      UnitGroup.Hive,
+      UnitGroup.Golden,
+    ].map((g) => sm.GetOwnerHomeType(g));
+    expect(homes).toEqual([
+      HomeType.Self,
+      HomeType.Ai,
+      HomeType.RankAi,
+      HomeType.Out,
+      HomeType.Out,
+      HomeType.Out,
+      HomeType.Out,
+    ]);
   });
 });
 

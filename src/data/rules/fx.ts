@@ -6,14 +6,10 @@ import { GameApp } from "../../framework/GameApp";
 import { HomeType } from "../../framework/GameEnums";
 import { CollectResPopup } from "../../framework/fx/CollectResPopup";
 import { type FlyTarget, ResFlyAnimation, SignPool } from "../../framework/fx/ResFlyAnimation";
+import type { PlayerUnit } from "../../world/PlayerMgr";
 
-interface PlayerLike {
-  home?: number;
-  transform?: { position?: Vector3 } | null;
-}
-
-function player(): PlayerLike | null {
-  return ((GameApp.PlayerMgr as { Player?: PlayerLike | null } | undefined)?.Player ?? null) as PlayerLike | null;
+function player(): PlayerUnit | null {
+  return GameApp.PlayerMgr.Player;
 }
 
 /** Icons fly to `target` in `container`; then the amount rises over the player. */

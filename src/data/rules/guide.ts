@@ -8,6 +8,7 @@ import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import { BuildingType, GuideType, ResourceType } from "../../framework/GameEnums";
 import { AnimRes, SoundRes } from "../../framework/ResConfig";
+import type { CameraScript } from "../../framework/CamMgr";
 import type { GameMgr } from "../GameMgr";
 import { data, fire } from "./hub";
 
@@ -44,11 +45,11 @@ function showArrow(info: GuideArrowInfo): void {
 }
 
 function refreshPlayerTarget(): void {
-  (GameApp.PlayerMgr as any)?.Player?.RefreshMainQuestTarget?.();
+  GameApp.PlayerMgr.Player?.RefreshMainQuestTarget();
 }
 
-function camera(): any {
-  return (GameApp.CamMgr as any)?.camera ?? null;
+function camera(): CameraScript | null {
+  return GameApp.CamMgr.camera;
 }
 
 /** The reaction to the saved tutorial step. */
@@ -67,8 +68,8 @@ export function UpdateGuide(gm: GameMgr): void {
       return;
     case 1: {
       d.step = step + 1;
-      const refugee = (GameApp.PlayerMgr as any)?.refugeeUnits?.[0];
-      if (refugee) camera()?.Focus?.(refugee);
+      const refugee = GameApp.PlayerMgr.refugeeUnits[0];
+      if (refugee) camera()?.Focus(refugee);
       Engine.timer.once(REFUGEE_FOCUS_MS, gm, refugeeFocusEnd);
       return;
     }
@@ -109,7 +110,7 @@ export function UpdateGuide(gm: GameMgr): void {
 }
 
 function refugeeFocusEnd(): void {
-  camera()?.StopFocus?.();
+  camera()?.StopFocus();
   // Only the step this timer was started for moves on.
   const d = data();
   if (d.step === 2) d.step = 3;

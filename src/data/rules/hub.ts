@@ -22,7 +22,7 @@ export function showTips(text: string): void {
   GameApp.UIMgr?.showTips?.(text);
 }
 
-export function openUI(entry: UIConfigEntry, payload?: unknown): void {
+export function openUI<TData>(entry: UIConfigEntry<TData>, payload?: NoInfer<TData>): void {
   GameApp.UIMgr?.openUI?.(entry, payload);
 }
 

@@ -15,6 +15,7 @@ import { UpgradeInfo } from "../../framework/GameRecords";
 import { BranchId, PlatformConfig, PlatformType } from "../../framework/PlatformConfig";
 import { SoundRes } from "../../framework/ResConfig";
 import { UIConfig } from "../../framework/UIConfig";
+import type { PlayerUnit } from "../../world/PlayerMgr";
 import type { GameMgr } from "../GameMgr";
 import { dayboxTick, vipOpenTick } from "./daily";
 import { cfg, data, fire, openUI, platform, showTips } from "./hub";
@@ -136,14 +137,14 @@ function buildingDone(gm: GameMgr, id: number): void {
   const d = data();
   // Marked finished first, so nothing called from here can finish it again.
   d.setBuildUpgradeTimeDic(id, -1);
-  const script = GameApp.SceneMgr && (GameApp.SceneMgr as any).insideScene?.getBuildingById?.(id);
+  const script = GameApp.SceneMgr.insideScene?.getBuildingById(id);
   const built = script ? script.unlocked === true : d.getBuildingLv(id) > 0;
   if (built) {
     d.setBuildingLv(id, 1);
     showTips("【" + (cfg()?.getBuildingCfg(id)?.Name ?? "") + "】升级成功");
     gm.updateQuestInfo(QuestType.BuildUpgrade, id, 1);
   }
-  if (id === BuildingType.ClanHall) player()?.LevelUp?.();
+  if (id === BuildingType.ClanHall) player()?.LevelUp();
   d.setAchieveValDic(AchieveType.BuildUpgrade, 1);
   fire(EventName.UI_UpdateDot);
   fire(EventName.UI_UpgradeBuilding, id);
@@ -160,13 +161,12 @@ function researchDone(gm: GameMgr, id: number): void {
   d.setAchieveValDic(AchieveType.Technology, 1);
   showTips((cfg()?.getResearchCfg(id)?.Name ?? "") + "研究完成");
   if (id === ResearchType.TroopStrength) {
-    const troops = (GameApp.PlayerMgr as any)?.TroopController;
+    const troops = GameApp.PlayerMgr.TroopController;
     for (const group of [UnitGroup.Player, UnitGroup.Ai]) {
-      const list: any[] = troops?.GetSoldierTroops?.(group) ?? [];
-      for (const unit of list.slice()) unit?.LevelUp?.();
+      for (const unit of troops.GetSoldierTroops(group).slice()) unit.LevelUp();
     }
   } else if (id === ResearchType.PlayerStrength) {
-    player()?.LevelUp?.();
+    player()?.LevelUp();
   }
 }
 
@@ -180,6 +180,6 @@ function unlockDone(gm: GameMgr, kind: number): void {
   else console.warn(`GameMgr: no level-1 troop row of kind ${kind}`);
 }
 
-function player(): any {
-  return (GameApp.PlayerMgr as any)?.Player ?? null;
+function player(): PlayerUnit | null {
+  return GameApp.PlayerMgr.Player;
 }

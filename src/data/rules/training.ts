@@ -50,7 +50,7 @@ export function autoTrainSoldierTimeHandle(gm: GameMgr): void {
 
 export function trainSoldier(gm: GameMgr, kindType: number, born = true): void {
   data().addSoldiersCountDic(kindType, 1);
-  (GameApp.PlayerMgr as any)?.TrainUnit?.(kindType, born);
+  GameApp.PlayerMgr.TrainUnit(kindType, born);
   gm.updateQuestInfo(QuestType.TrainTroop, kindType, 1);
   fire(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Soldier, arr: [1] });
   fire(EventName.UI_UpdateDot);

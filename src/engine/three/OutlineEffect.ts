@@ -16,6 +16,19 @@ export class OutlineEffect {
   private readonly renders: Mesh[] = [];
   /** Grows on every change; the renderer rebuilds what it caches when it differs. */
   version = 0;
+  /** How many effects list each mesh (an effect dropped without `clear` keeps its meshes counted). */
+  private static listed = new WeakMap<Mesh, number>();
+
+  /** True while some effect lists the mesh (the crowd draws such a unit the ordinary way). */
+  static isListed(mesh: Mesh): boolean {
+    return OutlineEffect.listed.has(mesh);
+  }
+
+  private static count(mesh: Mesh, by: number): void {
+    const n = (OutlineEffect.listed.get(mesh) ?? 0) + by;
+    if (n > 0) OutlineEffect.listed.set(mesh, n);
+    else OutlineEffect.listed.delete(mesh);
+  }
 
   get enabled(): boolean {
     return this._enabled;
@@ -44,6 +57,7 @@ export class OutlineEffect {
     const r = OutlineEffect.renderOf(node);
     if (!r || this.renders.includes(r)) return false;
     this.renders.push(r);
+    OutlineEffect.count(r, 1);
     this.version++;
     return true;
   }
@@ -54,12 +68,14 @@ export class OutlineEffect {
     const i = r ? this.renders.indexOf(r) : -1;
     if (i < 0) return false;
     this.renders.splice(i, 1);
+    OutlineEffect.count(r!, -1);
     this.version++;
     return true;
   }
 
   clear(): void {
     if (this.renders.length === 0) return;
+    for (const r of this.renders) OutlineEffect.count(r, -1);
     this.renders.length = 0;
     this.version++;
   }
@@ -78,7 +94,10 @@ export class OutlineEffect {
   private prune(): void {
     const list = this.renders;
     let j = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].destroyed) list[j++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      if (!list[i].destroyed) list[j++] = list[i];
+      else OutlineEffect.count(list[i], -1);
+    }
     if (j !== list.length) {
       list.length = j;
       this.version++;

@@ -2,11 +2,13 @@ import type { Object3D } from "three";
 import { clone as cloneSkinned } from "three/examples/jsm/utils/SkeletonUtils.js";
 import "./Node3D";
 import type { Component } from "./Component";
+import { Crowd } from "./Crowd";
 
 /**
  * A copy of a prefab tree. Meshes, materials and animation clips are shared with the prefab (nothing
  * is copied or disposed); skinned meshes get their own skeleton bound to the copied bones. Engine
- * components (animators, colliders) are copied; scripts are not.
+ * components (animators, colliders) are copied; scripts are not. Copies of a prefab with a crowd form
+ * (`Crowd.enable`) are drawn by the crowd.
  */
 export function clonePrefab<T extends Object3D>(source: T): T {
   let skinned = false;
@@ -15,6 +17,7 @@ export function clonePrefab<T extends Object3D>(source: T): T {
   });
   const copy = (skinned ? cloneSkinned(source) : source.clone(true)) as T;
   copyComponents(source, copy);
+  Crowd.adopt(source, copy);
   return copy;
 }
 

@@ -19,6 +19,7 @@ import {
 import { Engine } from "../Engine";
 import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 import { isLiveInScene } from "./Component";
+import { Crowd } from "./Crowd";
 import { DirectionalLight3D } from "./Lights";
 import { ShaderWarmup } from "./Materials";
 import type { OutlineEffect } from "./OutlineEffect";
@@ -42,6 +43,9 @@ const OUTLINE_LAYER = 31;
  * Each camera clears as its flag says, draws its layers into its stage rectangle (or its render
  * target), then its outline. Directional lights with shadows centre their shadow box in front of the
  * first full-screen camera. Queued shader warm-ups are compiled before a frame is drawn.
+ * Each scene's world matrices are brought up to date once a frame (not once per camera and outline),
+ * then the crowds are filled, then the cameras draw. `Renderer3D.current.drawCalls` is what the last
+ * frame issued, shadow and outline passes included.
  */
 export class Renderer3D {
   readonly renderer: WebGLRenderer;
@@ -56,6 +60,10 @@ export class Renderer3D {
   private observer: ResizeObserver | null = null;
   /** Draw calls of the last frame. */
   drawCalls = 0;
+  /** The renderer drawing the frames (set by `install`), for the page and benchmarks to read. */
+  static current: Renderer3D | null = null;
+  /** Scenes whose matrices were brought up to date this frame. */
+  private readonly roots: Scene[] = [];
 
   constructor(container: HTMLElement, opts: Renderer3DOptions = {}) {
     this.container = container;
@@ -88,11 +96,13 @@ export class Renderer3D {
   install(): void {
     Engine.onFrame(this.render, World3D.RENDER_ORDER);
     ShaderWarmup.setHandler(this.compile);
+    Renderer3D.current = this;
   }
 
   dispose(): void {
     Engine.offFrame(this.render);
     ShaderWarmup.setHandler(null);
+    if (Renderer3D.current === this) Renderer3D.current = null;
     window.removeEventListener("resize", this.onResize);
     this.observer?.disconnect();
     this.outline?.dispose();
@@ -139,10 +149,30 @@ export class Renderer3D {
       r.setClearColor(0x000000, 1);
       r.clear(true, true, true);
     }
+    // One matrix walk per scene a frame: three would redo it for every camera and the outline.
+    const roots = this.roots;
+    for (let i = 0; i < this.cams.length; i++) {
+      const scene = sceneOf(this.cams[i]);
+      if (roots.indexOf(scene) >= 0) continue;
+      scene.updateMatrixWorld();
+      scene.matrixWorldAutoUpdate = false;
+      roots.push(scene);
+    }
+    Crowd.update();
+    try {
+      this.drawCameras();
+    } finally {
+      for (let i = 0; i < roots.length; i++) roots[i].matrixWorldAutoUpdate = true;
+      roots.length = 0;
+    }
+    r.setScissorTest(false);
+    this.drawCalls = r.info.render.calls;
+  };
+
+  private drawCameras(): void {
+    const r = this.renderer;
     for (const cam of this.cams) {
-      let root: Object3D = cam;
-      while (root.parent) root = root.parent;
-      const scene = root as Scene;
+      const scene = sceneOf(cam);
       cam.syncAspect();
       const target = cam.renderTarget;
       r.setRenderTarget(target);
@@ -164,9 +194,7 @@ export class Renderer3D {
         this.outline.render(r, scene, cam, outline, this, target);
       }
     }
-    r.setScissorTest(false);
-    this.drawCalls = r.info.render.calls;
-  };
+  }
 
   /** @internal Viewport and scissor of a camera's stage rectangle on the canvas. */
   applyRect(cam: Camera3D): void {
@@ -210,6 +238,12 @@ export class Renderer3D {
 }
 
 const _fwd = new Vector3();
+
+function sceneOf(cam: Camera3D): Scene {
+  let root: Object3D = cam;
+  while (root.parent) root = root.parent;
+  return root as Scene;
+}
 
 /** The outline: selected meshes drawn flat into a small target, blurred, and the rim added on top. */
 class OutlinePass {

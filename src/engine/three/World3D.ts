@@ -1,5 +1,6 @@
 import { Engine } from "../Engine";
 import { Animator } from "./Animator";
+import { Crowd } from "./Crowd";
 import { ShaderWarmup } from "./Materials";
 import { ScriptSystem } from "./Script3D";
 import { Stage3D } from "./Stage3D";
@@ -26,11 +27,12 @@ export class World3D {
     Engine.offFrame(World3D.preRender);
   }
 
-  /** Tests: forgets every script and animator and restores the stage size. */
+  /** Tests: forgets every script, animator and crowd and restores the stage size. */
   static reset(): void {
     World3D.uninstall();
     ScriptSystem.reset();
     Animator.reset();
+    Crowd.reset();
     ShaderWarmup.reset();
     Stage3D.reset();
   }

@@ -2,6 +2,7 @@ import "./Node3D";
 
 export { Animator, type AnimatorState } from "./Animator";
 export { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
+export { Crowd } from "./Crowd";
 export { Component, type ComponentClass, type ComponentType, isLiveInScene } from "./Component";
 export { type ExtrasHandler, parseHierarchy, registerExtrasHandler, registerHierarchyParser } from "./HierarchyLoader";
 export { DirectionalLight3D, LIGHT_UNIT, PointLight3D, type ShadowMode, setColorSRGB } from "./Lights";

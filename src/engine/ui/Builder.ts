@@ -140,7 +140,7 @@ export class UIBuilder {
     if (props && typeof props === "object") {
       for (const k of Object.keys(props)) {
         if (SKIP.has(k)) continue;
-        if (k in ctl) (ctl as any)[k] = props[k];
+        if (k in ctl) (ctl as unknown as Record<string, unknown>)[k] = props[k];
         else warnOnce(`ui: ${node.type} has no property ${k}`);
       }
     }
@@ -177,7 +177,8 @@ export class UIBuilder {
       console.warn(`ui: ${String(path)} is not a script`);
       return;
     }
-    for (const [k, v] of Object.entries(node.props ?? {})) if (!SKIP.has(k) && k in s) (s as any)[k] = v;
+    for (const [k, v] of Object.entries(node.props ?? {}))
+      if (!SKIP.has(k) && k in s) (s as unknown as Record<string, unknown>)[k] = v;
     owner.addComponent(s);
   }
 }

@@ -301,7 +301,7 @@ export class FrameAnimation extends Sprite implements UITicker {
     for (const l of ani.layers) {
       const img = new Image();
       img.mouseEnabled = false;
-      for (const [k, v] of Object.entries(l.base)) (img as any)[k] = v;
+      for (const [k, v] of Object.entries(l.base)) (img as unknown as Record<string, unknown>)[k] = v;
       this._layers.push(img);
       this.addChild(img);
     }
@@ -314,7 +314,7 @@ export class FrameAnimation extends Sprite implements UITicker {
     if (!ani) return;
     const f = this._frame;
     for (let i = 0; i < ani.layers.length; i++) {
-      const img = this._layers[i] as any;
+      const img = this._layers[i] as unknown as Record<string, unknown>;
       const tracks = ani.layers[i].tracks;
       for (let j = 0; j < tracks.length; j++) img[tracks[j].prop] = sample(tracks[j], f);
     }

@@ -944,28 +944,34 @@ function fakeElement(): unknown {
       return (style[k] as string) ?? "";
     },
   };
+  interface FakeElement {
+    children: unknown[];
+    _host: FakeElement | null;
+    remove?(): void;
+  }
   const el = {
     className: "",
     textContent: "",
     style,
     dataset: {} as Record<string, string>,
     children: [] as unknown[],
-    insertBefore(c: any, ref: any) {
+    _host: null as FakeElement | null,
+    insertBefore(c: FakeElement, ref: unknown) {
       c.remove?.();
       const i = el.children.indexOf(ref);
       el.children.splice(i < 0 ? el.children.length : i, 0, c);
       c._host = el;
     },
-    appendChild(c: any) {
+    appendChild(c: FakeElement) {
       el.insertBefore(c, null);
       return c;
     },
     remove() {
-      const h = (el as any)._host;
+      const h = el._host;
       if (h) {
         const i = h.children.indexOf(el);
         if (i >= 0) h.children.splice(i, 1);
-        (el as any)._host = null;
+        el._host = null;
       }
     },
   };

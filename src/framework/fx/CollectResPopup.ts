@@ -29,8 +29,7 @@ const _screen = new Vector4();
 
 /** The engine camera of the camera manager's follow camera, when the scene has one. */
 function mainCamera(): Camera3D | null {
-  const script = GameApp.CamMgr?.camera as { camera?: Camera3D | null } | null | undefined;
-  return script?.camera ?? null;
+  return GameApp.CamMgr.camera?.camera ?? null;
 }
 
 /**

@@ -2,8 +2,7 @@ import type { Object3D } from "three";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
-import { UnitWorld } from "../units/UnitWorld";
-import { _screen, fromPool, isLiveNode, projectNode, toPool } from "./project";
+import { _screen, fromPool, isLiveNode, projectNode, toPool, markerLayer } from "./project";
 
 const LIFT = 52;
 
@@ -20,7 +19,7 @@ export class AtkTipItem {
     img.zOrder = 1002;
     img.mouseEnabled = false;
     img.visible = false;
-    UnitWorld.layer()?.addChild(img);
+    markerLayer()?.addChild(img);
   }
 
   /** A missing target shows nothing and the item goes straight back. */

@@ -4,8 +4,7 @@ import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { UnitWorld } from "../units/UnitWorld";
-import { _screen, fromPool, isLiveNode, projectNode, toPool } from "./project";
+import { _screen, fromPool, isLiveNode, projectNode, toPool, markerLayer } from "./project";
 
 const W = 75;
 const H = 25;
@@ -53,7 +52,7 @@ export class DamageItem {
     box.addChild(label);
     box.addChild(miss);
     box.visible = false;
-    UnitWorld.layer()?.addChild(box);
+    markerLayer()?.addChild(box);
   }
 
   ShowDammage(

@@ -5,8 +5,7 @@ import type { Image } from "../../engine/ui/Image";
 import { Prefab } from "../../engine/ui/Prefab";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { PrefabRes } from "../../framework/ResConfig";
-import { UnitWorld } from "../units/UnitWorld";
-import { _screen, projectPoint } from "./project";
+import { _screen, projectPoint, markerLayer } from "./project";
 
 const LIFT = 83;
 const HIDE_MS = 5000;
@@ -31,7 +30,7 @@ export class HealthItem {
     go.zOrder = 1;
     go.alpha = 0;
     go.mouseEnabled = false;
-    UnitWorld.layer()?.addChild(go);
+    markerLayer()?.addChild(go);
     this.SetWidth(this.width);
   }
 

@@ -1,7 +1,6 @@
 import type { Vector3 } from "three";
 import { Image } from "../../engine/ui/Image";
-import { UnitWorld } from "../units/UnitWorld";
-import { _screen, fromPool, projectPoint, toPool } from "./project";
+import { _screen, fromPool, projectPoint, toPool, markerLayer } from "./project";
 
 const W = 120;
 const H = 4;
@@ -28,7 +27,7 @@ export class SkillCdItem {
     bar.mouseEnabled = false;
     bg.addChild(bar);
     bg.visible = false;
-    UnitWorld.layer()?.addChild(bg);
+    markerLayer()?.addChild(bg);
   }
 
   SetVisable(flag: boolean): void {

@@ -1,10 +1,23 @@
 import { Vector3, Vector4 } from "three";
 import type { Object3D } from "three";
 import { getWorldPosition } from "../../engine/three/Transform";
+import type { Camera3D } from "../../engine/three/Camera3D";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { Stage } from "../../engine/ui/Stage";
+import { GameApp } from "../../framework/GameApp";
 import { GameUtils } from "../../framework/GameUtils";
-import { UnitWorld } from "../units/UnitWorld";
 
 const _p = new Vector3();
+
+/** The follow camera's engine camera, when the scene has one. */
+export function markerCamera(): Camera3D | null {
+  return GameApp.CamMgr?.camera?.camera ?? null;
+}
+
+/** The 2D layer of the world's markers: above the home screen, below every other screen. */
+export function markerLayer(): Sprite | null {
+  return GameApp.UIMgr?.bubbleLayer ?? Stage.instance ?? null;
+}
 
 /** A live node: not destroyed and still in a tree. */
 export function isLiveNode(node: Object3D | null | undefined): node is Object3D {
@@ -13,7 +26,7 @@ export function isLiveNode(node: Object3D | null | undefined): node is Object3D 
 
 /** Projects a world point onto the stage (x, y, depth in z); false when there is no camera. */
 export function projectPoint(point: Vector3, out: Vector4): boolean {
-  const camera = UnitWorld.camera();
+  const camera = markerCamera();
   if (!camera) return false;
   GameUtils.trans3dTo2dPosition(point, camera, out);
   return true;

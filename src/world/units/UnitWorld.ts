@@ -3,11 +3,11 @@ import { Vector3 } from "three";
 import type { Object3D } from "three";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";
 import { HomeType, UnitGroup } from "../../framework/GameEnums";
 import { AtkTipItem } from "../markers/AtkTipItem";
 import { DamageItem } from "../markers/DamageItem";
+import { markerCamera, markerLayer } from "../markers/project";
 import { SkillCdItem } from "../markers/SkillCdItem";
 
 /** The scene services units call; every member may be missing while the scene is being built. */
@@ -77,13 +77,12 @@ export const UnitWorld = {
 
   /** The follow camera's engine camera, when the scene has one. */
   camera(): Camera3D | null {
-    const script = GameApp.CamMgr?.camera as { camera?: Camera3D | null } | null | undefined;
-    return script?.camera ?? null;
+    return markerCamera();
   },
 
   /** The 2D layer of the world's markers: above the home screen, below every other screen. */
   layer(): Sprite | null {
-    return GameApp.UIMgr?.bubbleLayer ?? Stage.instance ?? null;
+    return markerLayer();
   },
 
   ShowDamage(value: number, node: Object3D, enemySide: boolean, crit: boolean, miss: boolean): void {

@@ -7,6 +7,7 @@ import { Loader, type LoaderBackend } from "../../../src/engine/Loader";
 import { BoxColliderShape, CompoundColliderShape, PhysicsCollider, Rigidbody3D } from "../../../src/engine/physics";
 import {
   Animator,
+  Crowd,
   clonePrefab,
   findMaterial,
   parseHierarchy,
@@ -219,11 +220,16 @@ describe("prefab copies", () => {
   });
 });
 
-describe("animator", () => {
+describe.each([
+  ["ordinary", false],
+  ["crowd", true],
+])("animator (%s copies)", (_label, crowd) => {
   function liveCopy(name: string): Object3D {
+    if (crowd) expect(Crowd.enable(prefab(name))).toBe(true);
     const scene = new Scene3D();
     const c = clonePrefab(prefab(name));
     scene.add(c);
+    expect(Crowd.isMember(c)).toBe(crowd);
     return c;
   }
 

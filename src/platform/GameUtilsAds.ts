@@ -1,11 +1,9 @@
-// The rewarded video, the share and the other platform-bound helpers of `GameUtils`.
+// The rewarded video, the share and the other platform-bound helpers that start-up puts on `GameUtils`.
 import { Engine } from "../engine/Engine";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
-import { PlatformMgr } from "../platform/PlatformMgr";
-import { GameApp } from "./GameApp";
-import { AchieveType, BranchEventType } from "./GameEnums";
-import { GameUtils } from "./GameUtils";
+import { GameApp } from "../framework/GameApp";
+import { AchieveType, BranchEventType } from "../framework/GameEnums";
 import {
   BranchId,
   FirstVideoBranchDim,
@@ -13,10 +11,14 @@ import {
   PlatformType,
   SecondVideoBranchDim,
   ShareList,
-} from "./PlatformConfig";
-import { UIConfig } from "./UIConfig";
+} from "../framework/PlatformConfig";
+import { UIConfig } from "../framework/UIConfig";
+import { PlatformMgr } from "./PlatformMgr";
 
 export type VideoCallback = (this: any, watched: boolean) => void;
+
+/** Owner of the banner-and-button steps that outlive the screen that started them. */
+const bannerSteps = {};
 
 /** The game's own app id on the Toutiao build. */
 const TOUTIAO_APP_ID = "tt0000000000000000";
@@ -134,7 +136,7 @@ export function ShareGame(handler?: ((success: boolean) => void) | null): void {
     console.warn("ShareGame: no share entries");
     return;
   }
-  const entry = ShareList[GameUtils.Random(0, ShareList.length - 1)] ?? ShareList[0];
+  const entry = ShareList[Math.round(Engine.random() * (ShareList.length - 1))] ?? ShareList[0];
   PlatformMgr.onShare({
     title: entry.title,
     imageUrl: entry.imageurl,
@@ -193,12 +195,12 @@ export function showBannerMoveBtn(owner: object | null, button: Sprite, targetY:
   else Engine.timer.once(t1, owner, show, undefined, false);
   Engine.timer.once(
     t1 + t2,
-    GameUtils,
+    bannerSteps,
     () => {
       if (!button.destroyed) button.pos(button.x, targetY);
     },
     undefined,
     false,
   );
-  Engine.timer.once(t1 + t3, GameUtils, () => PlatformMgr.setBannerVisible(true), undefined, false);
+  Engine.timer.once(t1 + t3, bannerSteps, () => PlatformMgr.setBannerVisible(true), undefined, false);
 }

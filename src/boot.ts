@@ -1,0 +1,94 @@
+// The composition root: the one place that knows every manager and screen class. The hub
+// `GameApp` only holds the slots; `Main` and the test kit start the game through these functions.
+import { ClassRegistry } from "./engine/ui/ClassRegistry";
+import { CfgMgr } from "./data/CfgMgr";
+import { DataMgr } from "./data/DataMgr";
+import { GameMgr } from "./data/GameMgr";
+import { CamMgr } from "./framework/CamMgr";
+import { createPlatformEventFacade, EventMgr } from "./framework/EventMgr";
+import { GameApp } from "./framework/GameApp";
+import { GameUtils } from "./framework/GameUtils";
+import { ObjPool } from "./framework/ObjPool";
+import { PlatformConfig } from "./framework/PlatformConfig";
+import { ResMgr } from "./framework/ResMgr";
+import { SoundMgr } from "./framework/SoundMgr";
+import { UIConfig } from "./framework/UIConfig";
+import { UIMgr } from "./framework/UIMgr";
+import { BannerMgr } from "./platform/BannerMgr";
+import { onClickWatchTV, ShareGame, showBannerMoveBtn, shoTouTMoregameView } from "./platform/GameUtilsAds";
+import { InterMgr } from "./platform/InterMgr";
+import { PlatformAPI } from "./platform/PlatformAPI";
+import { GameBoxUI } from "./qzSdk/GameBoxUI";
+import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { ConfirmUI } from "./view/ConfirmUI";
+import { FastTapUI } from "./view/FastTapUI";
+import { LoadUI } from "./view/LoadUI";
+import { NativeInsertUI } from "./view/NativeInsertUI";
+import { PrivacyUI } from "./view/PrivacyUI";
+import { StandInView } from "./view/StandInView";
+import { AstarMgr } from "./world/AstarMgr";
+import { CameraScript } from "./world/CameraScript";
+import { PlayerMgr } from "./world/PlayerMgr";
+import { SceneMgr } from "./world/SceneMgr";
+import { WorldMgr } from "./world/WorldMgr";
+
+/** The screen and script classes built so far, by the path their registry entry names. */
+const BUILT: Record<string, new (...args: any[]) => unknown> = {
+  "qzSdk/GameBoxUI": GameBoxUI,
+  "view/NativeInsertUI": NativeInsertUI,
+  "script/ScaleButtonScript": ScaleButtonScript,
+  "view/ConfirmUI": ConfirmUI,
+  "view/FastTapUI": FastTapUI,
+  "view/LoadUI": LoadUI,
+  "view/PrivacyUI": PrivacyUI,
+  "world/CameraScript": CameraScript,
+};
+
+/**
+ * Registers every screen of `UIConfig` by its path (a stand-in for each screen not built yet) and
+ * the press-scale and follow-camera scripts. Runs once, before `Main`.
+ */
+export function registerClasses(): void {
+  for (const [path, cls] of Object.entries(BUILT)) ClassRegistry.register(path, cls);
+  for (const entry of Object.values(UIConfig)) {
+    if (!ClassRegistry.has(entry.class)) ClassRegistry.register(entry.class, StandInView);
+  }
+}
+
+/** Creates the fifteen managers in their fixed order, reads the save record, then installs the platform. */
+export function SetupEngine(): void {
+  GameApp.BannerMgr = new BannerMgr();
+  GameApp.CfgMgr = new CfgMgr();
+  GameApp.UIMgr = new UIMgr();
+  GameApp.ResMgr = new ResMgr();
+  GameApp.EventMgr = new EventMgr();
+  GameApp.DataMgr = new DataMgr();
+  GameApp.SoundMgr = new SoundMgr();
+  GameApp.GameMgr = new GameMgr();
+  GameApp.SceneMgr = new SceneMgr();
+  GameApp.ObjPool = new ObjPool();
+  GameApp.PlayerMgr = new PlayerMgr();
+  GameApp.WorldMgr = new WorldMgr();
+  GameApp.AstarMgr = new AstarMgr();
+  GameApp.CamMgr = new CamMgr();
+  GameApp.InterMgr = new InterMgr();
+  GameApp.DataMgr.init();
+  initPlatform();
+}
+
+/**
+ * Puts the platform-bound helpers on `GameUtils` and publishes the globals the platform's own script uses. The event global only forwards
+ * the platform's events, so no outside script can fire game events.
+ */
+export function initPlatform(): void {
+  GameUtils.onClickWatchTV = onClickWatchTV;
+  GameUtils.ShareGame = ShareGame;
+  GameUtils.shoTouTMoregameView = shoTouTMoregameView;
+  GameUtils.showBannerMoveBtn = showBannerMoveBtn;
+  const g = globalThis as { SoundMgr?: unknown; EventMgr?: unknown; platform?: unknown };
+  if (g.SoundMgr === undefined) g.SoundMgr = GameApp.SoundMgr;
+  if (g.EventMgr === undefined) g.EventMgr = createPlatformEventFacade(GameApp.EventMgr);
+  // The build's adapter class; this build's own when none was set.
+  const Adapter = PlatformConfig.PlatformAPI ?? PlatformAPI;
+  g.platform = new Adapter();
+}
