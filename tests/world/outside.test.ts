@@ -80,8 +80,9 @@ describe("chests", () => {
     Engine.advance(60000, 100);
     expect(kit.chests).toHaveLength(0);
     GameApp.DataMgr.setMainQuestDic(3, 2);
+    // The pending attempt of each kind comes within 6 s and now spawns (the next one may follow already).
     Engine.advance(6000, 100);
-    expect(kit.chests.map((c) => c.type).sort()).toEqual([1, 2]);
+    expect(new Set(kit.chests.map((c) => c.type))).toEqual(new Set([1, 2]));
     Engine.advance(60000, 100);
     expect(out.m_box_count).toBe(4);
     expect(out.m_goldbox_count).toBe(4);
