@@ -120,6 +120,7 @@ export async function bootWorld(opts: WorldOptions = {}): Promise<WorldKit> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const game = boot(START, opts.store, undefined, shippedTables());
   log.setSink(logs.write);
+  Object.assign(game.fakes.sound, { playBGM: vi.fn() });
   World3D.reset();
   World3D.install();
   Physics.reset();
