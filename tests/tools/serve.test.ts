@@ -42,16 +42,14 @@ describe("static server", () => {
   });
   afterAll(() => server.close());
 
-  it.each([
-    ["/../secret.txt"],
-    ["/%2e%2e/secret.txt"],
-    ["/..%2fsecret.txt"],
-    ["/assets/..%2f..%2fsecret.txt"],
-  ])("never serves a file outside the build: %s", async (path) => {
-    const r = await get(url, path);
-    expect([403, 404]).toContain(r.status);
-    expect(r.body.toString()).not.toContain("outside");
-  });
+  it.each([["/../secret.txt"], ["/%2e%2e/secret.txt"], ["/..%2fsecret.txt"], ["/assets/..%2f..%2fsecret.txt"]])(
+    "never serves a file outside the build: %s",
+    async (path) => {
+      const r = await get(url, path);
+      expect([403, 404]).toContain(r.status);
+      expect(r.body.toString()).not.toContain("outside");
+    },
+  );
 
   it("caches hashed build files for good and revalidates the rest", async () => {
     const hashed = await get(url, "/assets/index-AbC12_-9.js");

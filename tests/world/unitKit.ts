@@ -98,7 +98,8 @@ export function unitWorld(): UnitWorldKit {
     AddToScene: (n: Object3D) => scene.add(n),
     GetOutSideDoorPositionByHome: (h: HomeType) =>
       h === HomeType.Self ? new Vector3(10, 0, 0) : h === HomeType.Ai ? new Vector3(-10, 0, 0) : null,
-    GetInsideDoorPosition: () => new Vector3(0, 0, 5),
+    insideScene: { doorPosition: new Vector3(0, 0, 5) },
+    outsideScene: { doorPosition: new Vector3(10, 0, 0) },
   };
   hub.ObjPool = new ObjPool();
   hub.PlayerMgr = army;
@@ -128,4 +129,99 @@ export function spawn<T extends BaseUnit>(
 /** Random draws for one Hurt: no miss, the damage factor at t (0 → 0.95, 1 → 1.15), crit or not. */
 export function hurtRolls(t: number, crit = false, miss = false): number[] {
   return [miss ? 0 : 0.5, t, crit ? 0 : 0.5];
+}
+
+const PLAYER_CLIPS: Record<string, number> = {
+  ...CLIPS,
+  idle5: 0.5,
+  idle6: 0.5,
+  walk: 1,
+  carry: 1,
+  carryidle: 1,
+  cut_tree: 0.8,
+  collect: 1,
+  ack1: 1,
+  ack2: 1,
+};
+
+/** A character model with the hand bone chain, the weapon node and the two tools. */
+export function playerModel(): Object3D {
+  const m = new Object3D();
+  m.animations = Object.entries(PLAYER_CLIPS).map(([n, d]) => new AnimationClip(n, d, []));
+  m.addComponent(Animator);
+  let parent = m;
+  for (const name of ["VplayerBone", "Bone021", "Bone027", "Bone028", "Bone029", "Bone030"]) {
+    const b = new Object3D();
+    b.name = name;
+    parent.add(b);
+    parent = b;
+  }
+  for (const name of ["Weapon_01", "PlayerTool_01", "PlayerTool_02"]) {
+    const t = new Object3D();
+    t.name = name;
+    parent.add(t);
+  }
+  return m;
+}
+
+export interface PlayerWorldKit extends UnitWorldKit {
+  mgr: import("../../src/world/PlayerMgr").PlayerMgr;
+  global: Record<string, string | number>;
+  gm: {
+    collectDistance: number;
+    research: number;
+    setResCountById: ReturnType<typeof vi.fn>;
+    playGetResCountAnimation: ReturnType<typeof vi.fn>;
+    updateQuestInfo: ReturnType<typeof vi.fn>;
+    getBuildFactorVal: ReturnType<typeof vi.fn>;
+    GetTechnologyBuffValue: (t: number) => number;
+  };
+  opened: unknown[][];
+}
+
+/** The unit world with the real army manager, the shipped Player and Resource rows and a recording rule manager. */
+export async function playerWorld(): Promise<PlayerWorldKit> {
+  const kit = unitWorld();
+  const { PlayerMgr } = await import("../../src/world/PlayerMgr");
+  const players = JSON.parse(readFileSync(resolve(PUBLIC, "jsons/Player.json"), "utf8")) as UnitRow[];
+  const resources = JSON.parse(readFileSync(resolve(PUBLIC, "jsons/Resource.json"), "utf8")) as { Id: number }[];
+  const global: Record<string, string | number> = { RevivalCost: "0.02,0.05", PlayerGrow: 1.1 };
+  const hub = GameApp as unknown as Record<string, unknown>;
+  const model = testModel();
+  const character = playerModel();
+  hub.ResMgr = {
+    GetPrefab: (n: string) =>
+      n.startsWith("Vplayer") ? character : n === "TestAnt" || /^(Res|Weapon|Building_)/.test(n) ? model : null,
+  };
+  hub.CfgMgr = {
+    getPlayerCfg: (id: number) => players.find((r) => r.Id === id) ?? null,
+    getResourceCfg: (id: number) => resources.find((r) => r.Id === id) ?? null,
+    getGlobalCfg: (k: string) => global[k] ?? "",
+  };
+  const gm = {
+    collectDistance: 2.5,
+    research: 0,
+    setResCountById: vi.fn(),
+    playGetResCountAnimation: vi.fn(),
+    updateQuestInfo: vi.fn(),
+    getBuildFactorVal: vi.fn(() => 10),
+    GetTechnologyBuffValue: (_t: number) => gm.research,
+  };
+  hub.GameMgr = gm;
+  const opened: unknown[][] = [];
+  const ui = GameApp.UIMgr as unknown as Record<string, unknown>;
+  ui.openUI = (entry: unknown, data: unknown) => {
+    opened.push([entry, data]);
+    return null;
+  };
+  const scene = hub.SceneMgr as Record<string, unknown>;
+  scene.GetCollectedResObj = (id: number, parent: Object3D) => {
+    const row = resources.find((r) => r.Id === id) as { CollectName?: string } | undefined;
+    const obj = row?.CollectName ? (GameApp.ObjPool.GetObject(row.CollectName, parent) ?? null) : null;
+    obj?.position.set(1, 0, 0);
+    return obj;
+  };
+  const mgr = new PlayerMgr();
+  hub.PlayerMgr = mgr;
+  return { ...kit, mgr, global, gm, opened };
 }

@@ -10,16 +10,29 @@ import { DamageItem } from "../markers/DamageItem";
 import { markerCamera, markerLayer } from "../markers/project";
 import { SkillCdItem } from "../markers/SkillCdItem";
 
+/** What units read of an area. */
+export interface AreaServices {
+  doorPosition?: Vector3 | null;
+  enterPos?: Vector3 | null;
+  NearDoor?(p: Vector3): boolean;
+  ShowSceneItem?(show: boolean): void;
+  SwitchToEnemyScene?(own: boolean): void;
+  GetBuildingPositionByRes?(resId: number): Vector3 | null | undefined;
+  getBuildingPosition?(buildingId: number): Vector3 | null | undefined;
+  challengeDoorObj?: Object3D | null;
+  [key: string]: unknown;
+}
+
 /** The scene services units call; every member may be missing while the scene is being built. */
 interface SceneServices {
+  insideScene?: AreaServices | null;
+  outsideScene?: AreaServices | null;
+  rankScene?: AreaServices | null;
+  challengeScene?: AreaServices | null;
   GetOwnerHomeType?(group: UnitGroup): HomeType;
   GetOutSideDoorPositionByHome?(home: HomeType): Vector3 | null | undefined;
-  /** The nest area's door (the entry of homes Self, Ai and RankAi). */
-  GetInsideDoorPosition?(): Vector3 | null | undefined;
-  /** The challenge map's entry point. */
-  GetChallengeEnterPos?(): Vector3 | null | undefined;
-  /** The own nest's door in the outside area. */
-  GetOwnOutsideDoorPosition?(): Vector3 | null | undefined;
+  GetNearDoorType?(p: Vector3): HomeType | null | undefined;
+  GetCollectedResObj?(resId: number, parent: Object3D): Object3D | null | undefined;
   AddToScene?(node: Object3D): Object3D;
   ShowDamage?(value: number, node: Object3D, enemySide: boolean, crit: boolean, miss: boolean): void;
   ShowEnemyTip?(node: Object3D): void;
@@ -27,6 +40,15 @@ interface SceneServices {
   damageItem?: DamageItem[];
   atktipItem?: AtkTipItem[];
   skillcditem?: SkillCdItem[];
+}
+
+/** What units ask of the follow camera. */
+interface CameraServices {
+  SetFollowTarget?(node: Object3D): void;
+  AddOutline?(node: Object3D): void;
+  RemoveOutline?(node: Object3D): void;
+  CleadOutline?(): void;
+  isfoucs?: boolean;
 }
 
 const FAR = new Vector3(-1000, 0, 1000);
@@ -56,23 +78,36 @@ export const UnitWorld = {
     return out.copy(p ?? FAR);
   },
 
+  /** The nest area's door: the entry of homes Self, Ai and RankAi. */
   insideDoor(out: Vector3): Vector3 {
-    const p = UnitWorld.scene()?.GetInsideDoorPosition?.();
-    return out.copy(p ?? FAR);
+    return out.copy(UnitWorld.scene()?.insideScene?.doorPosition ?? FAR);
   },
 
   challengeEntry(out: Vector3): Vector3 {
-    const p = UnitWorld.scene()?.GetChallengeEnterPos?.();
-    return out.copy(p ?? FAR);
+    return out.copy(UnitWorld.scene()?.challengeScene?.enterPos ?? FAR);
   },
 
+  /** The own nest's door in the outside area. */
   ownOutsideDoor(): Vector3 | null {
+    return UnitWorld.scene()?.outsideScene?.doorPosition ?? null;
+  },
+
+  /** The four areas, those that exist. */
+  areas(out: AreaServices[]): AreaServices[] {
+    out.length = 0;
     const s = UnitWorld.scene();
-    return s?.GetOwnOutsideDoorPosition?.() ?? s?.GetOutSideDoorPositionByHome?.(HomeType.Self) ?? null;
+    if (!s) return out;
+    for (const a of [s.rankScene, s.insideScene, s.outsideScene, s.challengeScene]) if (a) out.push(a);
+    return out;
   },
 
   addToScene(node: Object3D): void {
     UnitWorld.scene()?.AddToScene?.(node);
+  },
+
+  /** The follow camera's script (outline and follow services), when the scene has one. */
+  cameraScript(): CameraServices | null {
+    return (GameApp.CamMgr?.camera as CameraServices | null | undefined) ?? null;
   },
 
   /** The follow camera's engine camera, when the scene has one. */
