@@ -47,11 +47,11 @@ describe("the nest in the browser", () => {
         );
         await g.page.evaluate(() => (window as any).__vorn.GameApp.WorldMgr.GoTime(10));
         await frames(g, 30);
-        const day = await g.page.evaluate(() => {
-          const { GameApp, main } = (window as any).__vorn;
+        const day = await g.page.evaluate(async () => {
+          const { GameApp } = (window as any).__vorn;
           const sm = GameApp.SceneMgr;
           return {
-            calls: main.renderer.drawCalls,
+            calls: (await (window as any).__vorn.three()).Renderer3D.current.drawCalls,
             buildings: [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((id) => sm.insideScene.getBuildingById(id)).length,
             shadows: sm.light.light.shadowMode,
             outline: GameApp.CamMgr.camera.enabledOutline,

@@ -21,7 +21,7 @@ import { ObjPool } from "../../src/framework/ObjPool";
 import { AstarMgr } from "../../src/world/AstarMgr";
 import { CameraScript } from "../../src/world/CameraScript";
 import { SceneMgr } from "../../src/world/SceneMgr";
-import type { UnitLike } from "../../src/world/WorldHosts";
+import { BubbleFactory, type UnitLike } from "../../src/world/WorldHosts";
 import { type ChestLike, type CollectResLike, WorldParts } from "../../src/world/WorldParts";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { boot, type Game, shippedTables } from "../data/gamemgr-fixture";
@@ -31,6 +31,7 @@ export const PUBLIC = resolve(import.meta.dirname, "../../public");
 export const START = new Date(2026, 4, 1, 12).getTime();
 
 let prefabText: unknown = null;
+let saved: { parts: typeof WorldParts; bubble: typeof BubbleFactory.create } | null = null;
 
 /** A resource point that records how it was set up. */
 export class FakePoint implements CollectResLike {
@@ -140,6 +141,8 @@ export async function bootWorld(opts: WorldOptions = {}): Promise<WorldKit> {
   GameApp.SceneMgr = scene;
   const army = new FakeArmy();
   GameApp.PlayerMgr = army as never;
+  saved ??= { parts: { ...WorldParts }, bubble: BubbleFactory.create };
+  BubbleFactory.create = null;
   const points: FakePoint[] = [];
   const chests: FakeChest[] = [];
   WorldParts.collectRes = (node) => {
@@ -171,7 +174,11 @@ export async function bootWorld(opts: WorldOptions = {}): Promise<WorldKit> {
 
 /** Puts everything the kit changed back. */
 export function endWorld(): void {
-  WorldParts.collectRes = WorldParts.chest = WorldParts.humanLeg = null;
+  if (saved) {
+    Object.assign(WorldParts, saved.parts);
+    BubbleFactory.create = saved.bubble;
+    saved = null;
+  }
   log.setSink(null);
   World3D.reset();
   Physics.reset();
