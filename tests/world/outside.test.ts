@@ -73,6 +73,25 @@ describe("resource points", () => {
   });
 });
 
+describe("resin point", () => {
+  it("returns ResinUpdateTime after it was emptied, and the minimap hears of the new point once it is listed", async () => {
+    const kit = await bootWorld({ before: (g) => (g.data.resinCollectOverTime = START - 100_000) });
+    const seen = recordEvents(EventName.UI_AddMinmapRes);
+    const listed: number[] = [];
+    GameApp.EventMgr.on(EventName.UI_AddMinmapRes, null, () =>
+      listed.push(
+        kit.scene.outsideScene!.CollectResArr.filter((p) => (p as { slot?: number }).slot === RESIN_SLOT).length,
+      ),
+    );
+    expect(kit.points.some((p) => p.slot === RESIN_SLOT)).toBe(false);
+    Engine.advance(199_000, 1000);
+    expect(seen).toHaveLength(0);
+    Engine.advance(2000, 1000);
+    expect(kit.points.filter((p) => p.slot === RESIN_SLOT)).toHaveLength(1);
+    expect(listed).toEqual([1]);
+  });
+});
+
 describe("chests", () => {
   it("none before main quest 3 is claimed; then one of each kind within 3-6 s, up to 4, each on a free spot", async () => {
     const kit = await bootWorld();

@@ -147,8 +147,12 @@ describe("quality", () => {
   );
 
   it("starts at quality 1 on a first start on iOS, and keeps the saved quality later", async () => {
-    Native.setRuntime(new FakeNativeRuntime({ os: "ios" }));
-    const first = await bootWorld({ before: () => (GameApp.DataMgr.quality = 3) });
+    const first = await bootWorld({
+      before: () => {
+        Native.setRuntime(new FakeNativeRuntime({ os: "ios" }));
+        GameApp.DataMgr.quality = 3;
+      },
+    });
     expect(GameApp.DataMgr.quality).toBe(1);
     first.scene.InitQualitySettings();
     GameApp.DataMgr.quality = 3;
