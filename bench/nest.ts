@@ -39,10 +39,10 @@ async function measure(quality: number): Promise<Record<string, Figures>> {
     ["outside", [-979.78, 0, -6]],
   ] as const) {
     out[name] = await page.evaluate(
-      ({ aim, frames }) =>
-        new Promise<Figures>(async (done) => {
+      async ({ aim, frames }) => {
+        const { Renderer3D } = await (window as any).__vorn.three();
+        return new Promise<Figures>((done) => {
           const { GameApp, Engine } = (window as any).__vorn;
-          const { Renderer3D } = await (window as any).__vorn.three();
           GameApp.CamMgr.camera.SetTarget({ x: aim[0], y: aim[1], z: aim[2] }, true);
           const times: number[] = [];
           let t0 = 0;
@@ -65,7 +65,8 @@ async function measure(quality: number): Promise<Record<string, Figures>> {
           // Timers and tweens run before every frame listener; these two bracket the rest up to the drawing.
           Engine.onFrame(begin, -1000);
           Engine.onFrame(end, 99);
-        }),
+        });
+      },
       { aim, frames: FRAMES },
     );
   }

@@ -20,11 +20,16 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { GoldBoxUI } from "./view/GoldBoxUI";
 import { LoadUI } from "./view/LoadUI";
+import { LotteryUI } from "./view/LotteryUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ShopUI } from "./view/ShopUI";
+import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
@@ -41,6 +46,11 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/FastTapUI": FastTapUI,
   "view/LoadUI": LoadUI,
   "view/PrivacyUI": PrivacyUI,
+  "view/ChestBoxUI": ChestBoxUI,
+  "view/GoldBoxUI": GoldBoxUI,
+  "view/LotteryUI": LotteryUI,
+  "view/ShopUI": ShopUI,
+  "view/SignUI": SignUI,
   "world/CameraScript": CameraScript,
 };
 

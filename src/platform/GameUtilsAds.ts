@@ -37,6 +37,11 @@ function pendingIndex(caller: unknown, callback: VideoCallback): number {
   return -1;
 }
 
+/** A video of this site (caller and its handler) is open and not answered yet. */
+export function isVideoPending(caller: unknown, callback: VideoCallback): boolean {
+  return pendingIndex(caller, callback) >= 0;
+}
+
 function analyticsBuild(): boolean {
   const b = PlatformConfig.Platform;
   return b === PlatformType.WXAd || b === PlatformType.TouTAd;

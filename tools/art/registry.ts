@@ -5,7 +5,9 @@ import { DOC_IMAGES } from "./images/docs";
 import { ICON_IMAGES } from "./images/icons";
 import { ITEM_IMAGES } from "./images/items";
 import { LOAD_IMAGES } from "./images/load";
+import { REWARD_IMAGES } from "./images/rewards";
 import { SHARE_IMAGES } from "./images/share";
+import { SKIN_IMAGES } from "./images/skins";
 import { UI_IMAGES } from "./images/ui";
 import type { ArtImage } from "./lib";
 
@@ -21,6 +23,8 @@ export const IMAGES: readonly ArtImage[] = [
   ...AD_IMAGES,
   ...ITEM_IMAGES,
   ...ANIM_IMAGES,
+  ...REWARD_IMAGES,
+  ...SKIN_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */
