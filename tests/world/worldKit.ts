@@ -11,7 +11,7 @@ import { FileBackend } from "../../src/engine/loader/FileBackend";
 import { RecordingSink, log } from "../../src/engine/Log";
 import "../../src/engine/physics/ColliderExtras";
 import { Physics } from "../../src/engine/physics/Physics";
-import { parseHierarchy, registerHierarchyParser, World3D } from "../../src/engine/three";
+import { clonePrefab, parseHierarchy, registerHierarchyParser, World3D } from "../../src/engine/three";
 import type { MemoryStorage } from "../../src/engine/Storage";
 import { ClassRegistry } from "../../src/engine/ui/ClassRegistry";
 import { CamMgr, CAMERA_SCRIPT } from "../../src/framework/CamMgr";
@@ -26,11 +26,14 @@ import { type ChestLike, type CollectResLike, WorldParts } from "../../src/world
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { boot, type Game, shippedTables } from "../data/gamemgr-fixture";
 
+// Each test builds a whole world; on a busy machine that takes longer than a unit test.
+vi.setConfig({ testTimeout: 30_000 });
+
 export const PUBLIC = resolve(import.meta.dirname, "../../public");
 /** A fixed start: 2026-05-01 12:00 local. */
 export const START = new Date(2026, 4, 1, 12).getTime();
 
-let prefabText: unknown = null;
+let prefabs: Object3D | null = null;
 let saved: { parts: typeof WorldParts; bubble: typeof BubbleFactory.create } | null = null;
 
 /** A resource point that records how it was set up. */
@@ -128,10 +131,22 @@ export async function bootWorld(opts: WorldOptions = {}): Promise<WorldKit> {
   Physics.install();
   loader.setBackend(new FileBackend(PUBLIC));
   if (!loader.hasParser("hierarchy")) registerHierarchyParser(loader);
-  prefabText ??= JSON.parse(readFileSync(resolve(PUBLIC, "3dres/Conventional/Res.lh"), "utf8"));
-  const lib = await parseHierarchy(prefabText, "Res.lh");
+  // Read once; every world gets its own copies, since the world takes some prefabs themselves.
+  prefabs ??= await parseHierarchy(
+    JSON.parse(readFileSync(resolve(PUBLIC, "3dres/Conventional/Res.lh"), "utf8")),
+    "Res.lh",
+  );
+  const lib = prefabs;
   if (!lib) throw new Error("Res.lh could not be read: run npm run gen");
-  GameApp.ResMgr = { GetPrefab: (name: string) => lib.getChildByName(name) } as never;
+  const own = new Map<string, Object3D | null>();
+  const prefab = (name: string): Object3D | null => {
+    if (!own.has(name)) {
+      const src = lib.getChildByName(name);
+      own.set(name, src ? clonePrefab(src) : null);
+    }
+    return own.get(name) ?? null;
+  };
+  GameApp.ResMgr = { GetPrefab: prefab } as never;
   GameApp.ObjPool = new ObjPool();
   GameApp.AstarMgr = new AstarMgr();
   GameApp.WorldMgr = new WorldMgr();
