@@ -1,4 +1,5 @@
 // Every generated image by the name the game uses, and where its file lies under public/.
+import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
 import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
@@ -22,6 +23,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...SHARE_IMAGES,
   ...AD_IMAGES,
   ...ITEM_IMAGES,
+  ...ACTION_IMAGES,
   ...ANIM_IMAGES,
   ...REWARD_IMAGES,
   ...SKIN_IMAGES,
