@@ -76,6 +76,16 @@ describe("shop: video-priced cells", () => {
     expect([hub.phone.videos, data().shopVideoCount, hub.grants]).toEqual([4, 0, [[1, 72]]]);
   });
 
+  it("a row priced 0 still costs one credit: no free resources, and the bar stays on its track", () => {
+    const row = { ...base.getShopCfg(1)!, VideoCount: 0 };
+    vi.spyOn(GameApp.CfgMgr, "getShopCfg").mockImplementation((id) => (Number(id) === 1 ? row : base.getShopCfg(id)));
+    hub.phone.answerNext("0");
+    const cell = openShop()._shopItems[0];
+    expect([cell.protxt!.text, cell.procore!.width]).toEqual(["0/1", 0]);
+    hub.stage.tap(cell.gameobject!);
+    expect([hub.phone.videos, hub.grants.length]).toEqual([1, 0]);
+  });
+
   it("credits 2 and a price of 1: a tap pays, leaves 1 credit, and every cell redraws", () => {
     data().shopVideoCount = 2;
     data().playVedioTime = now() + 5000;
