@@ -187,8 +187,12 @@ describe("shop: lure panels", () => {
       true,
       false,
     ]);
+    // Each call opens the unlock screen over the shop; the player closes it before the next tap.
+    const closeUnlock = () => GameApp.UIMgr.closeUI(UIConfig.UnlockUI);
     hub.stage.tap(low.callbtn!);
+    closeUnlock();
     hub.stage.tap(high.callbtn!);
+    closeUnlock();
     const t0 = now() / 1000;
     expect(summoned).toEqual([
       [1, 2],
@@ -202,6 +206,7 @@ describe("shop: lure panels", () => {
     Engine.advance(3600000, 1000);
     // stock below the price: the bait button plays a video, which calls without a restart
     hub.stage.tap(low.callbtn2!);
+    closeUnlock();
     expect([summoned.length, data().getFreeCallTimeDic(1) - t0]).toEqual([3, 28800]);
     expect(low.cdtime!.text).toBe("07:00:00");
 
