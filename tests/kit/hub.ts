@@ -11,7 +11,8 @@ import type { PlatformType } from "../../src/framework/PlatformConfig";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { JsonRes, PrefabRes } from "../../src/framework/ResConfig";
 import type { BuildingScript } from "../../src/world/BuildingScript";
-import type { BaseUnit, PlayerMgr, PlayerUnit, SoldierUnit, TroopController } from "../../src/world/PlayerMgr";
+import type { BaseUnit, PlayerMgr, PlayerUnit } from "../../src/world/PlayerMgr";
+import type { SoldierUnit } from "../../src/world/units/SoldierUnit";
 import type { SceneMgr } from "../../src/world/SceneMgr";
 import { MemoryContent, PUBLIC } from "./content";
 import { recordLog } from "./log";
@@ -70,7 +71,7 @@ function shippedTables(): Record<string, unknown> {
 }
 
 function fakeWorld(w: WorldFakes): void {
-  const troops: TroopController = { GetSoldierTroops: (group) => w.soldiers.get(group) ?? [] };
+  const troops = { GetSoldierTroops: (group: number): SoldierUnit[] => w.soldiers.get(group) ?? [] };
   const army = {
     get Player() {
       return w.player;
