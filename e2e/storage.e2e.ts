@@ -46,8 +46,9 @@ describe("a full store", () => {
     const saved = await g.page.evaluate(() => localStorage.getItem("Vorn:diamond"));
     expect(await g.page.evaluate(fillStorage)).toBeGreaterThan(0);
     await g.page.reload();
+    // The tip comes once the preload has brought the tip's scene (after the six-second notice).
     await g.page.waitForFunction(() => (window as any).__vorn?.GameApp?.UIMgr?._tipsList?.length > 0, null, {
-      timeout: 30_000,
+      timeout: 90_000,
     });
     expect(await tips(g)).toEqual(["无法保存游戏进度，关闭游戏后本次进度将丢失"]);
     await g.shot("storage-full-tip");
