@@ -22,7 +22,9 @@ import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
+import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { StandInView } from "./view/StandInView";
@@ -38,7 +40,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "script/ScaleButtonScript": ScaleButtonScript,
   "view/ConfirmUI": ConfirmUI,
   "view/FastTapUI": FastTapUI,
+  "view/GuideUI": GuideUI,
   "view/LoadUI": LoadUI,
+  "view/MainUI": MainUI,
   "view/PrivacyUI": PrivacyUI,
 };
 

@@ -6,7 +6,7 @@ import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
 import { Native } from "../../src/engine/native/Native";
-import { ClassRegistry, Label, Skins, Stage, TextMeasure, resetUIFrame } from "../../src/engine/ui";
+import { ClassRegistry, Skins, Stage, TextMeasure, resetUIFrame } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
@@ -14,6 +14,7 @@ import { UIConfig } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import type { LoadUI } from "../../src/view/LoadUI";
+import { MainUI } from "../../src/view/MainUI";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");
 
@@ -74,7 +75,8 @@ describe("headless start", () => {
     expect(await runUntil(() => ui()?.getCurrentUI() === UIConfig.MainUI, 3000)).toBe(true);
     expect(load.destroyed).toBe(true);
     const home = ui()!.findUI(UIConfig.MainUI)!;
-    expect(home.children.some((c) => c instanceof Label && c.text === "家园")).toBe(true);
+    expect(home).toBeInstanceOf(MainUI);
+    expect((home as MainUI)._jamItem?.gameobject).toBeTruthy();
     expect(Engine.storage.getItem("Vorn:privacyFlag")).toBe("1");
     // Files that later work adds are reported as missing; nothing else goes wrong.
     const other = errors.filter((a) => !["加载资源失败:", "资源未加载/已释放:"].includes(String(a[0])));

@@ -2,6 +2,7 @@
 import { AD_IMAGES } from "./images/ads";
 import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
+import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
 import { ITEM_IMAGES } from "./images/items";
 import { LOAD_IMAGES } from "./images/load";
@@ -21,6 +22,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...AD_IMAGES,
   ...ITEM_IMAGES,
   ...ANIM_IMAGES,
+  ...HUD_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */
