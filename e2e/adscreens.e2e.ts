@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame } from "./page";
+import { type GamePage, openGame, reachHome } from "./page";
 
 // The three ad screens in the built game, each opened the way the game opens it where this build
 // allows, with the build value set by the test where the page exposes the build settings.
@@ -18,32 +18,7 @@ describe("ad screens", () => {
     p.on("response", (r) => {
       if (r.status() >= 400) missing.push(r.url());
     });
-    await p.waitForFunction(
-      () => (window as any).__vorn?.GameApp?.UIMgr?.getCurrentUI()?.class === "view/LoadUI",
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
-    // Start notice, then the privacy agreement.
-    await p.waitForFunction(
-      () => {
-        const { GameApp } = (window as any).__vorn;
-        const load = GameApp.UIMgr.findUI(GameApp.UIMgr.getCurrentUI());
-        return load?.proobj?.visible === true;
-      },
-      null,
-      { timeout: 20_000 },
-    );
-    await p.evaluate(() => {
-      const { GameApp, main } = (window as any).__vorn;
-      const load = GameApp.UIMgr.findUI(GameApp.UIMgr.getCurrentUI());
-      main.stage.tap(load.selectbtn);
-      main.stage.tap(load.confirmbtn);
-    });
-    await p.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class === "view/MainUI", null, {
-      timeout: 60_000,
-    });
+    await reachHome(g);
   });
   afterAll(() => g?.close());
 

@@ -55,3 +55,29 @@ export function onTop(g: GamePage, key: string, timeout = 30_000) {
     { timeout },
   );
 }
+
+/** From the start notice through the privacy agreement (ticked and accepted) to the home screen. */
+export async function reachHome(g: GamePage): Promise<void> {
+  const p = g.page;
+  await p.waitForFunction(() => (window as any).__vorn?.GameApp?.UIMgr?.getCurrentUI()?.class === "view/LoadUI", null, {
+    timeout: 20_000,
+  });
+  await p.waitForFunction(
+    () => {
+      const { GameApp } = (window as any).__vorn;
+      const load = GameApp.UIMgr.findUI(GameApp.UIMgr.getCurrentUI());
+      return load?.proobj?.visible === true;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  await p.evaluate(() => {
+    const { GameApp, main } = (window as any).__vorn;
+    const load = GameApp.UIMgr.findUI(GameApp.UIMgr.getCurrentUI());
+    main.stage.tap(load.selectbtn);
+    main.stage.tap(load.confirmbtn);
+  });
+  await p.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class === "view/MainUI", null, {
+    timeout: 60_000,
+  });
+}

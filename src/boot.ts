@@ -20,13 +20,18 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
+import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ShopUI } from "./view/ShopUI";
+import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
 import { PlayerMgr } from "./world/PlayerMgr";
@@ -44,6 +49,11 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LoadUI": LoadUI,
   "view/MainUI": MainUI,
   "view/PrivacyUI": PrivacyUI,
+  "view/ChestBoxUI": ChestBoxUI,
+  "view/GoldBoxUI": GoldBoxUI,
+  "view/LotteryUI": LotteryUI,
+  "view/ShopUI": ShopUI,
+  "view/SignUI": SignUI,
 };
 
 /**

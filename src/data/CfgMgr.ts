@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import { PlatformConfig } from "../framework/PlatformConfig";
 import { JsonRes } from "../framework/ResConfig";
@@ -438,7 +439,7 @@ export class CfgMgr {
       if (typeof id === "number" && Number.isInteger(id)) table.set(row as T);
       else skipped++;
     }
-    if (skipped > 0) console.warn(path + ": " + skipped + " row(s) without a whole-number Id skipped");
+    if (skipped > 0) log.warn(path + ": " + skipped + " row(s) without a whole-number Id skipped");
     return table;
   }
 
@@ -475,11 +476,11 @@ export class CfgMgr {
   private readRows(path: string): unknown[] | null {
     const data = (this.source ?? Engine.loader).getRes(path);
     if (data === null || data === undefined) {
-      console.error("兼容错误，找不到" + path + "表");
+      log.error("兼容错误，找不到" + path + "表");
       return null;
     }
     if (!Array.isArray(data)) {
-      console.error("兼容错误，" + path + "表不是行的列表");
+      log.error("兼容错误，" + path + "表不是行的列表");
       return null;
     }
     return data;

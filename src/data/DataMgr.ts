@@ -183,7 +183,7 @@ export class DataMgr {
   set_(name: string, value: any): void {
     const f = FIELDS.get(name);
     if (f?.kind === "N" && (typeof value !== "number" || !Number.isFinite(value))) {
-      console.warn(`DataMgr: ${name} given a non-number (${String(value)}); kept ${this._d[name]}`);
+      log.warn(`DataMgr: ${name} given a non-number (${String(value)}); kept ${this._d[name]}`);
       return;
     }
     this._d[name] = value;
@@ -211,7 +211,7 @@ export class DataMgr {
   private setRes(name: string, value: number, resId: number, eventName: string | null): void {
     const v = Number(value);
     if (!Number.isFinite(v)) {
-      console.warn(`DataMgr: ${name} given a non-number (${String(value)}); kept ${this._d[name]}`);
+      log.warn(`DataMgr: ${name} given a non-number (${String(value)}); kept ${this._d[name]}`);
       return;
     }
     this._d[name] = Math.max(0, v);

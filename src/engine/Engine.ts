@@ -26,6 +26,7 @@ export class Engine {
   private static listeners: { fn: FrameListener; order: number; dead: boolean }[] = [];
   private static driver: FrameDriver | null = null;
   private static manual: ManualFrameDriver | null = null;
+  private static resetters: (() => void)[] = [];
 
   /** Music and effects: Web Audio in the browser, a recorder in Node. */
   static get sound(): SoundBackend {
@@ -101,7 +102,15 @@ export class Engine {
     for (let i = 0; i < frames; i++) Engine.tick(frameMs);
   }
 
-  /** Tests: a fresh engine with manual frames, memory storage, Math.random and the real clock. */
+  /** Registers a module's own reset of its global state; every `reset` runs it after the engine's. */
+  static onReset(fn: () => void): void {
+    if (!Engine.resetters.includes(fn)) Engine.resetters.push(fn);
+  }
+
+  /**
+   * Tests: a fresh engine with manual frames, memory storage, Math.random and the real clock; then
+   * every module's registered reset, in the order they registered.
+   */
   static reset(): void {
     Engine.stop();
     Engine.manual = null;
@@ -114,6 +123,7 @@ export class Engine {
     Engine.frameInterval = 1000 / 60;
     loader.clearAll();
     loader.setVersionMap(null);
+    for (const fn of Engine.resetters) fn();
   }
 
   private static defaultStorage(): KeyValueStorage {

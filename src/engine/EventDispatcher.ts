@@ -1,3 +1,4 @@
+import { log } from "./Log";
 /**
  * Synchronous named events. An array payload is spread into the handler's arguments.
  * Dispatch runs over a snapshot of the handlers; an entry removed during dispatch is skipped.
@@ -76,7 +77,7 @@ export class EventDispatcher {
 
   private add(name: string, caller: object | null, handler: EventHandler, once: boolean): void {
     if (typeof handler !== "function") {
-      console.warn(`EventDispatcher: handler for ${name} is not a function`);
+      log.warn(`EventDispatcher: handler for ${name} is not a function`);
       return;
     }
     const list = this.map.get(name);

@@ -1,3 +1,4 @@
+import { log } from "./Log";
 import { BrowserBackend } from "./loader/BrowserBackend";
 
 /** The kinds the loader knows; other modules add theirs with `registerParser` ("hierarchy", "prefab", ...). */
@@ -152,7 +153,7 @@ export class Loader {
       if (total === 0 && onProgress) safeCall(onProgress, 1);
       const failed: string[] = [];
       for (let i = 0; i < total; i++) if (!ok[i]) failed.push(items[i].url);
-      if (failed.length > 0) console.warn(`loader: ${failed.length} of ${total} files failed`, failed);
+      if (failed.length > 0) log.warn(`loader: ${failed.length} of ${total} files failed`, failed);
       if (onComplete) safeCall(onComplete, failed);
       return failed;
     });
@@ -184,7 +185,7 @@ export class Loader {
       },
       (err) => {
         this.pending.delete(url);
-        console.warn(`loader: failed to load ${url} (${type}):`, err instanceof Error ? err.message : err);
+        log.warn(`loader: failed to load ${url} (${type}):`, err instanceof Error ? err.message : err);
         return null;
       },
     );
@@ -243,7 +244,7 @@ function safeCall<T>(fn: (arg: T) => void, arg: T): void {
   try {
     fn(arg);
   } catch (e) {
-    console.error("loader: callback failed", e);
+    log.error("loader: callback failed", e);
   }
 }
 
@@ -295,7 +296,7 @@ const parseAtlas: Parser = (raw, url, done, loader) => {
     const images: Record<string, unknown> = {};
     for (let i = 0; i < files.length; i++) {
       if (imgs[i] === null) {
-        console.warn(`loader: atlas ${url} is missing its image ${files[i]}`);
+        log.warn(`loader: atlas ${url} is missing its image ${files[i]}`);
         done(null);
         return;
       }

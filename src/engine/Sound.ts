@@ -1,3 +1,4 @@
+import { log } from "./Log";
 import { type Loader, loader as defaultLoader } from "./Loader";
 
 /** The one music track; `pause` and `resume` keep its place. */
@@ -265,7 +266,7 @@ export class WebAudioBackend implements SoundBackend {
       try {
         this.context = new Ctor();
       } catch (e) {
-        console.warn("sound: no audio context", e);
+        log.warn("sound: no audio context", e);
         return;
       }
       const ctx = this.context;
@@ -312,11 +313,11 @@ export class WebAudioBackend implements SoundBackend {
       }
       if (!this.decoder) return Promise.resolve(null);
       return this.decoder.decodeAudioData(bytes.slice(0)).catch((e) => {
-        console.warn(`sound: cannot decode ${url}`, e);
+        log.warn(`sound: cannot decode ${url}`, e);
         return null;
       });
     } catch (e) {
-      console.warn(`sound: cannot decode ${url}`, e);
+      log.warn(`sound: cannot decode ${url}`, e);
       return Promise.resolve(null);
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "./Log";
 /** Synchronous key/value storage of json texts. A throwing write is logged and reported as false. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
@@ -20,7 +21,7 @@ export class MemoryStorage implements KeyValueStorage {
       this.map.set(key, String(text));
       return true;
     } catch (e) {
-      console.error(`storage: write of ${key} failed`, e);
+      log.error(`storage: write of ${key} failed`, e);
       return false;
     }
   }
@@ -37,7 +38,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       return this.store.getItem(key);
     } catch (e) {
-      console.error(`storage: read of ${key} failed`, e);
+      log.error(`storage: read of ${key} failed`, e);
       return null;
     }
   }
@@ -47,7 +48,7 @@ export class BrowserStorage implements KeyValueStorage {
       this.store.setItem(key, String(text));
       return true;
     } catch (e) {
-      console.error(`storage: write of ${key} failed`, e);
+      log.error(`storage: write of ${key} failed`, e);
       return false;
     }
   }
@@ -56,7 +57,7 @@ export class BrowserStorage implements KeyValueStorage {
     try {
       this.store.removeItem(key);
     } catch (e) {
-      console.error(`storage: remove of ${key} failed`, e);
+      log.error(`storage: remove of ${key} failed`, e);
     }
   }
 }

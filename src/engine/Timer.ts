@@ -1,3 +1,4 @@
+import { log } from "./Log";
 /**
  * Timers keyed by owner and handler.
  * Scheduling the same owner and handler again replaces the pending timer unless `replace` is false.
@@ -106,7 +107,7 @@ export class Timer {
     replace: boolean,
   ): void {
     if (typeof handler !== "function") {
-      console.warn("Timer: handler is not a function");
+      log.warn("Timer: handler is not a function");
       return;
     }
     // A loop needs a positive period, or it would fire on every check.

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { type EventHandler, EventDispatcher } from "../engine/EventDispatcher";
 import { EventName } from "./EventName";
 
@@ -50,7 +51,7 @@ export function createPlatformEventFacade(mgr: EventMgr): PlatformEventFacade {
   return Object.freeze({
     event(name: string): void {
       if (typeof name !== "string" || !PLATFORM_EVENTS.has(name)) {
-        console.warn("EventMgr: platform event refused:", String(name).slice(0, 64));
+        log.warn("EventMgr: platform event refused:", String(name).slice(0, 64));
         return;
       }
       mgr.event(name as EventName);

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { type Object3D, Quaternion, Vector2, Vector3, Vector4 } from "three";
 import { Ease, type EaseFn } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -107,7 +108,7 @@ export class GameUtils {
   /** The cell's text cut at every separator, untrimmed. */
   static TransferStringToStrArr(value: Cell, separator = ","): string[] {
     if (value === null || value === undefined) {
-      console.warn("GameUtils.TransferStringToStrArr: no value");
+      log.warn("GameUtils.TransferStringToStrArr: no value");
       return [];
     }
     return String(value).split(separator);
@@ -136,7 +137,7 @@ export class GameUtils {
   /** Short counter text: 999, 1.23K, 12.3K, 123.4K, 1.2M; digits are cut, never rounded. */
   static ScoreToString(amount: number): string {
     if (!Number.isFinite(amount)) {
-      console.warn("GameUtils.ScoreToString: not a number", amount);
+      log.warn("GameUtils.ScoreToString: not a number", amount);
       return "0";
     }
     const whole = Math.ceil(amount);

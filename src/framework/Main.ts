@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import { Physics } from "../engine/physics/Physics";
 import { Renderer3D } from "../engine/three/Renderer3D";
@@ -84,14 +85,14 @@ export class Main {
 
   /** Versioned file names; a missing file leaves names as they are. */
   onVersionLoaded(map: Record<string, string> | null): void {
-    if (!map) console.error("version.json could not be read; file names stay unversioned");
+    if (!map) log.error("version.json could not be read; file names stay unversioned");
     Engine.loader.setVersionMap(map && typeof map === "object" ? map : null);
     Engine.loader.load("fileconfig.json", "json", (index) => this.onConfigLoaded(index));
   }
 
   /** Atlas index loaded: the hub starts and the loading screen opens. */
   onConfigLoaded(index: Record<string, string> | null): void {
-    if (!index) console.error("fileconfig.json could not be read; images load on their own");
+    if (!index) log.error("fileconfig.json could not be read; images load on their own");
     Main.atlasIndex = index && typeof index === "object" ? index : {};
     Skins.setAtlasIndex(Main.atlasIndex);
     this.stage.multiTouchEnabled = false;

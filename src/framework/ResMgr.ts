@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import type { Object3D } from "three";
 import type { ObjPool } from "./ObjPool";
 import { Engine } from "../engine/Engine";
@@ -70,7 +71,7 @@ export class ResMgr {
           if (ext === "png" || ext === "jpg") list.push({ url: p, type: "image", local: true });
         }
       } else {
-        console.error("unpack.json could not be read; the loose images load when first shown");
+        log.error("unpack.json could not be read; the loose images load when first shown");
       }
       loader.loadBatch(
         list,
@@ -110,7 +111,7 @@ export class ResMgr {
     console.time(SHADER_TIMER);
     const root = Engine.loader.getRes(url) as Object3D | null;
     if (!root || !Array.isArray(root.children)) {
-      console.error("加载资源失败:", url);
+      log.error("加载资源失败:", url);
       console.timeEnd(SHADER_TIMER);
       return;
     }
@@ -128,7 +129,7 @@ export class ResMgr {
   GetRes(url: string): any | null {
     const res = Engine.loader.getRes(url);
     if (res == null) {
-      console.error("资源未加载/已释放:", url);
+      log.error("资源未加载/已释放:", url);
       return null;
     }
     return res;
@@ -138,7 +139,7 @@ export class ResMgr {
   GetPrefab(name: string): Object3D | null {
     const p = this._prefabs.get(name);
     if (!p) {
-      console.warn("获取资源失败:", name);
+      log.warn("获取资源失败:", name);
       return null;
     }
     return p;
@@ -149,6 +150,6 @@ function step(name: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    console.error(`preload: ${name} failed`, e);
+    log.error(`preload: ${name} failed`, e);
   }
 }

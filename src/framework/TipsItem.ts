@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import type { Tween } from "../engine/Tween";
 import { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
@@ -28,7 +29,7 @@ export class TipsItem extends Box {
     const scene = GameApp.ResMgr?.GetRes(PrefabRes.TipsItem);
     const obj: Sprite | null = scene && typeof scene.create === "function" ? scene.create() : null;
     if (!obj) {
-      console.warn("TipsItem: item scene missing; the tip stays empty");
+      log.warn("TipsItem: item scene missing; the tip stays empty");
       return;
     }
     this.gameobject = obj;

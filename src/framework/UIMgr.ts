@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Ease } from "../engine/Ease";
 import type { PlatformAdapter } from "../platform/PlatformAdapter";
 import { Engine } from "../engine/Engine";
@@ -236,7 +237,7 @@ export class UIMgr {
   private createView(entry: UIConfigEntry, data: unknown): Screen | null {
     const cls = ClassRegistry.get(entry.class);
     if (!cls) {
-      console.error("openUI error", entry);
+      log.error("openUI error", entry);
       return null;
     }
     const stage = this.stage();
@@ -246,11 +247,11 @@ export class UIMgr {
     try {
       view = new cls(entry) as Screen;
     } catch (e) {
-      console.error("openUI error", entry, e);
+      log.error("openUI error", entry, e);
       return null;
     }
     if (!(view instanceof BaseView)) {
-      console.error("openUI error: not a screen", entry);
+      log.error("openUI error: not a screen", entry);
       return null;
     }
     view.uiconfig = entry;
@@ -258,7 +259,7 @@ export class UIMgr {
       try {
         view.updateData(data);
       } catch (e) {
-        console.error("updateData failed", entry.class, e);
+        log.error("updateData failed", entry.class, e);
       }
     }
     view.visible = true;
@@ -279,7 +280,7 @@ export class UIMgr {
     try {
       view.close();
     } catch (e) {
-      console.error("close failed", view.uiconfig?.class, e);
+      log.error("close failed", view.uiconfig?.class, e);
     }
     view.destroy(true);
   }
@@ -300,7 +301,7 @@ export class UIMgr {
 
   private stage(): Stage | null {
     const s = Stage.instance;
-    if (!s) console.error("UIMgr: no stage");
+    if (!s) log.error("UIMgr: no stage");
     return s;
   }
 }

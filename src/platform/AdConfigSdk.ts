@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 /** The answer of `getConf`: per-game remote settings; the game reads `p1`, the ad switch. */
 export interface AdConfRecord {
   p1?: unknown;
@@ -118,7 +119,7 @@ export class AdConfigSdk {
     try {
       return fn.apply(m, args);
     } catch (e) {
-      console.error("AdConfigSdk." + name + " failed", e instanceof Error ? e.message : String(e));
+      log.error("AdConfigSdk." + name + " failed", e instanceof Error ? e.message : String(e));
       return undefined;
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/ui/Stage";
 import { EventName } from "../framework/EventName";
@@ -260,7 +261,7 @@ export class BannerMgr {
   private onApkNativeAnswer(list: NativeAdInfo[] | null): void {
     const ad = firstAd(list);
     if (!ad) {
-      console.log("原生广告请求失败!");
+      log.info("原生广告请求失败!");
       this._adInfo = null;
       this._nativeAd = null;
       this._nativeBanner?.setVisible(false);

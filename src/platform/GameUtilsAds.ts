@@ -1,4 +1,5 @@
 // The rewarded video, the share and the other platform-bound helpers that start-up puts on `GameUtils`.
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
@@ -36,6 +37,11 @@ function pendingIndex(caller: unknown, callback: VideoCallback): number {
   return -1;
 }
 
+/** A video of this site (caller and its handler) is open and not answered yet. */
+export function isVideoPending(caller: unknown, callback: VideoCallback): boolean {
+  return pendingIndex(caller, callback) >= 0;
+}
+
 function analyticsBuild(): boolean {
   const b = PlatformConfig.Platform;
   return b === PlatformType.WXAd || b === PlatformType.TouTAd;
@@ -62,7 +68,7 @@ export function onClickWatchTV(
   branchId: string | null = null,
 ): void {
   if (typeof callback !== "function") {
-    console.warn("onClickWatchTV: no callback");
+    log.warn("onClickWatchTV: no callback");
     return;
   }
   if (pendingIndex(caller, callback) >= 0) return;
@@ -104,7 +110,7 @@ export function onClickWatchTV(
       GameApp.SoundMgr?.resumeBGM();
       if (watched === true) countWatched();
       if (isClosed(caller)) {
-        console.log("onClickWatchTV: the asking screen has closed; nothing is granted");
+        log.info("onClickWatchTV: the asking screen has closed; nothing is granted");
         return;
       }
       callback.call(caller, watched === true);
@@ -133,7 +139,7 @@ export function ShareGame(handler?: ((success: boolean) => void) | null): void {
     return;
   }
   if (ShareList.length === 0) {
-    console.warn("ShareGame: no share entries");
+    log.warn("ShareGame: no share entries");
     return;
   }
   const entry = ShareList[Math.round(Engine.random() * (ShareList.length - 1))] ?? ShareList[0];
@@ -156,16 +162,16 @@ interface TTRuntime {
 export function shoTouTMoregameView(): void {
   const tt = (globalThis as { tt?: TTRuntime }).tt;
   if (!tt) {
-    console.warn("shoTouTMoregameView: no Toutiao runtime");
+    log.warn("shoTouTMoregameView: no Toutiao runtime");
     return;
   }
-  tt.onMoreGamesModalClose?.(() => console.log("modal closed"));
-  tt.onNavigateToMiniProgram?.((res) => console.log(res?.errCode, res?.errMsg));
+  tt.onMoreGamesModalClose?.(() => log.info("modal closed"));
+  tt.onNavigateToMiniProgram?.((res) => log.info(res?.errCode, res?.errMsg));
   if (tt.getSystemInfoSync?.()?.platform === "ios") return;
   tt.showMoreGamesModal?.({
     appLaunchOptions: [{ appId: TOUTIAO_APP_ID, query: "foo=bar&baz=qux", extraData: {} }],
-    success: (res: { errMsg?: unknown }) => console.log("success", res?.errMsg),
-    fail: (res: { errMsg?: unknown }) => console.log("fail", res?.errMsg),
+    success: (res: { errMsg?: unknown }) => log.info("success", res?.errMsg),
+    fail: (res: { errMsg?: unknown }) => log.info("fail", res?.errMsg),
   });
 }
 

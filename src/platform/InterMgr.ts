@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
@@ -70,7 +71,7 @@ export class InterMgr {
       (p === PlatformType.OPAd && !hasIcons(ad) && !hasPictures(ad)) ||
       (p === PlatformType.VivoAd && !hasPictures(ad));
     if (failed) {
-      console.log("原生广告请求失败!");
+      log.info("原生广告请求失败!");
       return;
     }
     this._adInfo = ad;
@@ -145,7 +146,7 @@ export class InterMgr {
     if (now - this._opentime < APK_SPACING_MS) return;
     const platform = PlatformMgr.platform;
     if (typeof platform?.createNativeInterstitialAd !== "function") {
-      console.error("InterMgr.showInsertAd: the platform adapter has no createNativeInterstitialAd");
+      log.error("InterMgr.showInsertAd: the platform adapter has no createNativeInterstitialAd");
       return;
     }
     requestNativeAd(
@@ -156,7 +157,7 @@ export class InterMgr {
       (list) => {
         const ad = firstAd(list);
         if (!ad) {
-          console.log("原生广告请求失败!");
+          log.info("原生广告请求失败!");
           this._adInfo = null;
           this._nativeAd = null;
           return;

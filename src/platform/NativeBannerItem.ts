@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
@@ -34,10 +35,10 @@ export class NativeBannerItem {
   _adInfo: NativeAdInfo | null = null;
 
   constructor(parent: Sprite | null) {
-    console.log("####### 创建banner");
+    log.info("####### 创建banner");
     const obj = GameApp.UIMgr?.createPrefab(PrefabRes.NativeAdItem) ?? null;
     if (!obj) {
-      console.warn("NativeBannerItem: item scene missing; no banner is drawn");
+      log.warn("NativeBannerItem: item scene missing; no banner is drawn");
       return;
     }
     this.gameobject = obj;
@@ -71,7 +72,7 @@ export class NativeBannerItem {
     const stage = Stage.instance;
     if (this.adicon) this.adicon.width = stage ? stage.width : 1280;
     const skin = adPicture(info);
-    console.log("banner icon skin:", skin);
+    log.info("banner icon skin:", skin);
     if (this.icon) this.icon.skin = skin;
     const btn = plainText(info.clickBtnTxt);
     if (this.clickTxt) this.clickTxt.text = btn !== "" ? btn : "点击安装";
@@ -82,7 +83,7 @@ export class NativeBannerItem {
     try {
       this._nativeAd?.reportAdShow(adReport(info));
     } catch (e) {
-      console.warn("native ad show report failed", e instanceof Error ? e.message : String(e));
+      log.warn("native ad show report failed", e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -95,7 +96,7 @@ export class NativeBannerItem {
     try {
       this._nativeAd?.reportAdClick(adReport(this._adInfo));
     } catch (e) {
-      console.warn("native ad click report failed", e instanceof Error ? e.message : String(e));
+      log.warn("native ad click report failed", e instanceof Error ? e.message : String(e));
     }
     this.close();
   }

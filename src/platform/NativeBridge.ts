@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Native } from "../engine/native/Native";
 import type { NativeProxy, NativeRuntime } from "../engine/native/NativeRuntime";
 
@@ -16,7 +17,7 @@ export class NativeBridge {
 
   constructor(className: string, androidPackage: string, runtime: NativeRuntime | null = Native.runtime) {
     if (!runtime) {
-      console.warn("NativeApi不可用", "(no native runtime)");
+      log.warn("NativeApi不可用", "(no native runtime)");
       return;
     }
     try {
@@ -26,10 +27,10 @@ export class NativeBridge {
       if (this.ios && this.$os === this.ios) this.$bridge = runtime.createProxy(className);
       else if (this.android && this.$os === this.android)
         this.$bridge = runtime.createProxy(androidPackage + "." + className);
-      console.log("NativeBridge ready:", this.$os, this.$bridge ? className : "(no class for this system)");
+      log.info("NativeBridge ready:", this.$os, this.$bridge ? className : "(no class for this system)");
     } catch (e) {
       this.$bridge = null;
-      console.error("NativeApi不可用", e instanceof Error ? e.message : String(e));
+      log.error("NativeApi不可用", e instanceof Error ? e.message : String(e));
     }
   }
 

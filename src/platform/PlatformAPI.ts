@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
 import { NativeBridge } from "./NativeBridge";
 import type { NativeAdHandle, PlatformAdapter } from "./PlatformAdapter";
@@ -26,7 +27,7 @@ export class PlatformAPI implements PlatformAdapter {
     try {
       bridge.call(this.native.getFuncName("showInterstitialAd"));
     } catch (e) {
-      console.error("showInterstitialAd failed", e instanceof Error ? e.message : String(e));
+      log.error("showInterstitialAd failed", e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -56,13 +57,13 @@ export class PlatformAPI implements PlatformAdapter {
     const answer = (text: unknown) => {
       if (answered) return;
       answered = true;
-      console.log("视频展示完成:" + String(text));
+      log.info("视频展示完成:" + String(text));
       loadingMask(false);
       callback?.(text === "1");
     };
     const bridge = this.native.$bridge;
     if (!bridge) {
-      console.warn("rewarded video: the phone app cannot be reached");
+      log.warn("rewarded video: the phone app cannot be reached");
       answered = true;
       loadingMask(false);
       callback?.(false);
@@ -72,7 +73,7 @@ export class PlatformAPI implements PlatformAdapter {
     try {
       bridge.callWithBack(answer, this.native.getFuncName("showRewardedVideoAd"));
     } catch (e) {
-      console.error("showRewardedVideoAd failed", e instanceof Error ? e.message : String(e));
+      log.error("showRewardedVideoAd failed", e instanceof Error ? e.message : String(e));
       answer("");
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Native } from "../engine/native/Native";
 import { GameApp } from "../framework/GameApp";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
@@ -104,7 +105,7 @@ export class PlatformMgr {
     const p = PlatformMgr.platform;
     const fn = p?.[op];
     if (typeof fn !== "function") {
-      if (!rule.guarded) console.error(`PlatformMgr.${op}: the platform adapter has no ${op}`);
+      if (!rule.guarded) log.error(`PlatformMgr.${op}: the platform adapter has no ${op}`);
       return null;
     }
     return (...args: unknown[]) => (fn as (...a: unknown[]) => unknown).apply(p, args);
@@ -278,18 +279,18 @@ export class PlatformMgr {
         extraData: {},
         success: () => PlatformMgr.jumpReporter?.navTo(first, second, entry.mid),
         fail: (err: unknown) => {
-          console.log(JSON.stringify(err));
+          log.info(JSON.stringify(err));
           PlatformMgr.jumpReporter?.navTo(first, second, entry.mid, true);
         },
       });
     } else if (build === PlatformType.WXAd) {
       const p = PlatformMgr.platform;
       if (typeof p?.navigateToMiniProgram !== "function") {
-        console.error("PlatformMgr.navigateToMiniGame: the platform adapter has no navigateToMiniProgram");
+        log.error("PlatformMgr.navigateToMiniGame: the platform adapter has no navigateToMiniProgram");
         return;
       }
       p.navigateToMiniProgram(entry.jumpKey, () => {
-        console.log("######### 跳转成功");
+        log.info("######### 跳转成功");
         PlatformMgr.jumpReporter?.navTo(first, second, entry.mid);
       });
     }

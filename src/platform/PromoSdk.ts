@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import type { JumpReporter } from "./PlatformMgr";
 
 /** One other game as the promotion and banner-list services list it. */
@@ -100,7 +101,7 @@ export class PromoSdk implements JumpReporter {
     try {
       return fn.apply(m, args);
     } catch (e) {
-      console.error("PromoSdk." + name + " failed", e instanceof Error ? e.message : String(e));
+      log.error("PromoSdk." + name + " failed", e instanceof Error ? e.message : String(e));
       return undefined;
     }
   }

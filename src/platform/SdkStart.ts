@@ -1,5 +1,6 @@
 // Start-up of the outside services of the mini-game builds, and the banner-list service `jxlusdk`
 // (a global of the WeChat page, used without a wrapper).
+import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { type AdConfRecord, adConfigSdk } from "./AdConfigSdk";
@@ -42,18 +43,18 @@ export function askBannerList(
   const sdk = bannerListSdk();
   const fn = sdk?.[op] as ((...a: unknown[]) => unknown) | undefined;
   if (typeof fn !== "function") {
-    console.warn("jxlusdk." + op + ": no banner-list service");
+    log.warn("jxlusdk." + op + ": no banner-list service");
     return;
   }
   let answer: unknown;
   try {
     answer = fn.apply(sdk, args);
   } catch (e) {
-    console.warn("jxlusdk." + op + " failed", e instanceof Error ? e.message : String(e));
+    log.warn("jxlusdk." + op + " failed", e instanceof Error ? e.message : String(e));
     return;
   }
   Promise.resolve(answer).then(done, (e: unknown) =>
-    console.warn("jxlusdk." + op + " failed", e instanceof Error ? e.message : String(e)),
+    log.warn("jxlusdk." + op + " failed", e instanceof Error ? e.message : String(e)),
   );
 }
 
@@ -62,13 +63,13 @@ export function clickAndNavigate(entry: PromoGameEntry | null | undefined): void
   if (!entry) return;
   const sdk = bannerListSdk();
   if (typeof sdk?.clickAndNavigate !== "function") {
-    console.warn("jxlusdk.clickAndNavigate: no banner-list service");
+    log.warn("jxlusdk.clickAndNavigate: no banner-list service");
     return;
   }
   try {
     sdk.clickAndNavigate(entry);
   } catch (e) {
-    console.warn("jxlusdk.clickAndNavigate failed", e instanceof Error ? e.message : String(e));
+    log.warn("jxlusdk.clickAndNavigate failed", e instanceof Error ? e.message : String(e));
   }
 }
 
@@ -76,12 +77,12 @@ export function clickAndNavigate(entry: PromoGameEntry | null | undefined): void
 function onAdConf(record: AdConfRecord | null): void {
   const gm = GameApp.GameMgr;
   if (!gm || !record || typeof record !== "object" || !("p1" in record)) {
-    console.log("wzCtrl初始化完成", gm?.blackNum, record);
+    log.info("wzCtrl初始化完成", gm?.blackNum, record);
     return;
   }
   const v = Number(record.p1);
   gm.blackNum = Number.isFinite(v) ? v : 0;
-  console.log("wzCtrl初始化完成", gm.blackNum, record);
+  log.info("wzCtrl初始化完成", gm.blackNum, record);
 }
 
 /** Per-build start of the promotion, ad-configuration and banner-list services (loading screen). */
@@ -90,11 +91,11 @@ export function initQZHT(): void {
   const gm = GameApp.GameMgr;
   switch (PlatformConfig.Platform) {
     case PlatformType.WXAd: {
-      promoSdk.init(PlatformConfig.Gid, null, (err, re) => console.log("互推初始化完成 err =", err, " re =", re));
+      promoSdk.init(PlatformConfig.Gid, null, (err, re) => log.info("互推初始化完成 err =", err, " re =", re));
       const launch = PlatformMgr.getLaunchInfo();
       const scene = launch && launch.scene !== undefined && launch.scene !== null ? String(launch.scene) : null;
       adConfigSdk.getConf(ServiceIds.WXConfId, onAdConf, scene);
-      askBannerList("initAndGetOpenId", (id) => console.log("获得openid", id), ServiceIds.JxluInitId);
+      askBannerList("initAndGetOpenId", (id) => log.info("获得openid", id), ServiceIds.JxluInitId);
       break;
     }
     case PlatformType.VivoAd:

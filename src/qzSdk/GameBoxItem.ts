@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
@@ -33,7 +34,7 @@ export class GameBoxItem extends Box {
     super();
     const obj = GameApp.UIMgr?.createPrefab(PrefabRes.GameBoxItem) ?? null;
     if (!obj) {
-      console.warn("GameBoxItem: item scene missing; the cell stays empty");
+      log.warn("GameBoxItem: item scene missing; the cell stays empty");
       this.size(108, 126);
     } else {
       this.gameobject = obj;

@@ -1,9 +1,8 @@
-import { log } from "../engine/Log";
-import { Image } from "../engine/ui/Image";
+import type { Box } from "../engine/ui/Box";
+import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import { Prefab } from "../engine/ui/Prefab";
-import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
+import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
@@ -12,21 +11,15 @@ import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { PrefabRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
+import type { ResAmount } from "./common/rewards";
 
 const WHITE = "#ffffff";
-const RED = "#ff3b30";
+const RED = "#ff4a3a";
 const BAITS: readonly number[] = [ResourceType.GoldBait, ResourceType.LowBait, ResourceType.HighBait];
 
-/** One cost or reward: a resource and an amount. */
-export interface ResCount {
-  Id: number;
-  Count: number;
-}
-
 /**
- * One cell of a cost or reward list: the resource's picture and "x" with the amount. A cost the
- * player cannot pay is red and its tap leads to the refill dialog; a population cost shows the
- * population needed over the population owned, and an explanation on press.
+ * One cell of a cost or reward list: the resource's picture and "x" + amount. A cost the player
+ * cannot pay turns red and offers the refill; a population cost shows needed over owned.
  */
 export class BuildResItem {
   gameobject: Sprite | null = null;
@@ -34,34 +27,40 @@ export class BuildResItem {
   icon: Image | null = null;
   num: Label | null = null;
   peoplenum: Label | null = null;
-  tipsobj: Sprite | null = null;
+  tipsobj: Box | null = null;
   tipsdesc: Label | null = null;
   tipsinfo: Image | null = null;
   addbtn: Image | null = null;
   ttimg: Image | null = null;
-  _info: ResCount | null = null;
+  _info: ResAmount | null = null;
   _click = true;
 
   constructor(parent: Sprite) {
-    const go = Prefab.instantiate(PrefabRes.BuildResItem, this);
-    if (!go) return;
-    this.gameobject = go;
-    parent.addChild(go);
-    GameApp.EventMgr.on(EventName.UI_UpdateResource, this, this.onUpdateHandle);
+    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.BuildResItem) ?? null;
+    GameApp.EventMgr?.on(EventName.UI_UpdateResource, this, this.redraw);
+    if (!obj) return;
+    this.gameobject = obj;
+    parent.addChild(obj);
+    this.bg = obj.getChildByName<Image>("bg");
+    this.icon = obj.getChildByName<Image>("icon");
+    this.num = obj.getChildByName<Label>("num");
+    this.peoplenum = obj.getChildByName<Label>("peoplenum");
+    this.tipsobj = obj.getChildByName<Box>("tipsobj");
+    this.tipsdesc = this.tipsobj?.getChildByName<Label>("tipsdesc") ?? null;
+    this.tipsinfo = obj.getChildByName<Image>("tipsinfo");
+    this.addbtn = obj.getChildByName<Image>("addbtn");
   }
 
-  setInfo(info: ResCount, clickable = true): void {
-    const go = this.gameobject;
+  setInfo(info: ResAmount | null | undefined, clickable = true): void {
+    const obj = this.gameobject;
+    if (!info || !obj) return;
     this._info = info;
     this._click = clickable;
-    if (!go || !info) return;
-    const row = GameApp.CfgMgr.getResourceCfg(info.Id);
-    if (!row) log.warn("BuildResItem: no resource row", info.Id);
-    if (this.icon) this.icon.skin = row?.IconName ?? "";
+    obj.off(UIEventType.CLICK, this, this.addClick);
+    obj.off(UIEventType.MOUSE_DOWN, this, this.showPeopleTips);
+    if (this.icon) this.icon.skin = GameApp.CfgMgr?.getResourceCfg(info.Id)?.IconName ?? "";
     if (this.bg) this.bg.skin = "game/build_iconbg.png";
     if (this.ttimg) this.ttimg.visible = false;
-    go.off(UIEventType.CLICK, this, this.onAddHandle);
-    go.off(UIEventType.MOUSE_DOWN, this, this.onPressHandle);
     const num = this.num;
     if (info.Id === ResourceType.People) {
       if (num) {
@@ -71,97 +70,86 @@ export class BuildResItem {
       }
       if (this.peoplenum) {
         this.peoplenum.visible = true;
-        this.peoplenum.text = String(GameApp.DataMgr.people);
-        if (num) this.peoplenum.x = num.x + num.width + 2;
+        this.updatePeople();
       }
       if (this.tipsinfo) this.tipsinfo.visible = true;
       if (this.addbtn) this.addbtn.visible = false;
-      go.on(UIEventType.MOUSE_DOWN, this, this.onPressHandle);
+      obj.on(UIEventType.MOUSE_DOWN, this, this.showPeopleTips);
       return;
     }
     if (this.peoplenum) this.peoplenum.visible = false;
     if (this.tipsinfo) this.tipsinfo.visible = false;
     if (num) {
       num.text = "x" + GameUtils.ScoreToString(info.Count);
-      num.x = (go.width - num.width) / 2;
+      num.x = ((obj.width || 96) - num.width) / 2;
     }
-    const short = clickable && GameApp.GameMgr.getResCountById(info.Id) < info.Count;
+    const short = clickable && (GameApp.GameMgr?.getResCountById(info.Id) ?? 0) < info.Count;
     if (num) num.color = short ? RED : WHITE;
     if (this.addbtn) this.addbtn.visible = short;
-    if (short) {
-      go.on(UIEventType.CLICK, this, this.onAddHandle);
-      return;
-    }
-    if (PlatformConfig.Platform === PlatformType.TouTAd && BAITS.includes(info.Id)) {
-      if (this.bg) this.bg.skin = "game/build_iconbg2.png";
-      if (!this.ttimg && this.bg) {
-        this.ttimg = new Image("game/reward_tipsbg.png");
-        this.ttimg.pos(-100, 0);
-        this.bg.addChild(this.ttimg);
-      }
-      if (this.ttimg) this.ttimg.visible = true;
-    }
+    if (short) obj.on(UIEventType.CLICK, this, this.addClick);
+    else if (PlatformConfig.Platform === PlatformType.TouTAd && BAITS.includes(info.Id)) this.baitMarker();
   }
 
-  /** Rewrites the population owned (the troop screen calls it on `UI_UpdatePeople`). */
+  /** The population owned, right of the amount needed. */
   updatePeople(): void {
-    if (this.peoplenum) this.peoplenum.text = String(GameApp.DataMgr.people);
-  }
-
-  /** Whether a tap on the cell now leads on to the refill (a short cost). */
-  get offersAdd(): boolean {
-    return !!this.addbtn?.visible;
+    if (!this.peoplenum) return;
+    this.peoplenum.text = String(GameApp.DataMgr?.people ?? 0);
+    if (this.num) this.peoplenum.x = this.num.x + this.num.width + 2;
   }
 
   destroy(): void {
-    GameApp.EventMgr?.off(EventName.UI_UpdateResource, this, this.onUpdateHandle);
-    Stage.instance?.off(UIEventType.MOUSE_DOWN, this, this.onStageDownHandle);
-    const go = this.gameobject;
-    go?.off(UIEventType.CLICK, this, this.onAddHandle);
-    go?.off(UIEventType.MOUSE_DOWN, this, this.onPressHandle);
-    go?.destroy();
+    GameApp.EventMgr?.off(EventName.UI_UpdateResource, this, this.redraw);
+    Stage.instance?.off(UIEventType.MOUSE_DOWN, this, this.hidePeopleTips);
+    this.gameobject?.off(UIEventType.CLICK, this, this.addClick);
+    this.gameobject?.off(UIEventType.MOUSE_DOWN, this, this.showPeopleTips);
+    this.gameobject?.destroy();
     this.gameobject = null;
   }
 
-  private onUpdateHandle(): void {
+  private redraw(): void {
     if (this._info) this.setInfo(this._info, this._click);
   }
 
-  private onPressHandle(e: { stopPropagation?: () => void }): void {
-    GameApp.SoundMgr.playBtnClick();
-    if (this.tipsobj) this.tipsobj.visible = true;
-    if (this.tipsdesc) this.tipsdesc.visible = true;
-    // The next press anywhere hides the explanation; this press must not reach the stage handler.
-    e?.stopPropagation?.();
-    Stage.instance?.on(UIEventType.MOUSE_DOWN, this, this.onStageDownHandle);
+  /** The refill, or a tip when its building is missing or the store is full. */
+  private addClick(): void {
+    const id = this._info?.Id;
+    const gm = GameApp.GameMgr;
+    if (id === undefined || !gm) return;
+    GameApp.SoundMgr?.playBtnClick?.();
+    const building = gm.GetBuildingIDByResId(id);
+    const name = GameApp.CfgMgr?.getBuildingCfg?.(building)?.Name ?? "";
+    if ((GameApp.DataMgr?.getBuildingLv(building) ?? 0) <= 0) {
+      GameApp.UIMgr?.showTips("建造【" + name + "】建筑后才能采集。");
+    } else if (gm.getResCountById(id) >= gm.getMaxResLimit(id)) {
+      GameApp.UIMgr?.showTips("升级【" + name + "】增加资源上限");
+    } else if (id === ResourceType.Diamond) {
+      // Diamonds come from the shop; the refill has no diamond price for them.
+      GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    } else {
+      GameApp.UIMgr?.openUI(UIConfig.ResSupplyUI, { ResId: id });
+    }
   }
 
-  private onStageDownHandle(): void {
-    Stage.instance?.off(UIEventType.MOUSE_DOWN, this, this.onStageDownHandle);
-    GameApp.SoundMgr.playBtnClick();
+  private showPeopleTips(e?: { stopPropagation?: () => void }): void {
+    GameApp.SoundMgr?.playBtnClick?.();
+    if (this.tipsobj) this.tipsobj.visible = true;
+    // The next press anywhere hides it; this press stops here so the stage does not hear it too.
+    e?.stopPropagation?.();
+    Stage.instance?.once(UIEventType.MOUSE_DOWN, this, this.hidePeopleTips);
+  }
+
+  private hidePeopleTips(): void {
+    GameApp.SoundMgr?.playBtnClick?.();
     if (this.tipsobj) this.tipsobj.visible = false;
   }
 
-  private onAddHandle(): void {
-    const info = this._info;
-    if (!info) return;
-    GameApp.SoundMgr.playBtnClick();
-    const gm = GameApp.GameMgr;
-    const buildingId = gm.GetBuildingIDByResId(info.Id);
-    const name = GameApp.CfgMgr.getBuildingCfg(buildingId)?.Name ?? "";
-    if (GameApp.DataMgr.getBuildingLv(buildingId) === 0) {
-      GameApp.UIMgr.showTips("建造【" + name + "】建筑后才能采集。");
-      return;
+  private baitMarker(): void {
+    if (this.bg) this.bg.skin = "game/build_iconbg2.png";
+    if (!this.ttimg && this.bg) {
+      this.ttimg = GameUtils.CreateImg("game/reward_tipsbg.png");
+      this.ttimg.pos(-100, 0);
+      this.bg.addChild(this.ttimg);
     }
-    if (gm.getResCountById(info.Id) >= gm.getMaxResLimit(info.Id)) {
-      GameApp.UIMgr.showTips("升级【" + name + "】增加资源上限");
-      return;
-    }
-    // Diamonds come from the shop; a resource without a diamond price has no refill offer.
-    if (info.Id === ResourceType.Diamond) {
-      GameApp.UIMgr.openUI(UIConfig.ShopUI);
-      return;
-    }
-    GameApp.UIMgr.openUI(UIConfig.ResSupplyUI, { ResId: info.Id });
+    if (this.ttimg) this.ttimg.visible = true;
   }
 }

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
@@ -214,7 +215,7 @@ export class FastTapUI extends FastTapUIUI {
     try {
       this._nativeAd?.reportAdShow(adReport(ad));
     } catch (e) {
-      console.warn("native ad show report failed", e instanceof Error ? e.message : String(e));
+      log.warn("native ad show report failed", e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -328,7 +329,7 @@ export class FastTapUI extends FastTapUIUI {
     try {
       this._nativeAd?.reportAdClick(adReport(this._adInfo));
     } catch (e) {
-      console.warn("native ad click report failed", e instanceof Error ? e.message : String(e));
+      log.warn("native ad click report failed", e instanceof Error ? e.message : String(e));
     }
   }
 }

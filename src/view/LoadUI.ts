@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import type { Tween } from "../engine/Tween";
@@ -161,7 +162,7 @@ export class LoadUI extends LoadUIUI {
       if (p !== PlatformType.VivoAd) {
         count = Number((globalThis as { subpackages?: unknown }).subpackages) || 0;
         if (!(count > 0)) {
-          console.log("subpackages is not set; loading 8 sub-packages");
+          log.info("subpackages is not set; loading 8 sub-packages");
           count = 8;
         }
       }
@@ -184,14 +185,14 @@ export class LoadUI extends LoadUIUI {
       const qg = (globalThis as { qg?: QGRuntime }).qg;
       names.forEach((name, i) => {
         const done = () => {
-          console.log("加载分包 完成");
+          log.info("加载分包 完成");
           GameApp.EventMgr?.event(EventName.SubPackage_Load_Success);
         };
         if (typeof qg?.loadSubpackage !== "function") {
           done();
           return;
         }
-        qg.loadSubpackage({ name, fail: (err: unknown) => console.error("分包加载失败", i + 1, err), complete: done });
+        qg.loadSubpackage({ name, fail: (err: unknown) => log.error("分包加载失败", i + 1, err), complete: done });
       });
       return;
     }
@@ -200,7 +201,7 @@ export class LoadUI extends LoadUIUI {
 
   loadSubPackgeSuccess(): void {
     this._loadedSubpackCount++;
-    console.log("分包" + this._loadedSubpackCount + "加载完成");
+    log.info("分包" + this._loadedSubpackCount + "加载完成");
     this.updateBar(this._subpackCount > 0 ? this._loadedSubpackCount / this._subpackCount : 1, 500);
     this.updatestate("正在加载资源...");
     if (this._loadedSubpackCount === this._subpackCount) this.startGame();

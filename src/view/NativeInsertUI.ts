@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import { UIEventType } from "../engine/ui/UIEvent";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
@@ -81,7 +82,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
     try {
       this._nativeAd?.reportAdShow(adReport(ad));
     } catch (e) {
-      console.warn("native ad show report failed", e instanceof Error ? e.message : String(e));
+      log.warn("native ad show report failed", e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -90,7 +91,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
     try {
       this._nativeAd?.reportAdClick(adReport(this._adInfo));
     } catch (e) {
-      console.warn("native ad click report failed", e instanceof Error ? e.message : String(e));
+      log.warn("native ad click report failed", e instanceof Error ? e.message : String(e));
     }
     this.closeHandle();
   }

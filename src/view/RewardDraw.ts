@@ -1,4 +1,5 @@
 // Reward draws from the tuning tables of the ad screens: "id,count,weight" entries joined by "|".
+import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 
@@ -24,7 +25,7 @@ export function parseRewardTable(text: unknown, key = ""): RewardEntry[] {
     }
     out.push([id, count, Number.isFinite(weight) && weight > 0 ? weight : 0]);
   }
-  if (skipped > 0) console.warn(`${key || "reward table"}: ${skipped} entr${skipped === 1 ? "y" : "ies"} skipped`);
+  if (skipped > 0) log.warn(`${key || "reward table"}: ${skipped} entr${skipped === 1 ? "y" : "ies"} skipped`);
   return out;
 }
 

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
@@ -24,7 +25,7 @@ export class SignRewardItem {
   constructor() {
     const obj = GameApp.UIMgr?.createPrefab(PrefabRes.SignRewardItem) ?? null;
     if (!obj) {
-      console.warn("SignRewardItem: item scene missing; the reward icon stays empty");
+      log.warn("SignRewardItem: item scene missing; the reward icon stays empty");
       return;
     }
     this.gameobject = obj;

@@ -1,3 +1,4 @@
+import { log } from "../engine/Log";
 import {
   BufferGeometry,
   Group,
@@ -342,7 +343,7 @@ export class AstarMgr {
   private applyWalkable(file: unknown): void {
     let list: ArrayLike<unknown> | null = null;
     if (Array.isArray(file)) list = file;
-    else console.warn("AstarMgr: " + ASTAR_FILE + (file == null ? " did not load" : " is not a list") + "; probing");
+    else log.warn("AstarMgr: " + ASTAR_FILE + (file == null ? " did not load" : " is not a list") + "; probing");
     for (const [name, grid] of this.grids) {
       const at = FILE_ENTRY.get(name);
       if (at === undefined) continue;
@@ -363,14 +364,14 @@ export class AstarMgr {
       const x = entry[String(2 * i)];
       const y = entry[String(2 * i + 1)];
       if (x === undefined || y === undefined) {
-        console.warn("AstarMgr: " + name + " entry ends at pair " + i + " of " + pairs);
+        log.warn("AstarMgr: " + name + " entry ends at pair " + i + " of " + pairs);
         break;
       }
       if (Number.isInteger(x) && Number.isInteger(y)) grid.setWalkableAt(x, y, false);
       else bad++;
     }
-    if (bad > 0) console.warn("AstarMgr: " + name + " entry has " + bad + " pairs that are not whole numbers");
-    console.log("区域 ", name, " 不可行走点数量:", length / 2);
+    if (bad > 0) log.warn("AstarMgr: " + name + " entry has " + bad + " pairs that are not whole numbers");
+    log.info("区域 ", name, " 不可行走点数量:", length / 2);
   }
 
   /** Marks every node by four vertical rays at its cell's corners and logs the result as a file entry. */
@@ -393,7 +394,7 @@ export class AstarMgr {
     }
     entry.length = len;
     this.probed.set(name, entry);
-    console.log("区域 ", name, " 不可行走点数量:", len / 2, entry);
+    log.info("区域 ", name, " 不可行走点数量:", len / 2, entry);
   }
 
   private hits(x: number, y: number, z: number, size: number): boolean {

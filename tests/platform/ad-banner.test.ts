@@ -214,10 +214,10 @@ describe("OPPOAPK: a new native ad every 60 s after each answer", () => {
   it("re-asks 60 s after an answer (failed or not); a never-answered request ends the chain", () => {
     start(PlatformType.OPPOAPK);
     pastTutorial();
-    const logs = quiet().log;
+    const logs = quiet();
     banner.createBanner();
     adapter.answerLast(null);
-    expect(logs).toHaveBeenCalledWith("原生广告请求失败!");
+    expect(logs.texts("info")).toContain("原生广告请求失败!");
     expect(itemShown()).toBe(false);
     Engine.advance(59_900);
     expect(adapter.count("createNativeAd")).toBe(1);

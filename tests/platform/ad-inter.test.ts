@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { RecordingSink } from "../../src/engine/Log";
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
 import { GameApp } from "../../src/framework/GameApp";
@@ -23,7 +24,7 @@ let hub: AdHub;
 let adapter: RecordingAdapter;
 let inter: InterMgr;
 let open: ReturnType<typeof vi.spyOn>;
-let logs: ReturnType<typeof vi.spyOn>;
+let logs: RecordingSink;
 let now = 1_700_000_000_000;
 
 beforeAll(async () => {
@@ -40,7 +41,7 @@ function start(
   useTables(base, globals);
   adapter = hub.adapter;
   inter = hub.inter;
-  logs = quiet().log;
+  logs = quiet();
   now = 1_700_000_000_000;
   Engine.clock.setNow(() => now);
   open = vi.spyOn(GameApp.UIMgr, "openUI");
@@ -105,7 +106,7 @@ describe("loadNativecallback keeps a usable ad", () => {
     Engine.advance(5_001);
     adapter.answerLast([nativeAd(lists)]);
     expect(inter.adInfo !== null).toBe(kept);
-    expect(logs.mock.calls.some((c: unknown[]) => c[0] === "原生广告请求失败!")).toBe(!kept);
+    expect(logs.texts("info").includes("原生广告请求失败!")).toBe(!kept);
   });
 
   it.each([null, []])("an answer of %j leaves the cache as it was and schedules nothing", (list) => {
@@ -156,7 +157,7 @@ describe("OPPOAPK: a native interstitial screen at most every 60 s", () => {
     inter.showInsertAd();
     adapter.answerLast([]);
     expect([inter.adInfo, inter.nativeAd]).toEqual([null, null]);
-    expect(logs).toHaveBeenCalledWith("原生广告请求失败!");
+    expect(logs.texts("info")).toContain("原生广告请求失败!");
     inter.showInsertAd();
     expect(adapter.count("createNativeInterstitialAd")).toBe(2);
     now += 1_000;
@@ -177,9 +178,8 @@ describe("OPPOAPK: a native interstitial screen at most every 60 s", () => {
 
   it("an adapter without createNativeInterstitialAd logs and shows nothing", () => {
     start(PlatformType.OPPOAPK, {}, ["createNativeInterstitialAd"]);
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => inter.showInsertAd()).not.toThrow();
-    expect(error).toHaveBeenCalled();
+    expect(logs.errors.length).toBeGreaterThan(0);
     expect(opened()).toEqual([]);
   });
 

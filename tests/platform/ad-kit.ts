@@ -8,6 +8,7 @@ import { registerClasses } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
 import { Loader, loader } from "../../src/engine/Loader";
+import type { RecordingSink } from "../../src/engine/Log";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
 import { ClassRegistry, Prefab } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
@@ -21,6 +22,7 @@ import type { NativeAdHandle, NativeAdInfo } from "../../src/platform/PlatformAd
 import { FORWARD_RULES } from "../../src/platform/PlatformMgr";
 import { StandInView } from "../../src/view/StandInView";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { recordLog, stopRecording } from "../kit/log";
 
 /** Every operation a build's adapter may offer: the forwarded ones and those reached directly. */
 export const ADAPTER_OPS: readonly string[] = [
@@ -204,18 +206,11 @@ export function restoreAds(build: PlatformType): void {
   delete (globalThis as Record<string, unknown>).platform;
   delete (globalThis as Record<string, unknown>).jxlusdk;
   GameUtils.setFrameIntervalSource(null);
+  stopRecording();
   vi.restoreAllMocks();
 }
 
-/** Quietens the logs of a test (the spies are restored by `restoreAds`). */
-export function quiet(): {
-  log: ReturnType<typeof vi.spyOn>;
-  warn: ReturnType<typeof vi.spyOn>;
-  error: ReturnType<typeof vi.spyOn>;
-} {
-  return {
-    log: vi.spyOn(console, "log").mockImplementation(() => {}),
-    warn: vi.spyOn(console, "warn").mockImplementation(() => {}),
-    error: vi.spyOn(console, "error").mockImplementation(() => {}),
-  };
+/** Records the game's log of a test instead of printing it (until `restoreAds`). */
+export function quiet(): RecordingSink {
+  return recordLog();
 }

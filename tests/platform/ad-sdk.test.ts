@@ -6,6 +6,7 @@ import { AdConfigSdk, adConfigSdk } from "../../src/platform/AdConfigSdk";
 import { PlatformMgr } from "../../src/platform/PlatformMgr";
 import { PromoSdk, promoSdk } from "../../src/platform/PromoSdk";
 import { initQZHT, ServiceIds } from "../../src/platform/SdkStart";
+import { logged } from "../kit/log";
 import { quiet, RecordingAdapter, restoreAds } from "./ad-kit";
 
 const built = PlatformConfig.Platform;
@@ -167,9 +168,8 @@ describe("the wrappers over a module that may be absent", () => {
       ["a", "b", "m"],
       ["a", "b", "m", true],
     ]);
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(p.getBox("g", () => {})).toBeUndefined();
-    expect(error).toHaveBeenCalled();
+    expect(logged().errors.length).toBeGreaterThan(0);
   });
 
   it("the start makes the promotion wrapper the reporter of jumps to other games", () => {

@@ -10,6 +10,7 @@ import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
 import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
+import { recordLog, stopRecording } from "../kit/log";
 
 let stage: Stage;
 let ads: FakeAds;
@@ -30,6 +31,7 @@ function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false
 }
 
 afterEach(() => {
+  stopRecording();
   restorePlatform();
   vi.restoreAllMocks();
   delete (globalThis as any).platform;
@@ -182,7 +184,7 @@ describe("progress and status", () => {
 describe("sub-packages of the mini-game builds", () => {
   it("WeChat without a global count asks for stage1 to stage8 and waits for them; the status reads 正在加载资源...", () => {
     const requests: { name: string; success?: () => void }[] = [];
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = recordLog();
     const ui = start(PlatformType.WXAd, true);
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
@@ -204,7 +206,7 @@ describe("sub-packages of the mini-game builds", () => {
     expect(preload).toHaveBeenCalledTimes(1);
     Engine.advance(120);
     expect(ui.loadstate.text).toBe("正在初始化游戏资源...");
-    expect(log).toHaveBeenCalled();
+    expect(logs.texts("info")).toContain("subpackages is not set; loading 8 sub-packages");
   });
 
   it("vivo counts a failed sub-package too", () => {

@@ -1,11 +1,12 @@
-import { vi } from "vitest";
+import type { RecordingSink } from "../../src/engine/Log";
+import { recordLog } from "../kit/log";
 import { AstarMgr } from "../../src/world/AstarMgr";
 import { AstarGrid } from "../../src/world/astar/AstarGrid";
 import { RefGrid } from "./astarReference";
 
 /** Silences the grid's and the file's log lines. */
-export function quietLogs(): void {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+export function quietLogs(): RecordingSink {
+  return recordLog();
 }
 
 /**

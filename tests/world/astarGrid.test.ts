@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RecordingSink } from "../../src/engine/Log";
 import { seededRandom } from "../../src/engine/Random";
 import { AstarGrid } from "../../src/world/astar/AstarGrid";
 import { BinaryHeap } from "../../src/world/astar/BinaryHeap";
@@ -6,9 +7,10 @@ import { DiagonalMovement } from "../../src/world/astar/DiagonalMovement";
 import { Heuristic } from "../../src/world/astar/Heuristic";
 import { gridFromArt, quietLogs } from "./astarFixture";
 
+let logs: RecordingSink;
 beforeEach(() => {
   vi.restoreAllMocks();
-  quietLogs();
+  logs = quietLogs();
 });
 
 const { Always, Never, IfAtMostOneObstacle: One, OnlyWhenNoObstacles: None } = DiagonalMovement;
@@ -72,7 +74,7 @@ describe("AstarGrid", () => {
     expect(grid.nodes[1][3]).toBe(n);
     expect(n.position.toArray()).toEqual([-23.3 + 1, 0, -18.5 + 3]);
     expect(grid.nodelist.every((node) => node.walkable)).toBe(true);
-    expect(console.log).toHaveBeenCalledWith("网格节点数:", 2288);
+    expect(logs.texts("info")).toContain("网格节点数: 2288");
   });
 
   it("counts columns and rows by whole cells of the size", () => {

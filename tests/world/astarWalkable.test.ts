@@ -1,18 +1,20 @@
 import type { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
+import type { RecordingSink } from "../../src/engine/Log";
 import { Loader, type LoaderBackend } from "../../src/engine/Loader";
 import { scriptedRandom, seededRandom } from "../../src/engine/Random";
 import { CollisionGroup } from "../../src/framework/GameEnums";
 import { ASTAR_FILE, type AstarLoader, AstarMgr } from "../../src/world/AstarMgr";
 import { AstarGrid } from "../../src/world/astar/AstarGrid";
 import type { ProbeHit, WalkProbe } from "../../src/world/astar/WalkProbe";
+import { argsOf } from "../kit/log";
 import { cellOf, gridFromArt, quietLogs } from "./astarFixture";
 
+let logs: RecordingSink;
 beforeEach(() => {
   vi.restoreAllMocks();
-  quietLogs();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  logs = quietLogs();
 });
 afterEach(() => Engine.reset());
 
@@ -97,7 +99,7 @@ describe("walkability file", () => {
     expect(blockedCells(mgr.grids.get("Outside")!)).toEqual([[0, 0]]);
     expect(blockedCells(mgr.grids.get("WarMap")!)).toEqual([[1, 1]]);
     expect(blockedCells(mgr.grids.get("FightMap")!)).toEqual([[2, 2]]);
-    expect(console.log).toHaveBeenCalledWith("区域 ", "Inside", " 不可行走点数量:", 21);
+    expect(argsOf(logs, (a) => a[1] === "Inside")).toEqual(["区域 ", "Inside", " 不可行走点数量:", 21]);
   });
 
   it("ignores pairs outside the grid and warns about broken ones", () => {
@@ -110,7 +112,7 @@ describe("walkability file", () => {
       [0, 0],
       [3, 1],
     ]);
-    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(logs.warnings).toHaveLength(1);
   });
 
   it("probes an area whose entry is empty or missing, and logs the result in the file's form", () => {
@@ -133,7 +135,7 @@ describe("walkability file", () => {
     expect(blockedCells(mgr.grids.get("Outside")!)).toEqual([[5, 5]]);
     expect(probe.masks).toEqual(new Set([CollisionGroup.Static]));
     expect(probe.rays).toBeLessThanOrEqual(4 * (2288 + 2068 + 900));
-    const logged = vi.mocked(console.log).mock.calls.find((c) => c[1] === "Inside")!;
+    const logged = argsOf(logs, (a) => a[1] === "Inside")!;
     expect(logged.slice(0, 4)).toEqual(["区域 ", "Inside", " 不可行走点数量:", want.length]);
     expect(logged[4]).toEqual(entryOf(want.flat()));
     expect(mgr.inited).toBe(true);
@@ -146,7 +148,7 @@ describe("walkability file", () => {
     mgr.InitWalkable();
     loader.deliver(null);
     expect(mgr.inited).toBe(true);
-    expect(console.warn).toHaveBeenCalled();
+    expect(logs.warnings.length).toBeGreaterThan(0);
     for (const grid of mgr.grids.values()) expect(grid.nodelist.every((n) => n.walkable)).toBe(true);
   });
 

@@ -103,7 +103,12 @@ export function unitWorld(): UnitWorldKit {
   };
   hub.ObjPool = new ObjPool();
   hub.PlayerMgr = army;
-  hub.AstarMgr = null;
+  // One straight segment to any point; every point lies in the nest area.
+  hub.AstarMgr = {
+    FindPath: (_n: string, _s: Vector3, t: Vector3) => [new Vector3(t.x, t.y, t.z)],
+    GetGroup: () => "Inside",
+    GetNearRandomPositon: (_n: string, p: Vector3) => new Vector3(p.x, p.y, p.z),
+  };
   hub.CamMgr = null;
   const kit: UnitWorldKit = { scene, army, soldiers, rolls: [] };
   Engine.setRandom(() => (kit.rolls.length ? (kit.rolls.shift() as number) : 0.5));

@@ -1,4 +1,5 @@
 // Every generated image by the name the game uses, and where its file lies under public/.
+import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
 import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
@@ -6,7 +7,9 @@ import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
 import { ITEM_IMAGES } from "./images/items";
 import { LOAD_IMAGES } from "./images/load";
+import { REWARD_IMAGES } from "./images/rewards";
 import { SHARE_IMAGES } from "./images/share";
+import { SKIN_IMAGES } from "./images/skins";
 import { UI_IMAGES } from "./images/ui";
 import type { ArtImage } from "./lib";
 
@@ -21,8 +24,11 @@ export const IMAGES: readonly ArtImage[] = [
   ...SHARE_IMAGES,
   ...AD_IMAGES,
   ...ITEM_IMAGES,
+  ...ACTION_IMAGES,
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
+  ...REWARD_IMAGES,
+  ...SKIN_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */

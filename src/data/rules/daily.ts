@@ -1,5 +1,6 @@
 // The start-up of every run: first stock, daily reset, VIP days, the online box, resumed timers
 // and the daily quest list.
+import { log } from "../../engine/Log";
 import { EventName } from "../../framework/EventName";
 import { TroopType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
@@ -41,7 +42,7 @@ function grantStartStock(gm: GameMgr): void {
     if (item.trim() === "") continue;
     const [id, count] = GameUtils.TransferStringToNumberArr(item);
     if (Number.isInteger(id) && Number.isFinite(count)) gm.setResCountById(id, count);
-    else console.warn(`GameMgr: bad start stock item "${item}"`);
+    else log.warn(`GameMgr: bad start stock item "${item}"`);
   }
 }
 
@@ -65,7 +66,7 @@ function dailyReset(gm: GameMgr): void {
 /** The online box starts again at its first step on every start. */
 function setupDaybox(gm: GameMgr): void {
   const row = cfg()?.getVipLevelCfg(Math.max(1, data().vipLevel));
-  if (!row) console.warn("GameMgr: no VipLevel row for the online box");
+  if (!row) log.warn("GameMgr: no VipLevel row for the online box");
   const steps = GameUtils.TransferStringToNumberArr(row?.TimePoint).filter((m) => Number.isFinite(m));
   gm.dayboxTimeArr = steps;
   gm.dayboxIndex = 0;
@@ -163,9 +164,9 @@ export function initVipData(gm: GameMgr): void {
 
   const levelRow = cfg()?.getVipLevelCfg(d.vipLevel);
   const loginRow = cfg()?.getVipLoginExpCfg(GameUtils.Clamp(d.vipCtnDay, 1, loginRows - 1));
-  if (!loginRow) console.warn(`GameMgr: no LoginExp row for streak day ${d.vipCtnDay}`);
+  if (!loginRow) log.warn(`GameMgr: no LoginExp row for streak day ${d.vipCtnDay}`);
   let exp = d.vipExp + (Number(loginRow?.LoginExp) || 0) + (Number(loginRow?.BonusExp) || 0);
-  if (!levelRow) console.warn(`GameMgr: no VipLevel row for level ${d.vipLevel}`);
+  if (!levelRow) log.warn(`GameMgr: no VipLevel row for level ${d.vipLevel}`);
   else if (levelRow.Exp > 0 && exp >= levelRow.Exp) {
     exp -= levelRow.Exp;
     if (d.vipLevel < rowCount(cfg()?.vipLevelCfg)) d.vipLevel = d.vipLevel + 1;

@@ -1,5 +1,6 @@
 // The tutorial: the reaction to each step. The step itself is advanced by the world objects and
 // screens that see the player do what was asked; every change runs this reaction again.
+import { log } from "../../engine/Log";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
 import { FrameAnimation } from "../../engine/ui/FrameAnimation";
@@ -137,7 +138,7 @@ function showJoystickHint(gm: GameMgr): void {
       ani.play();
       stage.addChild(ani);
     } else {
-      console.warn("GameMgr.UpdateGuide: no stage for the joystick hint");
+      log.warn("GameMgr.UpdateGuide: no stage for the joystick hint");
     }
     gm._guideAni = ani;
   }

@@ -1,5 +1,6 @@
 // Pop-ups the game offers by itself (new skin, quick tap, battle invitation, sign-in), the shop's
 // free time box and the flags behind the main screen's red dots.
+import { log } from "../../engine/Log";
 import { Engine } from "../../engine/Engine";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
@@ -127,7 +128,7 @@ export function updateTimeInfo(gm: GameMgr): void {
   const boxes = GameUtils.TransferStringToNumberArr(globalText("TimeBox")).filter((s) => s > 0);
   gm.timeBoxNum = 0;
   if (boxes.length === 0) {
-    console.warn("GameMgr.updateTimeInfo: no shop time boxes (Global TimeBox)");
+    log.warn("GameMgr.updateTimeInfo: no shop time boxes (Global TimeBox)");
     gm.timeIndex = -1;
     gm.timeTotal = 0;
     Engine.timer.clear(gm, gm.timeBoxTimeHandle);
@@ -164,7 +165,7 @@ function levelCosts(row: { Id: number; Require?: Cell }, table: string): LevelCo
       for (const item of GameUtils.SplitToStr(level, "#")) {
         const [id, count] = GameUtils.TransferStringToNumberArr(item);
         if (!Number.isInteger(id) || !Number.isFinite(count)) {
-          console.warn(`GameMgr: ${table} row ${row.Id} has a bad Require item "${item}"`);
+          log.warn(`GameMgr: ${table} row ${row.Id} has a bad Require item "${item}"`);
           continue;
         }
         sum.set(id, (sum.get(id) ?? 0) + count);

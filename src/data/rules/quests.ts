@@ -1,5 +1,6 @@
 // Daily quests, the main quest line and achievements: one progress report feeds the first two,
 // separate counters feed the third. Claims are made by the screens; this keeps lists, progress and flags.
+import { log } from "../../engine/Log";
 import { EventName } from "../../framework/EventName";
 import { GameUtils } from "../../framework/GameUtils";
 import type { AchieveRow, Cell, MainQuestRow, QuestRow } from "../CfgMgr";
@@ -34,7 +35,7 @@ export interface AchieveInfo {
 
 function amountOf(amount: number, what: string): number {
   if (typeof amount === "number" && Number.isFinite(amount)) return amount;
-  console.warn(`GameMgr.${what}: amount ${String(amount)} counted as 0`);
+  log.warn(`GameMgr.${what}: amount ${String(amount)} counted as 0`);
   return 0;
 }
 
@@ -103,7 +104,7 @@ export function mainQuestInfo(gm: GameMgr): void {
   for (let id = 1; id <= rowCount(table); id++) {
     const row = table?.get(id);
     if (!row) {
-      console.warn(`GameMgr.mainQuestInfo: no MainQuest row ${id}`);
+      log.warn(`GameMgr.mainQuestInfo: no MainQuest row ${id}`);
       continue;
     }
     const state = d.getMainQuestDic(id);
@@ -134,7 +135,7 @@ export function removeGetMainQuest(gm: GameMgr, row?: MainQuestRow | null): void
       removed++;
     }
   }
-  if (removed === 0) console.warn("GameMgr.removeGetMainQuest: no claimed main quest in the list");
+  if (removed === 0) log.warn("GameMgr.removeGetMainQuest: no claimed main quest in the list");
 }
 
 function numbers(cell: Cell | undefined): number[] {
@@ -146,7 +147,7 @@ function savedStage(id: number): number {
   const v = data().getAchieveIndexDic(id);
   if (v === undefined) return 0;
   if (Number.isInteger(v) && v >= 0) return v;
-  console.warn(`GameMgr.updateAchieveInfo: saved stage ${String(v)} of achievement ${id} read as 0`);
+  log.warn(`GameMgr.updateAchieveInfo: saved stage ${String(v)} of achievement ${id} read as 0`);
   return 0;
 }
 
@@ -156,7 +157,7 @@ function entryOf(row: AchieveRow): AchieveInfo | null {
   if (stage >= thresholds.length) return null;
   const condition = thresholds[stage];
   if (!Number.isFinite(condition)) {
-    console.warn(`GameMgr.updateAchieveInfo: achievement ${row.Id} has no threshold at stage ${stage}`);
+    log.warn(`GameMgr.updateAchieveInfo: achievement ${row.Id} has no threshold at stage ${stage}`);
     return null;
   }
   const saved = data().getAchieveValDic(row.Id);
@@ -183,7 +184,7 @@ export function updateAchieveInfo(gm: GameMgr): void {
   for (let id = 1; id <= rowCount(table); id++) {
     const row = table?.get(id);
     if (!row) {
-      console.warn(`GameMgr.updateAchieveInfo: no Achievement row ${id}`);
+      log.warn(`GameMgr.updateAchieveInfo: no Achievement row ${id}`);
       continue;
     }
     const entry = entryOf(row);

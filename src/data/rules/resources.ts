@@ -1,4 +1,5 @@
 // Resource amounts, the cost test, storage limits and the building and research values.
+import { log } from "../../engine/Log";
 import { AchieveType, BuildingType, FactorType, ResourceType } from "../../framework/GameEnums";
 import { EventName } from "../../framework/EventName";
 import { GameUtils } from "../../framework/GameUtils";
@@ -65,7 +66,7 @@ export function getResCountById(id: number): number {
 export function setResCountById(gm: GameMgr, id: number, amount: number): void {
   const d = data();
   if (typeof amount !== "number" || !Number.isFinite(amount)) {
-    console.warn(`GameMgr.setResCountById: amount ${String(amount)} of resource ${id} ignored`);
+    log.warn(`GameMgr.setResCountById: amount ${String(amount)} of resource ${id} ignored`);
     amount = 0;
   }
   switch (id) {
@@ -127,14 +128,14 @@ export function setResCountById(gm: GameMgr, id: number, amount: number): void {
  */
 export function testResourceEnough(gm: GameMgr, costList: readonly CostItem[], tips = false): boolean {
   if (!Array.isArray(costList)) {
-    console.warn("GameMgr.testResourceEnough: no cost list");
+    log.warn("GameMgr.testResourceEnough: no cost list");
     return false;
   }
   const need = new Map<number, number>();
   for (const item of costList) {
     const count = item?.Count;
     if (!item || typeof count !== "number" || !Number.isFinite(count)) {
-      console.warn("GameMgr.testResourceEnough: bad cost item", item);
+      log.warn("GameMgr.testResourceEnough: bad cost item", item);
       return false;
     }
     need.set(item.Id, (need.get(item.Id) ?? 0) + count);
@@ -185,7 +186,7 @@ export function getBuildFactorVal(building: number, factor: number, level = 0): 
   const entry = GameUtils.SplitToStr(row.Value, "|")[lv - 1];
   const v = Number.parseInt(entry ?? "", 10);
   if (!Number.isFinite(v)) {
-    console.warn(`GameMgr.getBuildFactorVal: factor ${factor} of building ${building} has no level ${lv}`);
+    log.warn(`GameMgr.getBuildFactorVal: factor ${factor} of building ${building} has no level ${lv}`);
     return 0;
   }
   return v;

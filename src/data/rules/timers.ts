@@ -1,3 +1,4 @@
+import { log } from "../../engine/Log";
 import { PlatformMgr } from "../../platform/PlatformMgr";
 // The one-second tick and the upgrade, research and troop-unlock timers.
 import { Engine } from "../../engine/Engine";
@@ -90,7 +91,7 @@ function addPlayTime(): void {
 /** Adds a timer unless one of that id and type runs already. */
 export function addUpgradeInfo(gm: GameMgr, id: number, remainSeconds: number, type: number): void {
   if (typeof remainSeconds !== "number" || !Number.isFinite(remainSeconds)) {
-    console.warn(`GameMgr.addUpgradeInfo: timer ${id}/${type} without a time`);
+    log.warn(`GameMgr.addUpgradeInfo: timer ${id}/${type} without a time`);
     return;
   }
   for (const e of gm._upgradeList) if (e.Id === id && e.Type === type) return;
@@ -177,7 +178,7 @@ function unlockDone(gm: GameMgr, kind: number): void {
   d.setAchieveValDic(AchieveType.UnlockTroop, 1);
   const row = cfg()?.getTroopsByKindTypeLevel(kind, 1);
   if (row) openUI(UIConfig.UnlockUI, { Id: row.Id, FuncId: 4 });
-  else console.warn(`GameMgr: no level-1 troop row of kind ${kind}`);
+  else log.warn(`GameMgr: no level-1 troop row of kind ${kind}`);
 }
 
 function player(): PlayerUnit | null {

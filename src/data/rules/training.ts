@@ -1,4 +1,5 @@
 // The training queue and population recovery.
+import { log } from "../../engine/Log";
 import { Engine } from "../../engine/Engine";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
@@ -22,7 +23,7 @@ export function trainQueueKey(): string {
 
 export function StartTrain(gm: GameMgr, info: TrainInfo): void {
   if (!validOrder(info)) {
-    console.warn("GameMgr.StartTrain: bad order", info);
+    log.warn("GameMgr.StartTrain: bad order", info);
     return;
   }
   if (gm._trainArr.length === 0) Engine.timer.loop(1000, gm, gm.autoTrainSoldierTimeHandle);
@@ -79,7 +80,7 @@ export function recoveryPeople(gm: GameMgr): void {
   const rate = gm.getBuildFactorVal(BuildingType.Shelter, FactorType.PeopleRecoveryRate);
   const period = (globalNum("Population") * 1000) / (1 + rate / 10000);
   if (!(period > 0) || !Number.isFinite(period)) {
-    console.warn("GameMgr.recoveryPeople: no recovery period (Global Population)");
+    log.warn("GameMgr.recoveryPeople: no recovery period (Global Population)");
     return;
   }
   gm._recoveryFlag = true;
@@ -141,13 +142,13 @@ export function restoreTrainQueue(gm: GameMgr): void {
   try {
     saved = JSON.parse(text);
   } catch {
-    console.warn("GameMgr: saved training queue is not json; dropped");
+    log.warn("GameMgr: saved training queue is not json; dropped");
     return;
   }
   const list = Array.isArray(saved?.list) ? saved.list : null;
   const savedAt = typeof saved?.savedAt === "number" && Number.isFinite(saved.savedAt) ? saved.savedAt : null;
   if (!list || savedAt === null) {
-    console.warn("GameMgr: saved training queue has the wrong shape; dropped");
+    log.warn("GameMgr: saved training queue has the wrong shape; dropped");
     return;
   }
   let passed = Math.max(0, Math.floor((Engine.now() - savedAt) / 1000));
@@ -168,7 +169,7 @@ export function restoreTrainQueue(gm: GameMgr): void {
     passed -= used;
     gm._trainArr.push(t);
   }
-  if (dropped > 0) console.warn(`GameMgr: ${dropped} invalid training orders dropped`);
+  if (dropped > 0) log.warn(`GameMgr: ${dropped} invalid training orders dropped`);
   if (gm._trainArr.length > 0) Engine.timer.loop(1000, gm, gm.autoTrainSoldierTimeHandle);
   else Engine.storage.removeItem(trainQueueKey());
 }

@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { NativeOS, type NativeProxy, type NativeRuntime } from "./NativeRuntime";
 
 /** Full class names the stand-in answers to (Android package form and iOS form). */
@@ -46,7 +47,7 @@ export class BrowserNativeRuntime implements NativeRuntime {
   showVideo(answer: (text: string) => void): void {
     const doc = this.doc;
     if (!doc?.body) {
-      console.warn("native stand-in: no page to show the video on");
+      log.warn("native stand-in: no page to show the video on");
       answer("0");
       return;
     }
@@ -190,7 +191,7 @@ export class BrowserNativeRuntime implements NativeRuntime {
   showInterstitial(): void {
     const doc = this.doc;
     if (!doc?.body) {
-      console.warn("native stand-in: no page to show the interstitial on");
+      log.warn("native stand-in: no page to show the interstitial on");
       return;
     }
     this.interstitialsShown++;
@@ -278,7 +279,7 @@ class StandInSdkManager implements NativeProxy {
 
   call(method: string): void {
     if (plain(method) === "showInterstitialAd") this.runtime.showInterstitial();
-    else console.warn("native stand-in: no method", method);
+    else log.warn("native stand-in: no method", method);
   }
 
   callWithBack(callback: (answer: string) => void, method: string): void {
@@ -286,7 +287,7 @@ class StandInSdkManager implements NativeProxy {
       this.runtime.showVideo(callback);
       return;
     }
-    console.warn("native stand-in: no method", method);
+    log.warn("native stand-in: no method", method);
     callback("");
   }
 }

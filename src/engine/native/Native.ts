@@ -1,3 +1,4 @@
+import { Engine } from "../Engine";
 import { BrowserNativeRuntime } from "./BrowserNativeRuntime";
 import type { NativeKind, NativeRuntime } from "./NativeRuntime";
 
@@ -36,3 +37,5 @@ export class Native {
     Native.onPC = false;
   }
 }
+
+Engine.onReset(Native.reset);

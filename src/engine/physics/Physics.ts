@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Body, type GSSolver, RaycastResult, SAPBroadphase, Vec3, World } from "cannon-es";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
@@ -386,7 +387,7 @@ export class Physics {
         else if (kind === 1) s.onCollisionStay(col);
         else s.onCollisionExit(col);
       } catch (e) {
-        console.error("script error:", e);
+        log.error("script error:", e);
       }
     }
     _scripts.length = 0;
@@ -415,3 +416,5 @@ function isPlain(o: { position: Vector3; quaternion: Quaternion; scale: Vector3 
     t.x === 0 && t.y === 0 && t.z === 0 && q.x === 0 && q.y === 0 && q.z === 0 && s.x === 1 && s.y === 1 && s.z === 1
   );
 }
+
+Engine.onReset(Physics.reset);

@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import type { Object3D } from "three";
 
 /** A class whose instances can be added to a node. */
@@ -83,6 +84,6 @@ export function safe(self: object, fn: () => void): void {
   try {
     fn.call(self);
   } catch (e) {
-    console.error("script error:", e);
+    log.error("script error:", e);
   }
 }

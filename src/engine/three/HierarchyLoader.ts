@@ -39,6 +39,7 @@
  * - Textures are not needed; embedded images load only in the browser.
  * Files that fail to parse give null (and a console message).
  */
+import { log } from "../Log";
 import {
   type AnimationClip,
   type Material,
@@ -96,7 +97,7 @@ export function registerHierarchyParser(loader: Loader): void {
     "hierarchy",
     (raw, url, done) => {
       parseHierarchy(raw, url).then(done, (e) => {
-        console.warn(`hierarchy: ${url} could not be read:`, e instanceof Error ? e.message : e);
+        log.warn(`hierarchy: ${url} could not be read:`, e instanceof Error ? e.message : e);
         done(null);
       });
     },
@@ -110,7 +111,7 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
   if (typeof raw === "string") json = JSON.parse(raw);
   else if (raw && typeof raw === "object") json = raw as GltfJson & Record<string, unknown>;
   else {
-    console.warn(`hierarchy: ${url} is not glTF JSON`);
+    log.warn(`hierarchy: ${url} is not glTF JSON`);
     return null;
   }
   const reader = new GLTFLoader();
@@ -132,7 +133,7 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
     const name = nodes[idx]?.name;
     if (typeof name !== "string") return;
     if (RESERVED.test(name)) {
-      console.warn(`hierarchy: ${url}: node name "${name}" holds a reserved character; kept as "${o.name}"`);
+      log.warn(`hierarchy: ${url}: node name "${name}" holds a reserved character; kept as "${o.name}"`);
       return;
     }
     original.set(o.name, name);
@@ -158,9 +159,7 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
     if (typeof wanted === "string") {
       at = holderNamed(wanted, targets, nodes, parentOf);
       if (at < 0)
-        console.warn(
-          `hierarchy: ${url}: clip "${clip.name}": no node "${wanted}" holds its targets; kept on the prefab`,
-        );
+        log.warn(`hierarchy: ${url}: clip "${clip.name}": no node "${wanted}" holds its targets; kept on the prefab`);
     }
     if (at < 0) at = topOf(targets[0], parentOf);
     const owner = byIndex.get(at);
@@ -168,7 +167,7 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
     let list = owners.get(owner);
     if (!list) owners.set(owner, (list = []));
     if (list.some((c) => c.name === clip.name)) {
-      console.warn(`hierarchy: ${url}: node "${owner.name}" has two clips "${clip.name}"; the second is dropped`);
+      log.warn(`hierarchy: ${url}: node "${owner.name}" has two clips "${clip.name}"; the second is dropped`);
       return;
     }
     list.push(clip);

@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import type { Material, Mesh, Object3D } from "three";
 import "./Node3D";
 
@@ -55,7 +56,7 @@ export class ShaderWarmup {
       try {
         fn(q[i]);
       } catch (e) {
-        console.warn("shader warm-up failed:", e);
+        log.warn("shader warm-up failed:", e);
       }
     }
     q.length = 0;

@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Object3D } from "three";
 import { type Component, type ComponentClass, type ComponentType, destroyComponent, safe } from "./Component";
 
@@ -70,7 +71,7 @@ proto.addComponent = function <T extends Component>(this: Object3D & NodeState, 
   const c = new cls();
   c.owner = this;
   if (this.__destroyed) {
-    console.warn("addComponent on a destroyed node", this.name);
+    log.warn("addComponent on a destroyed node", this.name);
     c._destroyed = true;
     return c;
   }

@@ -46,3 +46,5 @@ export class World3D {
     ScriptSystem.preRender();
   }
 }
+
+Engine.onReset(World3D.reset);

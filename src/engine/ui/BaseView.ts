@@ -1,3 +1,5 @@
+import { log } from "../Log";
+import { Engine } from "../Engine";
 import { type EventHandler, EventDispatcher } from "../EventDispatcher";
 import { Box } from "./Box";
 import { UIBuilder, type UINode } from "./Builder";
@@ -45,7 +47,7 @@ export class BaseView extends Box {
   /** A tap on the control calls `handler` (with `this` the screen, and the event); released on close. */
   regClick(control: Sprite | null | undefined, handler: (e: UIEvent) => void): void {
     if (!control || typeof handler !== "function") {
-      console.warn("regClick: no control or handler", this.name);
+      log.warn("regClick: no control or handler", this.name);
       return;
     }
     control.on(UIEventType.CLICK, this, handler);
@@ -55,7 +57,7 @@ export class BaseView extends Box {
   /** Hears a game event (with `this` the screen); released on close. May be called in the constructor. */
   regEvent(name: string, handler: EventHandler): void {
     if (!name || typeof handler !== "function") {
-      console.warn("regEvent: no event name or handler", name);
+      log.warn("regEvent: no event name or handler", name);
       return;
     }
     BaseView.eventBus.on(name, this, handler);
@@ -78,7 +80,7 @@ export class BaseView extends Box {
     try {
       this.onAwake();
     } catch (e) {
-      console.error("onAwake failed", this.name, e);
+      log.error("onAwake failed", this.name, e);
     }
   }
 
@@ -91,3 +93,7 @@ export class BaseView extends Box {
     for (const e of events) BaseView.eventBus.off(e.name, this, e.handler);
   }
 }
+
+Engine.onReset(() => {
+  BaseView.eventBus = new EventDispatcher();
+});

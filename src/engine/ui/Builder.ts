@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { loader } from "../Loader";
 import { Box } from "./Box";
 import { Button } from "./Button";
@@ -76,7 +77,7 @@ export class UIBuilder {
    */
   static create(node: UINode, binder?: object | null): Sprite | null {
     if (!UIBuilder.isNode(node)) {
-      console.warn("ui: not a layout node", node);
+      log.warn("ui: not a layout node", node);
       return null;
     }
     const runtime = node.props?.runtime;
@@ -85,11 +86,11 @@ export class UIBuilder {
     try {
       ctl = new cls();
     } catch (e) {
-      console.error(`ui: cannot make ${node.type}`, e);
+      log.error(`ui: cannot make ${node.type}`, e);
       return null;
     }
     if (!(ctl instanceof Sprite)) {
-      console.warn(`ui: ${String(runtime ?? node.type)} is not a control`);
+      log.warn(`ui: ${String(runtime ?? node.type)} is not a control`);
       return null;
     }
     UIBuilder.fill(ctl, node, binder === undefined && runtime ? ctl : (binder ?? null));
@@ -99,7 +100,7 @@ export class UIBuilder {
   /** Builds a tree onto an existing control: the root's props go to it, the children into it. */
   static buildInto(target: Sprite, node: UINode, binder: object | null = target): void {
     if (!UIBuilder.isNode(node)) {
-      console.warn("ui: not a layout node", node);
+      log.warn("ui: not a layout node", node);
       return;
     }
     UIBuilder.fill(target, node, binder, true);
@@ -174,7 +175,7 @@ export class UIBuilder {
     }
     const s = new cls() as UIScript;
     if (typeof s?.onAwake !== "function") {
-      console.warn(`ui: ${String(path)} is not a script`);
+      log.warn(`ui: ${String(path)} is not a script`);
       return;
     }
     for (const [k, v] of Object.entries(node.props ?? {}))
@@ -203,7 +204,7 @@ function bind(binder: object | null, name: string, ctl: Sprite): void {
 function warnOnce(text: string): void {
   if (warned.has(text)) return;
   warned.add(text);
-  console.warn(text);
+  log.warn(text);
 }
 
 List.cellFactory = (spec) => UIBuilder.cell(spec);

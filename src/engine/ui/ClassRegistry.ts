@@ -1,3 +1,6 @@
+import { log } from "../Log";
+import { Engine } from "../Engine";
+
 /**
  * Classes by source path ("view/MainUI", "ui.view.MainUIUI", "script/ScaleButtonScript"): the
  * screen stack creates screens from the path in their registry entry, and layouts name their
@@ -8,7 +11,7 @@ export class ClassRegistry {
 
   static register(path: string, cls: new (...args: any[]) => any): void {
     if (typeof path !== "string" || !path || typeof cls !== "function") {
-      console.warn("ui: bad class registration", path);
+      log.warn("ui: bad class registration", path);
       return;
     }
     ClassRegistry.map.set(path, cls);
@@ -28,3 +31,5 @@ export class ClassRegistry {
     ClassRegistry.map.clear();
   }
 }
+
+Engine.onReset(ClassRegistry.clear);

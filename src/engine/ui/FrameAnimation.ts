@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Ease, type EaseFn } from "../Ease";
 import { loader } from "../Loader";
 import { Image } from "./Image";
@@ -92,7 +93,7 @@ const compiled = new WeakMap<object, CompiledAni>();
 /** Reads an .ani json into tracks (cached per json object); null (logged) when it is not one. */
 export function compileAni(json: unknown, url = ""): CompiledAni | null {
   if (!json || typeof json !== "object") {
-    console.warn("ui: not an animation", url);
+    log.warn("ui: not an animation", url);
     return null;
   }
   const done = compiled.get(json);

@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { loader } from "../Loader";
 import { type SkinFrame, Skins } from "./Skin";
 import { Dirty, type Rect, Sprite } from "./Sprite";
@@ -10,7 +11,7 @@ export function parseSizeGrid(text: string): number[] | null {
     .split(",")
     .map((s) => Number(s.trim()));
   if (parts.length < 4 || parts.slice(0, 4).some((n) => !Number.isFinite(n) || n < 0)) {
-    console.warn("ui: bad sizeGrid", text);
+    log.warn("ui: bad sizeGrid", text);
     return null;
   }
   return [parts[0], parts[1], parts[2], parts[3], parts[4] === 1 ? 1 : 0];

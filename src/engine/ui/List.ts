@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Box } from "./Box";
 import { Scroller } from "./Scroller";
 import { Dirty, Sprite } from "./Sprite";
@@ -329,10 +330,10 @@ export class List extends Box {
     try {
       if (typeof spec === "function") return new spec();
       const c = List.cellFactory?.(spec) ?? null;
-      if (!c) console.warn("ui: list cannot make cells from", spec);
+      if (!c) log.warn("ui: list cannot make cells from", spec);
       return c;
     } catch (e) {
-      console.error("ui: list cell failed", e);
+      log.error("ui: list cell failed", e);
       return null;
     }
   }
@@ -431,7 +432,7 @@ export class List extends Box {
       try {
         this.renderHandler(cell, idx);
       } catch (e) {
-        console.error("ui: list renderHandler failed", e);
+        log.error("ui: list renderHandler failed", e);
       }
     }
   }

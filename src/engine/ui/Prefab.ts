@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { loader } from "../Loader";
 import { UIBuilder, type UINode } from "./Builder";
 import type { Sprite } from "./Sprite";
@@ -34,7 +35,7 @@ export class Prefab {
   static instantiate(url: string, binder?: object | null): Sprite | null {
     const p = Prefab.get(url);
     if (!p) {
-      console.warn("ui: item scene not loaded:", url);
+      log.warn("ui: item scene not loaded:", url);
       return null;
     }
     return p.create(binder);
@@ -43,7 +44,7 @@ export class Prefab {
 
 loader.registerParser("prefab", (raw, url, done) => {
   if (!UIBuilder.isNode(raw)) {
-    console.warn("ui: not an item scene:", url);
+    log.warn("ui: not an item scene:", url);
     done(null);
     return;
   }

@@ -1,3 +1,5 @@
+import { log } from "../Log";
+import { Engine } from "../Engine";
 import { type AtlasRes, isAbsoluteUrl, loader } from "../Loader";
 
 /**
@@ -95,8 +97,8 @@ export class Skins {
     };
     if (atlas && !now) {
       loader.load(atlas, "atlas", (res) => {
-        if (!res) console.warn(`ui: atlas ${atlas} failed; ${skin} loads as a plain image`);
-        else if (!Skins.fromAtlas(skin)) console.warn(`ui: ${skin} is not in ${atlas}`);
+        if (!res) log.warn(`ui: atlas ${atlas} failed; ${skin} loads as a plain image`);
+        else if (!Skins.fromAtlas(skin)) log.warn(`ui: ${skin} is not in ${atlas}`);
         const f = Skins.fromAtlas(skin);
         if (!f && needSize) {
           loader.load(skin, "image", () => finish());
@@ -133,7 +135,7 @@ export class Skins {
       Skins.crops.set(key, url);
       return url;
     } catch (e) {
-      console.warn("ui: cannot cut frame from", f.url, e);
+      log.warn("ui: cannot cut frame from", f.url, e);
       return null;
     }
   }
@@ -228,3 +230,5 @@ function dirOf(url: string): string {
   const i = clean.lastIndexOf("/");
   return i < 0 ? "" : clean.slice(0, i + 1);
 }
+
+Engine.onReset(Skins.reset);

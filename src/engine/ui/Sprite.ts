@@ -1,3 +1,4 @@
+import { log } from "../Log";
 import { Engine } from "../Engine";
 import { EventDispatcher } from "../EventDispatcher";
 import {
@@ -451,7 +452,7 @@ export class Sprite extends EventDispatcher implements UIRenderable, UISettling 
     if (!child || child === (this as Sprite) || child.destroyed || this.destroyed) return child;
     for (let p: Sprite | null = this; p; p = p.parent) {
       if (p === child) {
-        console.warn("ui: a control cannot be added inside itself");
+        log.warn("ui: a control cannot be added inside itself");
         return child;
       }
     }
@@ -536,7 +537,7 @@ export class Sprite extends EventDispatcher implements UIRenderable, UISettling 
         try {
           s.onDestroy();
         } catch (e) {
-          console.error("ui: script onDestroy failed", e);
+          log.error("ui: script onDestroy failed", e);
         }
         s.owner = null;
       }
@@ -800,7 +801,7 @@ export class Sprite extends EventDispatcher implements UIRenderable, UISettling 
     try {
       s.onAwake();
     } catch (e) {
-      console.error("ui: script onAwake failed", e);
+      log.error("ui: script onAwake failed", e);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Engine } from "../Engine";
 import { Dirty, Sprite } from "./Sprite";
 import { ensureFrameHook, flushUI, setPixelGrid } from "./UIFrame";
 import { UIEvent, UIEventType } from "./UIEvent";
@@ -348,3 +349,5 @@ function commonAncestor(a: Sprite, b: Sprite): Sprite | null {
   for (let n: Sprite | null = a; n; n = n.parent) if (n.contains(b)) return n;
   return null;
 }
+
+Engine.onReset(() => Stage.instance?.destroy());

@@ -140,3 +140,5 @@ export function cssUrl(url: string): string {
   if (!url || (SCHEME.test(url) && !SCHEME_OK.test(url)) || url.startsWith("//")) return "none";
   return 'url("' + url.replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")';
 }
+
+Engine.onReset(resetUIFrame);

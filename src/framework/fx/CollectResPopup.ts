@@ -1,3 +1,4 @@
+import { log } from "../../engine/Log";
 import { Vector4 } from "three";
 import type { Vector3 } from "three";
 import { Ease } from "../../engine/Ease";
@@ -64,7 +65,7 @@ export class CollectResPopup {
       GameUtils.trans3dTo2dPosition(info.Pos, camera, _screen);
       go.pos(_screen.x - OFFSET_X, _screen.y - OFFSET_Y);
     } else {
-      console.warn("CollectResPopup: no camera to place the label");
+      log.warn("CollectResPopup: no camera to place the label");
     }
     Engine.tween.to(go, { y: go.y - RISE_PX }, RISE_MS, Ease.linearNone, () => done?.(), REST_MS);
   }

@@ -1,3 +1,4 @@
+import { log } from "../../engine/Log";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
@@ -73,7 +74,7 @@ export class ResFlyAnimation {
   ): void {
     if (!container || container.destroyed) return;
     const row = GameApp.CfgMgr?.getResourceCfg?.(resourceType) ?? null;
-    if (!row) console.warn("ResFlyAnimation: no resource row", resourceType);
+    if (!row) log.warn("ResFlyAnimation: no resource row", resourceType);
     if (row?.Sound) GameApp.SoundMgr?.playSound(row.Sound);
     const stage = Stage.instance;
     const sx = (stage?.width ?? 1280) / 2;

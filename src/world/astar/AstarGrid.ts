@@ -1,3 +1,4 @@
+import { log } from "../../engine/Log";
 import { Vector3, type Vector3Like } from "three";
 import { AstarNode } from "./AstarNode";
 import { DiagonalMovement } from "./DiagonalMovement";
@@ -43,7 +44,7 @@ export class AstarGrid {
   /** Cell size, origin (world point of node 0,0), depth extent (world z) and width extent (world x). */
   constructor(size: number, startpos: Vector3Like, depth: number, width: number) {
     const ok = size > 0 && Number.isFinite(size);
-    if (!ok) console.warn("AstarGrid: bad cell size", size);
+    if (!ok) log.warn("AstarGrid: bad cell size", size);
     this.size = ok ? size : 1;
     this.startpos = new Vector3(startpos.x, startpos.y, startpos.z);
     this.width = ok ? Math.max(0, Math.floor(width / size)) || 0 : 0;
@@ -67,7 +68,7 @@ export class AstarGrid {
       }
       this.nodes.push(column);
     }
-    console.log("网格节点数:", n);
+    log.info("网格节点数:", n);
   }
 
   /** The open list of this grid's searches, one band per Manhattan distance. */

@@ -136,6 +136,8 @@ export class BaseUnit extends BaseScript {
   skin: Object3D | null = null;
   rigidBody: Rigidbody3D | null = null;
   readonly regen: RegenCounters = { sinceHit: 0, tick: 0 };
+  /** The patrol behaviour, when the unit has one (fights leash to its origin). */
+  patrolLogic: { orgPos: Vector3 | null } | null = null;
   protected readonly machine = new StateMachine<UnitState>(UnitState.None, 0.3);
 
   /** Time step of the state logics, seconds. */

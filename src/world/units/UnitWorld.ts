@@ -31,6 +31,7 @@ interface SceneServices {
   challengeScene?: AreaServices | null;
   GetOwnerHomeType?(group: UnitGroup): HomeType;
   GetOutSideDoorPositionByHome?(home: HomeType): Vector3 | null | undefined;
+  GetOutSideDoorPositionByGroup?(group: UnitGroup): Vector3 | null | undefined;
   GetNearDoorType?(p: Vector3): HomeType | null | undefined;
   GetCollectedResObj?(resId: number, parent: Object3D): Object3D | null | undefined;
   AddToScene?(node: Object3D): Object3D;
@@ -75,6 +76,17 @@ export const UnitWorld = {
   /** The outside door of a home, or a point outside every area that callers overwrite. */
   outsideDoor(home: HomeType, out: Vector3): Vector3 {
     const p = UnitWorld.scene()?.GetOutSideDoorPositionByHome?.(home);
+    return out.copy(p ?? FAR);
+  },
+
+  /** The outside door of a side: Ai the colony's, Player the own nest's, Battle the ranked map's. */
+  outsideDoorOfGroup(group: UnitGroup, out: Vector3): Vector3 {
+    const s = UnitWorld.scene();
+    const p = s?.GetOutSideDoorPositionByGroup
+      ? s.GetOutSideDoorPositionByGroup(group)
+      : group === UnitGroup.Ai || group === UnitGroup.Player || group === UnitGroup.Battle
+        ? s?.GetOutSideDoorPositionByHome?.(UnitWorld.ownerHome(group))
+        : null;
     return out.copy(p ?? FAR);
   },
 

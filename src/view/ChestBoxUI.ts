@@ -1,0 +1,173 @@
+import { Engine } from "../engine/Engine";
+import { GameApp } from "../framework/GameApp";
+import { GameUtils } from "../framework/GameUtils";
+import { BuildingType, FactorType, ResourceType } from "../framework/GameEnums";
+import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
+import { SoundRes } from "../framework/ResConfig";
+import { UIConfig } from "../framework/UIConfig";
+import { adSwitchOn, globalNum } from "../platform/AdUtils";
+import { ChestBoxUIUI } from "../ui/view/ChestBoxUIUI";
+import { BuildResItem } from "./BuildResItem";
+import { type ResAmount, reportExposure, resName, resultEntries, scaledCount, videoButton } from "./common/rewards";
+
+/** What the dialog is opened with. */
+export interface ChestBoxData {
+  /** Entries whose first two values are a resource id and a count. */
+  result: readonly (readonly number[])[];
+  free?: boolean;
+  title?: string;
+}
+
+const DEFAULT_TITLE = "神秘宝箱";
+
+/**
+ * A chest's contents, taken once: a free chest at x1; another on the diamond button (free at x1
+ * and paid x3 in turn) or x3 for a video. The amounts grow with the clan hall.
+ */
+export class ChestBoxUI extends ChestBoxUIUI {
+  _result: ResAmount[] = [];
+  _isfree = false;
+  _titleName = DEFAULT_TITLE;
+  _diamond = 0;
+  _resItem: BuildResItem[] = [];
+  _multiple = 1;
+  _freeget = false;
+  _diammultiple = 1;
+  _videomultiple = 3;
+  /** Set once the chest is taken; nothing more is granted. */
+  private _taken = false;
+
+  override updateData(data: unknown): void {
+    const d = (data && typeof data === "object" ? data : {}) as Partial<ChestBoxData>;
+    this._result = resultEntries(d.result, "ChestBoxUI");
+    this._isfree = d.free === true;
+    this._titleName = typeof d.title === "string" && d.title !== "" ? d.title : DEFAULT_TITLE;
+  }
+
+  override onAwake(): void {
+    this.initView();
+    this.initEvent();
+    GameUtils.UIdoScale(this.window);
+  }
+
+  initView(): void {
+    GameApp.SoundMgr?.playSound(SoundRes.Box);
+    this.txttitle.text = this._titleName;
+    this._diamond = globalNum("ADBoxGem");
+    this.dianum.text = "-" + this._diamond;
+    for (const e of this._result) {
+      const item = new BuildResItem(this.listbox);
+      item.setInfo({ Id: e.Id, Count: this.shown(e.Count) }, false);
+      this._resItem.push(item);
+    }
+    this.listbox.refresh();
+    this.videobtn.visible = !this._isfree;
+    this.getbtn.visible = !this._isfree;
+    this.freebtn.visible = this._isfree;
+    if (!this._isfree) {
+      const gm = GameApp.GameMgr;
+      const count = gm
+        ? (gm.wx_openChestBoxCount = gm.wx_openChestBoxCount + 1 >= 3 ? 1 : gm.wx_openChestBoxCount + 1)
+        : 1;
+      this.vediobtntxt.text = "三倍领取";
+      this._videomultiple = 3;
+      const paid = count === 2;
+      this.diambtnicon.visible = paid;
+      this.dianum.visible = paid;
+      this.diambtntxt.text = paid ? "三倍领取" : "免费领取";
+      this.diambtntxt.y = paid ? 22 : 34;
+      this._diammultiple = paid ? 3 : 1;
+      this._freeget = !paid;
+      const p = PlatformConfig.Platform;
+      if ((p === PlatformType.WXAd || p === PlatformType.QQAd) && adSwitchOn()) {
+        this.closebtn.visible = false;
+        this.getbtn.visible = false;
+        Engine.timer.once(globalNum("CloseBoxTime"), this, this.showDelayedButtons);
+      }
+    }
+    this.btnbox.refresh();
+  }
+
+  initEvent(): void {
+    this.regClick(this.closebtn, this.onClickClose);
+    this.regClick(this.tt_cancelbtn, this.onClickClose);
+    this.regClick(this.getbtn, this.getClickHandle);
+    this.regClick(this.freebtn, this.getClickFreehandle);
+    this.regClick(this.videobtn, this.videoClickHandle);
+  }
+
+  /** The diamond button: free at x1, or x3 for diamonds. */
+  getClickHandle(): void {
+    if (this._taken) return;
+    if (!this._freeget) {
+      const data = GameApp.DataMgr;
+      if (!data || data.diamond < this._diamond) {
+        GameApp.UIMgr?.showTips("钻石不足!");
+        return;
+      }
+      GameApp.GameMgr?.setResCountById(ResourceType.Diamond, -this._diamond);
+    }
+    this._multiple = this._diammultiple;
+    this.getResult(this._result);
+  }
+
+  getClickFreehandle(): void {
+    this._multiple = 1;
+    this.getResult(this._result);
+  }
+
+  videoClickHandle(): void {
+    if (this._taken) return;
+    videoButton(
+      this,
+      this.vedioCallBack,
+      { title: "奖励", content: "是否观看广告3倍领取？", button: "3倍领取" },
+      BranchId.Type21,
+    );
+  }
+
+  vedioCallBack(watched: boolean): void {
+    if (!watched) {
+      GameApp.UIMgr?.showTips("看完视频才能获得奖励哦!");
+      return;
+    }
+    reportExposure(BranchId.Type42);
+    this._multiple = this._videomultiple;
+    this.getResult(this._result);
+  }
+
+  /** Grants the entries (at the claim's multiple unless `unscaled`) and closes; only once. */
+  getResult(entries: readonly ResAmount[], unscaled = false): void {
+    if (this._taken) return;
+    this._taken = true;
+    for (const e of entries) {
+      const amount = unscaled ? e.Count : Math.floor(this.shown(e.Count) * this._multiple);
+      GameApp.GameMgr?.setResCountById(e.Id, amount);
+      GameApp.UIMgr?.showTips("获得 " + resName(e.Id) + "+" + amount);
+    }
+    this.onClickClose();
+  }
+
+  onClickClose(): void {
+    if (PlatformConfig.Platform === PlatformType.OPAd) GameApp.InterMgr?.closeInsertAd();
+    GameApp.UIMgr?.closeUI(UIConfig.ChestBoxUI);
+  }
+
+  override close(): void {
+    for (const item of this._resItem) item.destroy();
+    this._resItem = [];
+    super.close();
+  }
+
+  /** A count as shown: grown by the clan hall's soldier level. */
+  private shown(count: number): number {
+    const f = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 0;
+    return scaledCount(count, globalNum("ADGrowFactor"), Math.max(0, f));
+  }
+
+  private showDelayedButtons(): void {
+    this.closebtn.visible = true;
+    this.getbtn.visible = true;
+    this.btnbox.refresh();
+  }
+}
