@@ -176,6 +176,7 @@ export class MinMap {
       // The player's marker sits on the host so the clip never cuts it.
       const pl = this.player;
       if (pl) {
+        pl.mouseEnabled = false;
         pl.pos(go.x + pl.x, go.y + pl.y);
         this._host.addChild(pl);
       }

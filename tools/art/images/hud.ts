@@ -497,6 +497,36 @@ function barBg(s: Svg): void {
   );
 }
 
+/** A building's icon on a rounded wooden tile. */
+function buildingTile(draw: (s: Svg) => string[]): (s: Svg) => void {
+  return (s) => {
+    s.add(
+      rrect({ x: 3, y: 3, w: s.w - 6, h: s.h - 6 }, 16, {
+        fill: s.linear([
+          [0, "#f0c58a"],
+          [1, "#b8733a"],
+        ]),
+        stroke: INK,
+        "stroke-width": 3,
+      }),
+    );
+    inBox(s, s.w * 0.12, s.h * 0.1, s.w * 0.76, draw);
+  };
+}
+
+/** The buildings of the nest by Id: what each one makes or does. */
+const BUILDING_ICONS: [number, (s: Svg) => string[], string][] = [
+  [1, RESOURCE_ICONS[1], "jam plant"],
+  [2, apple, "garden"],
+  [3, RESOURCE_ICONS[3], "sawmill"],
+  [4, () => [...G.house(), path("M30,30L38,10L50,24L62,10L70,30Z", { fill: "#ffc23a", ...LINE })], "clan hall"],
+  [5, G.house, "shelter"],
+  [6, G.flask, "laboratory"],
+  [7, () => G.paw("#ffd84a"), "taming farm"],
+  [8, honey, "honey farm"],
+  [9, RESOURCE_ICONS[5], "resin room"],
+];
+
 const button = (name: string, t: Tint, draw: (s: Svg) => string[], note: string): ArtImage => ({
   name,
   w: 96,
@@ -508,6 +538,15 @@ const button = (name: string, t: Tint, draw: (s: Svg) => string[], note: string)
 const beastNames = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"];
 
 export const HUD_IMAGES: ArtImage[] = [
+  ...BUILDING_ICONS.map(
+    ([id, draw, what]): ArtImage => ({
+      name: `game/build_tap${id}.png`,
+      w: 96,
+      h: 96,
+      note: `icon of the ${what} (building list, minimap)`,
+      draw: buildingTile(draw),
+    }),
+  ),
   {
     name: "game/joystick.png",
     w: 220,
