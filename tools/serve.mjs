@@ -84,7 +84,8 @@ export function serve(root, port = 0, host = "127.0.0.1") {
     };
     const match = req.headers["if-none-match"];
     if (match?.split(/\s*,\s*/).some((t) => t === etag || t === `W/${etag}` || t === "*")) {
-      res.writeHead(304, headers).end();
+      // A 304 carries only what updates the cached copy (RFC 9110 15.4.5), so a reload stays small.
+      res.writeHead(304, { "cache-control": headers["cache-control"], etag, vary: headers.vary }).end();
       return;
     }
     const data = body(file, stat, gzip);

@@ -58,6 +58,9 @@ export class RecordingSink {
   }
 }
 
+/** Start times of the running `time` labels, ms. */
+const started = new Map<string, number>();
+
 export const log = {
   debug(...args: unknown[]): void {
     sink("debug", args);
@@ -70,6 +73,16 @@ export const log = {
   },
   error(...args: unknown[]): void {
     sink("error", args);
+  },
+  /** Starts timing `label`; `timeEnd` logs the time taken at debug level ("label: 12.345ms"). */
+  time(label: string): void {
+    started.set(label, performance.now());
+  },
+  timeEnd(label: string): void {
+    const t0 = started.get(label);
+    if (t0 === undefined) return;
+    started.delete(label);
+    sink("debug", [`${label}: ${(performance.now() - t0).toFixed(3)}ms`]);
   },
   /** Replaces the sink (null puts the console back). */
   setSink(next: LogSink | null): void {

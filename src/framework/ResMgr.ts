@@ -39,7 +39,7 @@ export class ResMgr {
   PreloadResources(): void {
     if (this._started) return;
     this._started = true;
-    console.time(PRELOAD_TIMER);
+    log.time(PRELOAD_TIMER);
     const loader = Engine.loader;
     if (!loader.hasParser("hierarchy")) registerHierarchyParser(loader);
     const list: LoadItem[] = [];
@@ -98,7 +98,7 @@ export class ResMgr {
     step("GameMgr.init", () => GameApp.GameMgr?.init());
     step("InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd());
     GameApp.EventMgr?.event(EventName.Res_Load_Complete, [100]);
-    console.timeEnd(PRELOAD_TIMER);
+    log.timeEnd(PRELOAD_TIMER);
   }
 
   /** Registers the prefabs of the four hierarchies, in table order. */
@@ -108,11 +108,11 @@ export class ResMgr {
 
   /** Registers the direct children of one loaded hierarchy by object name (a later name wins). */
   initPrefab(url: string): void {
-    console.time(SHADER_TIMER);
+    log.time(SHADER_TIMER);
     const root = Engine.loader.getRes(url) as Object3D | null;
     if (!root || !Array.isArray(root.children)) {
       log.error("加载资源失败:", url);
-      console.timeEnd(SHADER_TIMER);
+      log.timeEnd(SHADER_TIMER);
       return;
     }
     // Tests may run the registration before the pool exists.
@@ -122,7 +122,7 @@ export class ResMgr {
       if (pool) pool.CompileShader(child);
       else ShaderWarmup.request(child);
     }
-    console.timeEnd(SHADER_TIMER);
+    log.timeEnd(SHADER_TIMER);
   }
 
   /** A loaded file by path, or null (logged). */

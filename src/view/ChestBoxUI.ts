@@ -1,14 +1,24 @@
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { BuildingType, FactorType, ResourceType } from "../framework/GameEnums";
 import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
-import { adSwitchOn, globalNum } from "../platform/AdUtils";
+import { adPicture, adReport, adSwitchOn, globalNum, globalText, plainText, shortenTitle } from "../platform/AdUtils";
+import type { NativeAdHandle, NativeAdInfo } from "../platform/PlatformAdapter";
 import { ChestBoxUIUI } from "../ui/view/ChestBoxUIUI";
 import { BuildResItem } from "./BuildResItem";
-import { type ResAmount, reportExposure, resName, resultEntries, scaledCount, videoButton } from "./common/rewards";
+import {
+  type ResAmount,
+  reportExposure,
+  resName,
+  resultEntries,
+  rewardParts,
+  scaledCount,
+  videoButton,
+} from "./common/rewards";
 
 /** What the dialog is opened with. */
 export interface ChestBoxData {
@@ -34,6 +44,11 @@ export class ChestBoxUI extends ChestBoxUIUI {
   _freeget = false;
   _diammultiple = 1;
   _videomultiple = 3;
+  /** Toutiao share rewards: the group offered now, and how many groups there are. */
+  tt_shareResult: ResAmount[] = [];
+  tt_shareMaxCount = 0;
+  _adInfo: NativeAdInfo | null = null;
+  _nativeAd: NativeAdHandle | null = null;
   /** Set once the chest is taken; nothing more is granted. */
   private _taken = false;
 
@@ -85,6 +100,9 @@ export class ChestBoxUI extends ChestBoxUIUI {
         Engine.timer.once(globalNum("CloseBoxTime"), this, this.showDelayedButtons);
       }
     }
+    const p = PlatformConfig.Platform;
+    if (p === PlatformType.TouTAd) this.toutiaoLayout();
+    else if (p === PlatformType.OPAd && GameApp.InterMgr?.adInfo) this.oppoLayout();
     this.btnbox.refresh();
   }
 
@@ -94,6 +112,38 @@ export class ChestBoxUI extends ChestBoxUIUI {
     this.regClick(this.getbtn, this.getClickHandle);
     this.regClick(this.freebtn, this.getClickFreehandle);
     this.regClick(this.videobtn, this.videoClickHandle);
+    this.regClick(this.tt_sharebtn, this.onClickShare);
+    this.regClick(this.adbtn, this.nativeAdClick);
+    this.regClick(this.adicon, this.nativeAdClick);
+    this.regClick(this.adgetbtn, this.getClickFreehandle);
+    this.regClick(this.advideobtn, this.videoClickHandle);
+    this.regClick(this.adclosebtn, this.adCloseClick);
+  }
+
+  /** Toutiao: a share gives the offered group once, unscaled, and moves to the next group. */
+  onClickShare(): void {
+    if (this._taken || this.tt_shareResult.length === 0) return;
+    const group = this.tt_shareResult;
+    GameUtils.ShareGame((success) => {
+      if (!success || this.destroyed || this._taken) return;
+      const gm = GameApp.GameMgr;
+      if (gm) gm.ttBoxShareIndex = gm.ttBoxShareIndex + 1 >= this.tt_shareMaxCount ? 0 : gm.ttBoxShareIndex + 1;
+      this._multiple = 1;
+      this.getResult(group, true);
+    });
+  }
+
+  /** OPPO: the ad's own button and picture report a click. */
+  nativeAdClick(): void {
+    try {
+      this._nativeAd?.reportAdClick(adReport(this._adInfo));
+    } catch (e) {
+      log.warn("ChestBoxUI: native ad click report failed", e);
+    }
+  }
+
+  adCloseClick(): void {
+    this.adobj.visible = false;
   }
 
   /** The diamond button: free at x1, or x3 for diamonds. */
@@ -163,6 +213,66 @@ export class ChestBoxUI extends ChestBoxUIUI {
   private shown(count: number): number {
     const f = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 0;
     return scaledCount(count, globalNum("ADGrowFactor"), Math.max(0, f));
+  }
+
+  /** The Toutiao layout: a wider window with the share panel; video, free and refuse for every chest. */
+  private toutiaoLayout(): void {
+    this.window.width = 1081;
+    this.ttbox.visible = true;
+    this.closebtn.visible = false;
+    this.getbtn.visible = false;
+    this.videobtn.visible = true;
+    this.freebtn.visible = true;
+    this.tt_cancelbtn.visible = true;
+    this.videoadicon.pos(14, 37);
+    this.vediobtntxt.pos(58, 24);
+    this.vediobtntxt.text = "三倍领取";
+    this.txttitle.text = "免费资源";
+    this.txttitle.width = 1081;
+    this.closebtn.x = 1081 - 70;
+    this.imgicon.skin = this._isfree ? "game/ad_free_img.png" : "game/ad_chest_img.png";
+    this.boxicon.visible = this._isfree;
+    this.videobtn.skin = "game/bn_green.png";
+    const groups = GameUtils.SplitToStr(globalText("TouTShareResource"), "#").filter((g) => g.trim() !== "");
+    this.tt_shareMaxCount = groups.length;
+    const gm = GameApp.GameMgr;
+    const at = gm && gm.ttBoxShareIndex < groups.length ? gm.ttBoxShareIndex : 0;
+    this.tt_shareResult = groups.length > 0 ? rewardParts(groups[at], "|", "TouTShareResource") : [];
+    for (const e of this.tt_shareResult) {
+      const item = new BuildResItem(this.tt_rewardlist);
+      item.setInfo({ Id: e.Id, Count: e.Count }, false);
+      this._resItem.push(item);
+    }
+    this.tt_rewardlist.refresh();
+    // Without share groups there is nothing to share for.
+    this.tt_sharebtn.visible = this.tt_shareResult.length > 0;
+  }
+
+  /** The OPPO mini-game layout around its loaded native ad. */
+  private oppoLayout(): void {
+    // Every opening counts here; a chest that is not free was counted above already.
+    const gm = GameApp.GameMgr;
+    if (gm && this._isfree) gm.wx_openChestBoxCount++;
+    const count = gm?.wx_openChestBoxCount ?? 1;
+    const inter = GameApp.InterMgr;
+    this._adInfo = inter?.adInfo ?? null;
+    this._nativeAd = inter?.nativeAd ?? null;
+    this.adobj.visible = true;
+    this.oppobtn.visible = true;
+    this.btnbox.visible = false;
+    if (count % 2 === 0) {
+      this.oppobtn.addChildAt(this.adgetbtn, 0);
+      this.oppobtn.refresh();
+    }
+    const ad = this._adInfo;
+    this.adicon.skin = adPicture(ad);
+    this.addesc.text = plainText(ad?.desc);
+    this.adtitle.text = shortenTitle(ad, 9, 8);
+    try {
+      this._nativeAd?.reportAdShow(adReport(ad));
+    } catch (e) {
+      log.warn("ChestBoxUI: native ad show report failed", e);
+    }
   }
 
   private showDelayedButtons(): void {

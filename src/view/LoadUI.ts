@@ -54,7 +54,7 @@ export class LoadUI extends LoadUIUI {
 
   constructor(entry?: unknown) {
     super(entry);
-    console.time(LOADING_TIMER);
+    log.time(LOADING_TIMER);
     this.regEvent(EventName.SubPackage_Load_Success, this.loadSubPackgeSuccess);
     this.regEvent(EventName.Res_Load_Complete, this.complete);
     this.regEvent(EventName.Res_Load_Progress, this.updateBar);
@@ -253,7 +253,7 @@ export class LoadUI extends LoadUIUI {
     }
     GameApp.UIMgr?.closeUI(UIConfig.LoadingUI);
     GameApp.UIMgr?.toUI(UIConfig.MainUI);
-    console.timeEnd(LOADING_TIMER);
+    log.timeEnd(LOADING_TIMER);
   }
 
   override close(): void {

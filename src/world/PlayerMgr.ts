@@ -1,72 +1,130 @@
 import { Object3D, Vector3 } from "three";
-import { log } from "../engine/Log";
-import { HomeType, type TroopType, UnitGroup, UnitState } from "../framework/GameEnums";
+import { Engine } from "../engine/Engine";
+import { Animator } from "../engine/three/Animator";
+import { EventName } from "../framework/EventName";
+import { GameApp } from "../framework/GameApp";
+import {
+  AchieveType,
+  AnimName,
+  BuildingType,
+  CollectType,
+  FactorType,
+  HomeType,
+  MinimapUnitType,
+  ResearchType,
+  TroopType,
+  UnitGroup,
+  UnitState,
+  UnitType,
+} from "../framework/GameEnums";
 import { BuffInfo } from "../framework/GameRecords";
+import { GameUtils } from "../framework/GameUtils";
+import { AnimalController } from "./controllers/AnimalController";
+import { TroopController } from "./controllers/TroopController";
+import type { AnimalUnit } from "./units/AnimalUnit";
+import { ArmyWorld } from "./units/ArmyWorld";
 import type { BaseUnit } from "./units/BaseUnit";
+import { HostUnit } from "./units/HostUnit";
 import { PlayerUnit } from "./units/PlayerUnit";
+import { RefugeeUnit } from "./units/RefugeeUnit";
+import type { SoldierUnit } from "./units/SoldierUnit";
+import type { TroopUnit } from "./units/TroopUnit";
 import { UnitWorld } from "./units/UnitWorld";
+import type { WorkerUnit } from "./units/WorkerUnit";
 
 /** Buff ids of each set; any other id belongs to none. */
 const PLAYER_BUFFS = [24, 25, 28, 31, 34, 37];
 const TROOP_BUFFS = [19, 26, 29, 32, 35];
 const ANIMAL_BUFFS = [27, 30, 33, 36];
+const COLLECT_TYPES = [
+  CollectType.Jam,
+  CollectType.Apple,
+  CollectType.Wood,
+  CollectType.Bone,
+  CollectType.Resin,
+  CollectType.Recruit,
+];
+const TROOP_KINDS = [
+  TroopType.Worker,
+  TroopType.Warrior,
+  TroopType.Hunter,
+  TroopType.Ranger,
+  TroopType.Saber,
+  TroopType.God,
+];
+const HOST_POS = new Vector3(-1, 0, -12);
+const HOST_FACE = new Vector3(-0.38, 0, -12.68);
+// Editor points, x negated into scene coordinates: the pen and the refugees' gathering point.
+const PEN_POS = new Vector3(-10.11, 0, -6.8);
+const REFUGEE_POS = new Vector3(9.82, 0, -13.47);
+const FLAG = "ani_Drop";
+const TARGET_MARK = "TargetUI";
 
 export type { BaseUnit } from "./units/BaseUnit";
 export type { PlayerUnit } from "./units/PlayerUnit";
 
-/** A soldier, as the rules see it. */
-export interface SoldierUnit extends BaseUnit {
-  LevelUp(): void;
+/** The enemy colony's bookkeeping, when it exists. */
+interface ColonyController {
+  Init?(): void;
+  TroopsDead?(unit: BaseUnit): void;
+  AnimalDead?(unit: BaseUnit): void;
+  GetNearResPoint?(): import("./units/ArmyWorld").ResPoint | null;
 }
 
-/** The troop controller: per-group live lists of workers and soldiers. */
-export interface TroopController {
-  /** The live list of the group's soldiers. */
-  GetSoldierTroops(group: UnitGroup): SoldierUnit[];
-  GetTroops?(group: UnitGroup): BaseUnit[];
-  /** Takes a dead unit off the lists. */
+/** A battle map's list of enemies, as deaths reach it. */
+interface BattleMap {
   UnitDead?(unit: BaseUnit): void;
 }
 
-/** The animal controller: per-group live lists of animals. */
-export interface AnimalController {
-  GetAnimals?(group: UnitGroup): BaseUnit[];
-  CreataAnimal?(kind: number, level: number, group: UnitGroup): BaseUnit | null | undefined;
-  /** Takes a dead unit off the lists. */
-  UnitDead?(unit: BaseUnit): void;
+function globalNum(key: string, fallback: number): number {
+  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  return Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
-const NO_SOLDIERS: SoldierUnit[] = [];
+function removeFrom<T>(list: T[], item: T): boolean {
+  const i = list.indexOf(item);
+  if (i < 0) return false;
+  list.splice(i, 1);
+  return true;
+}
 
 /**
- * The army manager: the player character, the buff sets of the player's side, the follower group, the
- * garrison and the concentrated attack; every death is booked here once. The controllers of troops and
- * animals plug into their slots.
+ * The army manager: the player's side of the world. The player character, the own chief and refugees, the
+ * pen animals, the troop and animal controllers, the three buff sets, the workers' job board, the
+ * followers, the garrison and the concentrated attack; every death is booked here once.
  */
 export class PlayerMgr {
-  private _player: PlayerUnit | null = null;
-  _host: BaseUnit | null = null;
-  /** Neutral until the army's controller plugs in: no soldiers. */
-  _troopController: TroopController = { GetSoldierTroops: () => NO_SOLDIERS };
-  _animalController: AnimalController | null = null;
-  /** The refugees of the nest. */
-  refugeeUnits: BaseUnit[] = [];
-  /** The player's start point, also its revival point at home. */
+  protected _player: PlayerUnit | null = null;
+  protected _host: HostUnit | null = null;
+  protected _aiPlayerController: ColonyController | null = null;
+  protected readonly _animalController = new AnimalController();
+  protected readonly _troopController = new TroopController();
+  /** The player's start point (also its revival point at home). */
   readonly bornPos = new Vector3(1.98, 0, -13.81);
+  _followPlayerCount = 8;
+  _campingCount = 5;
+  /** Own workers now on an errand, per job. */
+  readonly _workerCollectCount: Record<number, number> = {};
+  followSoldiers: BaseUnit[] = [];
+  campingSoldiers: BaseUnit[] = [];
+  readonly campPos = new Vector3();
+  campingObj: Object3D | null = null;
+  battleSoldiers: BaseUnit[] = [];
+  concentrateAttackTarget: BaseUnit | null = null;
+  _atktargetObj: Object3D | null = null;
   readonly playerBuffs: BuffInfo[] = [];
   readonly troopBuffs: BuffInfo[] = [];
   readonly animalBuffs: BuffInfo[] = [];
-  followSoldiers: BaseUnit[] = [];
-  campingSoldiers: BaseUnit[] = [];
-  battleSoldiers: BaseUnit[] = [];
-  concentrateAttackTarget: BaseUnit | null = null;
+  readonly _showAnimals: AnimalUnit[] = [];
+  refugeeUnits: RefugeeUnit[] = [];
+  /** Deaths already booked. */
   private readonly booked = new WeakSet<BaseUnit>();
 
   get Player(): PlayerUnit | null {
     return this._player;
   }
 
-  get HostUnit(): BaseUnit | null {
+  get HostUnit(): HostUnit | null {
     return this._host;
   }
 
@@ -74,33 +132,173 @@ export class PlayerMgr {
     return this._troopController;
   }
 
-  get AnimalController(): AnimalController | null {
+  get AnimalController(): AnimalController {
     return this._animalController;
   }
 
-  /** Builds the player's side once the areas exist. */
+  get AiPlayerController(): ColonyController | null {
+    return this._aiPlayerController;
+  }
+
+  set AiPlayerController(c: ColonyController | null) {
+    this._aiPlayerController = c;
+    this._troopController.colony = c;
+    this._animalController.colony = c;
+  }
+
+  get followPlayerCount(): number {
+    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.WorkerCount) ?? 0;
+    return v > 0 ? v : this._followPlayerCount;
+  }
+
+  get campingCount(): number {
+    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.GarrisonCount) ?? 0;
+    return v > 0 ? v : this._campingCount;
+  }
+
+  // ---- start-up
+
+  /** Builds the player's side from the save record, once the areas exist. */
   init(): void {
+    this._followPlayerCount = globalNum("FollowNumber", 8);
+    this._campingCount = globalNum("CampNumber", 5);
+    const flag = GameApp.ObjPool?.GetObject(FLAG, null, true) ?? null;
+    if (flag) flag.active = false;
+    this.campingObj = flag;
     this.initPlayer();
+    this.initWorker();
+    this.initSoldier();
+    this.ShowAnimals();
+    this._animalController.Init();
+    this._troopController.Init();
+    this._aiPlayerController?.Init?.();
   }
 
-  /** The player character in its nest at its start point, with the camera on it. */
+  /** The player character at its start point, the own chief, and the refugees once the tutorial began. */
   initPlayer(): PlayerUnit | null {
-    if (this._player && !this._player.isReleased) return this._player;
-    const node = new Object3D();
-    node.name = "player";
-    UnitWorld.addToScene(node);
-    const player = node.addComponent(PlayerUnit);
-    this._player = player;
-    player.InitCfg();
-    player.SwitchScene(HomeType.Self);
-    player.SetPositon(this.bornPos);
-    player.RefreshCamera();
-    return player;
+    if (!this._player || this._player.isReleased) {
+      const node = new Object3D();
+      node.name = "player";
+      UnitWorld.addToScene(node);
+      const p = node.addComponent(PlayerUnit);
+      this._player = p;
+      p.InitCfg();
+      p.SwitchScene(HomeType.Self);
+      p.SetPositon(this.bornPos);
+      p.RefreshCamera();
+    }
+    this._host = this.CreatHostUnit(UnitGroup.Player, HomeType.Self);
+    if ((GameApp.DataMgr?.step ?? 0) === 0) this._player?.lookAt(HOST_POS);
+    else this.InitRefugee();
+    return this._player;
   }
 
-  /** Places a newly trained unit: born at the Shelter, or patrolling at the outside door. None until troops exist. */
-  TrainUnit(_kind: TroopType, _born = true): BaseUnit | null {
-    return null;
+  /** The saved number of own workers, idle around the nest centre. */
+  initWorker(): void {
+    for (const t of COLLECT_TYPES) this._workerCollectCount[t] = 0;
+    const n = Math.max(0, Math.floor(Number(GameApp.DataMgr?.workersCount) || 0));
+    const level = this.getUnitLevelByType(TroopType.Worker);
+    for (let i = 0; i < n; i++) {
+      const w = this._troopController.CreataTroopUnit(TroopType.Worker, level, UnitGroup.Player);
+      w?.ChangeState(UnitState.Patrol, new Vector3(0, 0, 0));
+    }
+  }
+
+  /** The saved soldiers of every kind, patrolling outside around the own door. */
+  initSoldier(): void {
+    const data = GameApp.DataMgr;
+    if (!data) return;
+    for (const kind of TROOP_KINDS) {
+      if (kind === TroopType.Worker) continue;
+      const n = Math.max(0, Math.floor(Number(data.getSoldiersCountDic(kind)) || 0));
+      const level = this.getUnitLevelByType(kind);
+      for (let i = 0; i < n; i++) {
+        const s = this._troopController.CreataTroopUnit(kind, level, UnitGroup.Player);
+        if (!s) break;
+        s.SwitchScene(HomeType.Out);
+        s.ChangeState(UnitState.Patrol);
+      }
+    }
+  }
+
+  /** Workers take the JamPlant's worker level, every other kind the ClanHall's soldier level. */
+  getUnitLevelByType(kind: number): number {
+    const gm = GameApp.GameMgr;
+    const v =
+      kind === TroopType.Worker
+        ? gm?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLevel)
+        : gm?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
+    return typeof v === "number" && v > 0 ? v : 1;
+  }
+
+  /** A chief of the side on its spot of the nest area. */
+  CreatHostUnit(group: UnitGroup, home: HomeType): HostUnit {
+    const node = new Object3D();
+    node.name = "host";
+    UnitWorld.addToScene(node);
+    const host = node.addComponent(HostUnit);
+    host.InitHost(group);
+    host.SwitchScene(home);
+    host.SetPositon(HOST_POS);
+    host.lookAt(HOST_FACE);
+    return host;
+  }
+
+  /** The six refugees near the Shelter, once it is built. */
+  InitRefugee(justUnlocked = false): void {
+    if (!((GameApp.DataMgr?.getBuildingLv(BuildingType.Shelter) ?? 0) > 0)) return;
+    for (let i = 0; i < 6; i++) {
+      const node = new Object3D();
+      node.name = "refugee";
+      UnitWorld.addToScene(node);
+      const r = node.addComponent(RefugeeUnit);
+      r.InitRefugee();
+      r.SwitchScene(HomeType.Self);
+      const start = justUnlocked ? new Vector3(GameUtils.RandomRange(-3, 3), 0, -6) : REFUGEE_POS.clone();
+      if (justUnlocked) {
+        start.x += GameUtils.RandomRange(-1, 1);
+        start.z += GameUtils.RandomRange(-1, 1);
+      }
+      r.SetPositon(start);
+      if (r.patrolLogic) r.patrolLogic.territory = 1.8;
+      r.ChangeState(UnitState.Patrol, REFUGEE_POS.clone());
+      r.ChangeMeshObj(i < 3 ? "Vplayer_girl" : "Vplayer_boy");
+      r.SetPath(REFUGEE_POS, 0.2);
+      const s = r.m_speed;
+      r.m_speed = s + GameUtils.Random(-s / 3, s / 3);
+      this.refugeeUnits.push(r);
+    }
+  }
+
+  /** Up to three captive kinds shown in the home pen; they count nowhere as live animals. */
+  ShowAnimals(): void {
+    if (this._showAnimals.length >= 3) return;
+    const cfg = GameApp.CfgMgr;
+    const captives = GameApp.DataMgr?.captiveDic ?? {};
+    const kinds: number[] = [];
+    for (const [id, n] of Object.entries(captives)) {
+      if (!(Number(n) > 0)) continue;
+      const row = cfg?.getAnimalCfg(id);
+      if (!row || kinds.includes(row.KindType)) continue;
+      if (this._showAnimals.some((a) => a.type === row.KindType)) continue;
+      kinds.push(row.KindType);
+    }
+    while (kinds.length > 3) kinds.splice(GameUtils.Random(0, kinds.length - 1), 1);
+    for (const kind of kinds) {
+      const row = cfg?.getAnimalByKindTypeStar(kind, 1);
+      const a = row ? this._animalController.CreataAnimal(kind, 1, UnitGroup.Player, false) : null;
+      if (!a || !row) continue;
+      a.SwitchScene(HomeType.Self);
+      a.SetPositon(PEN_POS);
+      if (a.patrolLogic) a.patrolLogic.territory = 1.8;
+      a.ChangeState(UnitState.Patrol, PEN_POS.clone());
+      this.UnitDead(a);
+      this._showAnimals.push(a);
+      a.rigidBody?.destroy();
+      a.rigidBody = null;
+      const s = Number(row.Scale) || 1;
+      a.mesh?.scale.setScalar(s);
+    }
   }
 
   // ---- buffs
@@ -116,8 +314,7 @@ export class PlayerMgr {
   AddBuff(id: number, value: number, isTechnology = false): void {
     if (id == null || value == null || !Number.isFinite(id) || !Number.isFinite(value)) return;
     if (isTechnology) this.RemoveBuff(id, value, true, false);
-    const set = this.setOf(id);
-    if (set) set.push(new BuffInfo(id, value, isTechnology));
+    this.setOf(id)?.push(new BuffInfo(id, value, isTechnology));
     this.UpdateBuff();
   }
 
@@ -136,8 +333,7 @@ export class PlayerMgr {
   /** Recomputes the player, then every own worker and soldier. */
   UpdateBuff(): void {
     this._player?.UpdateBuff();
-    const own = this._troopController.GetTroops?.(UnitGroup.Player);
-    if (own) for (const u of own) u.UpdateBuff();
+    for (const u of this._troopController.GetTroops(UnitGroup.Player)) u.UpdateBuff();
   }
 
   /** Rebuilds the player's look keeping its home. */
@@ -149,15 +345,162 @@ export class PlayerMgr {
     p.home = home;
   }
 
+  // ---- training and the job board
+
+  /** A new own troop of the kind: born at the Shelter, or patrolling at the own outside door. */
+  TrainUnit(kind: TroopType, born = true): TroopUnit | null {
+    const unit = this._troopController.CreataTroopUnit(kind, this.getUnitLevelByType(kind), UnitGroup.Player);
+    if (!unit) return null;
+    if (born) {
+      const at = (ArmyWorld.building(BuildingType.Shelter) ?? new Vector3()).clone();
+      at.x += GameUtils.Random(-1, 1);
+      at.z += GameUtils.Random(-1, 1);
+      unit.SetPositon(at);
+      unit.ChangeState(UnitState.Born);
+      if (this._player?.home === HomeType.Self) this.playTraining(at);
+    } else {
+      unit.SwitchScene(HomeType.Out);
+      unit.ChangeState(UnitState.Patrol);
+    }
+    if (kind === TroopType.Worker)
+      GameApp.EventMgr?.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Worker, arr: [unit] });
+    return unit;
+  }
+
+  private playTraining(at: Vector3): void {
+    const pool = GameApp.ObjPool;
+    const fx = pool?.GetObject("fx_Training") ?? null;
+    if (!fx || !pool) return;
+    fx.position.copy(at);
+    fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
+    pool.Recover("fx_Training", fx, 1850);
+  }
+
+  /** Hands an idle worker its next errand; true when it got one. */
+  GetWorkRes(worker: WorkerUnit): boolean {
+    if (worker.state === UnitState.Collection || worker.state === UnitState.Born) return false;
+    if (worker.isDie || worker.isReleased) return false;
+    if (worker.group === UnitGroup.Player) return this.ownJob(worker);
+    if (worker.group === UnitGroup.Battle) {
+      const res = ArmyWorld.rank()?.collectRes;
+      const at = ArmyWorld.pointPosition(res);
+      if (!res || !at) return false;
+      worker.ChangeState(UnitState.Collection, [res.resId ?? res.cfg?.Id ?? 0, at.clone()]);
+      return true;
+    }
+    if (worker.group === UnitGroup.Ai) {
+      const list = this._troopController.GetWorkerTroops(UnitGroup.Ai);
+      if (list.indexOf(worker) >= list.length / 2) return false;
+      const res = this._aiPlayerController?.GetNearResPoint?.() ?? null;
+      const at = ArmyWorld.pointPosition(res);
+      if (!res || !at) return false;
+      worker.resScript = res;
+      worker.ChangeState(UnitState.Collection, [res.resId ?? res.cfg?.Id ?? 0, at.clone()]);
+      return true;
+    }
+    return false;
+  }
+
+  private ownJob(worker: WorkerUnit): boolean {
+    const data = GameApp.DataMgr;
+    if (!data) return false;
+    let type = 0;
+    for (const t of COLLECT_TYPES) {
+      if ((this._workerCollectCount[t] ?? 0) < data.getWorkersAllotDic(t)) {
+        type = t;
+        break;
+      }
+    }
+    if (!type) return false;
+    let target: Vector3 | null = null;
+    if (type === CollectType.Recruit) {
+      const limit = GameApp.GameMgr?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit) ?? 0;
+      if ((data.jam ?? 0) > 0 && (data.workersCount ?? 0) < limit) target = ArmyWorld.building(BuildingType.JamPlant);
+    } else {
+      const res = ArmyWorld.collectPoint(type);
+      target = ArmyWorld.pointPosition(res);
+      if (target) worker.resScript = res;
+    }
+    if (!target) return false;
+    this._workerCollectCount[type] = (this._workerCollectCount[type] ?? 0) + 1;
+    worker.ChangeState(UnitState.Collection, [type, target.clone()]);
+    return true;
+  }
+
+  /** One errand of the type is done. */
+  CompleteWork(type: number): void {
+    if (!type || !((this._workerCollectCount[type] ?? 0) > 0)) return;
+    this._workerCollectCount[type]--;
+  }
+
+  /** Workers without a job (negative when the jobs ask for more than there are). */
+  GetIdleWorkersCount(): number {
+    const data = GameApp.DataMgr;
+    if (!data) return 0;
+    let n = Number(data.workersCount) || 0;
+    for (const t of COLLECT_TYPES) n -= data.getWorkersAllotDic(t);
+    return n;
+  }
+
   // ---- followers, garrison, concentrated attack
 
-  /** Dismissing: the garrison (camp) or the followers go back to patrolling. */
+  /** The free soldier of the highest kind nearest the player (a later one wins a tie), or null. */
+  getGoFightSoldier(): SoldierUnit | null {
+    const player = this._player;
+    const all = this._troopController.GetSoldierTroops(UnitGroup.Player);
+    for (let kind = TroopType.God; kind >= 0; kind--) {
+      let best: SoldierUnit | null = null;
+      let bestD = Number.POSITIVE_INFINITY;
+      for (const s of all) {
+        if (s.type !== kind || s.isDie || s.isReleased || s.state === UnitState.Born) continue;
+        if (this.campingSoldiers.includes(s) || this.followSoldiers.includes(s) || this.battleSoldiers.includes(s))
+          continue;
+        const d = player ? s.DistancePosition(player.owner.position) : 0;
+        if (d <= bestD) {
+          bestD = d;
+          best = s;
+        }
+      }
+      if (best) return best;
+    }
+    return null;
+  }
+
+  /** Sends soldiers to follow the player or to garrison where the player stands; or calls them back. */
   SetFollowTarget(on: boolean, camp = false): void {
+    const tips = (t: string) => GameApp.UIMgr?.showTips(t);
+    if (on && camp) {
+      if (this._player) this.campPos.copy(this._player.owner.position);
+      const max = this.campingCount;
+      for (let i = 0; i < max; i++) {
+        if (this.campingSoldiers.length >= max) return;
+        const s = this.getGoFightSoldier();
+        if (!s) continue;
+        s.ChangeState(UnitState.Assembly);
+        this.campingSoldiers.push(s);
+      }
+      if (this.campingSoldiers.length > 0) {
+        this.showFlag();
+        tips("正在派遣战士部署此处");
+      } else tips("当前没有空闲的战士，请训练更多战士。");
+      return;
+    }
     if (on) {
-      log.warn("SetFollowTarget: sending soldiers needs the troop controller");
+      const max = this.followPlayerCount;
+      let added = 0;
+      for (let i = 0; i < max; i++) {
+        if (this.followSoldiers.length >= max) return;
+        const s = this.getGoFightSoldier();
+        if (!s) continue;
+        s.ChangeState(UnitState.Follow);
+        this.followSoldiers.push(s);
+        added++;
+      }
+      tips(added > 0 ? "您的战士正在火速前来支援。" : "没有更多的战士了，请加强训练。");
       return;
     }
     if (camp) {
+      if (this.campingObj) this.campingObj.active = false;
       const list = this.campingSoldiers;
       this.campingSoldiers = [];
       for (const u of list) if (!u.isDie && !u.isReleased) u.ChangeState(UnitState.Patrol);
@@ -169,29 +512,68 @@ export class PlayerMgr {
     for (const u of list) if (!u.isDie && !u.isReleased) u.ChangeState(UnitState.Patrol);
   }
 
+  private showFlag(): void {
+    const flag = this.campingObj;
+    if (!flag || flag.destroyed) return;
+    if (!flag.parent) UnitWorld.addToScene(flag);
+    flag.position.set(this.campPos.x, 0, this.campPos.z);
+    flag.active = true;
+    flag.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
+    Engine.timer.once(350, this, this.flagIdle);
+  }
+
+  private flagIdle(): void {
+    this.campingObj?.getComponent(Animator)?.play(AnimName.ani_obj_idle, 0, 0);
+  }
+
+  /** Every own soldier and animal attacks this target only. */
   ConcentrateAttack(target: BaseUnit | null | undefined): void {
     if (!target || target.destroyed || !target.owner || target.owner.destroyed) return;
     this.concentrateAttackTarget = target;
+    let mark = this._atktargetObj;
+    if (!mark || mark.destroyed) {
+      mark = GameApp.ObjPool?.GetObject(TARGET_MARK) ?? null;
+      this._atktargetObj = mark;
+    }
+    if (!mark) return;
+    target.owner.add(mark);
+    mark.position.set(0, 0.25, 0);
+    mark.active = true;
   }
 
   CancelConcentrateAttack(): void {
     this.concentrateAttackTarget = null;
+    const mark = this._atktargetObj;
+    if (mark && !mark.destroyed) {
+      mark.active = false;
+      mark.removeFromParent();
+    }
   }
 
   // ---- deaths
 
-  /** Books a death once: the unit leaves every list, the controllers and the concentrated attack. */
+  /** Books a death once, in every list, counter and battle that holds the unit. */
   UnitDead(unit: BaseUnit | null | undefined): void {
     if (!unit || this.booked.has(unit)) return;
     this.booked.add(unit);
-    const wasFollower = this.followSoldiers.includes(unit);
-    this.followSoldiers = this.followSoldiers.filter((u) => u !== unit);
-    this.campingSoldiers = this.campingSoldiers.filter((u) => u !== unit);
-    this.battleSoldiers = this.battleSoldiers.filter((u) => u !== unit);
     if (this.concentrateAttackTarget === unit) this.CancelConcentrateAttack();
-    this._troopController.UnitDead?.(unit);
-    this._animalController?.UnitDead?.(unit);
-    // The concentrated attack ends when the follower group empties through deaths.
-    if (wasFollower && this.followSoldiers.length === 0) this.CancelConcentrateAttack();
+    if (removeFrom(this.followSoldiers, unit) && this.followSoldiers.length === 0) this.CancelConcentrateAttack();
+    removeFrom(this.campingSoldiers, unit);
+    this._troopController.TroopsDead(unit);
+    this._animalController.AnimalDead(unit);
+    const scenes = GameApp.SceneMgr as unknown as { rankScene?: BattleMap; challengeScene?: BattleMap } | undefined;
+    scenes?.rankScene?.UnitDead?.(unit);
+    scenes?.challengeScene?.UnitDead?.(unit);
+    const events = GameApp.EventMgr;
+    if (unit.group === UnitGroup.Player || unit.group === UnitGroup.Golden) {
+      if (unit.unitType === UnitType.Soldier) GameApp.DataMgr?.addSoldiersCountDic(unit.type, -1);
+      events?.event(EventName.UI_UpdateDot);
+      if (removeFrom(this.battleSoldiers, unit)) {
+        events?.event(EventName.Game_BattleUnitLose);
+        if (this.battleSoldiers.length === 0) events?.event(EventName.Game_BattleComplete, false);
+      }
+    } else if (unit.group === UnitGroup.None && unit.unitType === UnitType.Animal) {
+      GameApp.DataMgr?.setAchieveValDic(AchieveType.Kill, 1);
+    }
   }
 }

@@ -65,6 +65,9 @@ describe("static server", () => {
     const again = await get(url, "/", { "if-none-match": String(page.headers.etag) });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+    // Only what updates the cached copy: every other header of a reload's many 304s is waste.
+    expect(again.headers.etag).toBe(page.headers.etag);
+    expect([again.headers["content-type"], again.headers["last-modified"]]).toEqual([undefined, undefined]);
   });
 
   it("compresses text for browsers that take gzip, and keeps the validator apart", async () => {

@@ -3,11 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
 import { GameApp } from "../../src/framework/GameApp";
+import { GameUtils } from "../../src/framework/GameUtils";
 import { BuildingType } from "../../src/framework/GameEnums";
-import { PlatformConfig } from "../../src/framework/PlatformConfig";
+import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { ChestBoxUI } from "../../src/view/ChestBoxUI";
 import type { GoldBoxUI } from "../../src/view/GoldBoxUI";
+import { FakeHandle, nativeAd } from "../platform/ad-kit";
 import { open, type RewardHub, restoreHub, rewardHub, shippedTables } from "./rewardKit";
 
 const built = PlatformConfig.Platform;
@@ -113,6 +115,91 @@ describe("chest dialog", () => {
     data().setBuildingLv(BuildingType.ClanHall, 3 - data().getBuildingLv(BuildingType.ClanHall));
     const v = openChest([[1, 16]]);
     expect(v._resItem[0].num!.text).toBe("x31");
+  });
+});
+
+describe("chest dialog on the Toutiao and OPPO builds", () => {
+  const visible = (v: ChestBoxUI) =>
+    (["closebtn", "getbtn", "freebtn", "videobtn", "tt_cancelbtn", "ttbox", "adobj", "btnbox"] as const)
+      .filter((k) => v[k].visible)
+      .join(" ");
+
+  it.each([
+    [false, "game/ad_chest_img.png", false],
+    [true, "game/ad_free_img.png", true],
+  ])("Toutiao (free %s): wide window, video, free and refuse, the share panel", (free, picture, badge) => {
+    restoreHub(built);
+    hub = rewardHub(base, { TouTShareResource: "1,30|2,20#9,5" }, PlatformType.TouTAd);
+    const v = openChest(ADBOX, free);
+    expect(visible(v)).toBe("freebtn videobtn tt_cancelbtn ttbox btnbox");
+    expect([v.window.width, v.txttitle.text, v.imgicon.skin, v.boxicon.visible]).toEqual([
+      1081,
+      "免费资源",
+      picture,
+      badge,
+    ]);
+    expect(v.tt_shareResult).toEqual([
+      { Id: 1, Count: 30 },
+      { Id: 2, Count: 20 },
+    ]);
+  });
+
+  it("Toutiao: a share grants its group unscaled and moves to the next group; without groups no share", () => {
+    restoreHub(built);
+    hub = rewardHub(base, { TouTShareResource: "1,30|2,20#9,5" }, PlatformType.TouTAd);
+    const shares: ((ok: boolean) => void)[] = [];
+    const share = GameUtils.ShareGame;
+    GameUtils.ShareGame = (h) => {
+      if (h) shares.push(h);
+    };
+    const v = openChest();
+    hub.stage.tap(v.tt_sharebtn);
+    shares[0](true);
+    expect([hub.grants, v.destroyed, GameApp.GameMgr.ttBoxShareIndex]).toEqual([
+      [
+        [1, 30],
+        [2, 20],
+      ],
+      true,
+      1,
+    ]);
+    expect(openChest().tt_shareResult).toEqual([{ Id: 9, Count: 5 }]);
+    GameUtils.ShareGame = share;
+    restoreHub(built);
+    hub = rewardHub(base, { TouTShareResource: null }, PlatformType.TouTAd);
+    expect(openChest().tt_sharebtn.visible).toBe(false);
+  });
+
+  it("OPPO with a loaded native ad: the ad panel reports its show; the buttons trade places on even openings", () => {
+    restoreHub(built);
+    hub = rewardHub(base, {}, PlatformType.OPAd);
+    const handle = new FakeHandle();
+    const ad = nativeAd({ title: "一二三四五六七八九十", icon: "" });
+    Object.defineProperty(GameApp, "InterMgr", {
+      value: { adInfo: ad, nativeAd: handle, closeInsertAd() {} },
+      configurable: true,
+      writable: true,
+    });
+    const first = openChest(ADBOX, true);
+    expect(visible(first)).toBe("closebtn freebtn adobj");
+    expect([first.adtitle.text, first.adicon.skin, handle.shows]).toEqual([
+      "一二三四五六七八",
+      ad.imgUrlList[0],
+      [{ adId: ad.adId }],
+    ]);
+    expect(first.oppobtn.getChildIndex(first.adbtn)).toBe(0);
+    hub.stage.tap(first.adclosebtn);
+    expect(first.adobj.visible).toBe(false);
+    first.onClickClose();
+    const second = openChest();
+    expect(second.oppobtn.getChildIndex(second.adgetbtn)).toBe(0);
+    hub.stage.tap(second.adbtn);
+    expect(handle.clicks.length).toBe(1);
+    hub.stage.tap(second.adgetbtn);
+    expect(hub.grants).toEqual([
+      [1, 20],
+      [3, 19],
+    ]);
   });
 });
 

@@ -76,6 +76,16 @@ describe("shop: video-priced cells", () => {
     expect([hub.phone.videos, data().shopVideoCount, hub.grants]).toEqual([4, 0, [[1, 72]]]);
   });
 
+  it("a row priced 0 still costs one credit: no free resources, and the bar stays on its track", () => {
+    const row = { ...base.getShopCfg(1)!, VideoCount: 0 };
+    vi.spyOn(GameApp.CfgMgr, "getShopCfg").mockImplementation((id) => (Number(id) === 1 ? row : base.getShopCfg(id)));
+    hub.phone.answerNext("0");
+    const cell = openShop()._shopItems[0];
+    expect([cell.protxt!.text, cell.procore!.width]).toEqual(["0/1", 0]);
+    hub.stage.tap(cell.gameobject!);
+    expect([hub.phone.videos, hub.grants.length]).toEqual([1, 0]);
+  });
+
   it("credits 2 and a price of 1: a tap pays, leaves 1 credit, and every cell redraws", () => {
     data().shopVideoCount = 2;
     data().playVedioTime = now() + 5000;
@@ -177,8 +187,12 @@ describe("shop: lure panels", () => {
       true,
       false,
     ]);
+    // Each call opens the unlock screen over the shop; the player closes it before the next tap.
+    const closeUnlock = () => GameApp.UIMgr.closeUI(UIConfig.UnlockUI);
     hub.stage.tap(low.callbtn!);
+    closeUnlock();
     hub.stage.tap(high.callbtn!);
+    closeUnlock();
     const t0 = now() / 1000;
     expect(summoned).toEqual([
       [1, 2],
@@ -192,6 +206,7 @@ describe("shop: lure panels", () => {
     Engine.advance(3600000, 1000);
     // stock below the price: the bait button plays a video, which calls without a restart
     hub.stage.tap(low.callbtn2!);
+    closeUnlock();
     expect([summoned.length, data().getFreeCallTimeDic(1) - t0]).toEqual([3, 28800]);
     expect(low.cdtime!.text).toBe("07:00:00");
 

@@ -174,6 +174,13 @@ describe("sign-in dialog", () => {
     expect(hub.grants.length).toBe(9);
   });
 
+  it("a bonus that needs no videos draws an empty bar, not a broken one", () => {
+    restoreHub(built);
+    hub = rewardHub(base, { SignVideoCount: 0 });
+    const v = openSign();
+    expect([v.videoprogress.width, v.dayvideotxt.text]).toEqual([0, "累计观看广告(0/0)进度每日重置"]);
+  });
+
   it("before ten videos the bonus chest gives nothing", () => {
     data().dayVideoCount = 9;
     hub.stage.tap(openSign().dayvideobtn);

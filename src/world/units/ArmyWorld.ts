@@ -1,0 +1,143 @@
+// What the army asks of the areas, in one place; every member may be missing while the world is built.
+import type { Object3D, Quaternion, Vector3 } from "three";
+import { GameApp } from "../../framework/GameApp";
+import { type BubbleType, ResourceType } from "../../framework/GameEnums";
+import { CollectResScript } from "../res/CollectResScript";
+import { HoneydewDrop } from "../res/HoneydewDrop";
+import { UnitWorld } from "./UnitWorld";
+
+/** A resource point as the workers see it. */
+export interface ResPoint {
+  destroyed?: boolean;
+  owner?: Object3D;
+  /** Takes up to n from the point; gives what was taken. */
+  updateResTotalCount?(n: number): number | undefined | void;
+  /** The point's Resource.json id. */
+  resId?: number;
+  cfg?: { Id?: number } | null;
+}
+
+/** A trainer building's spot and its working bubble. */
+interface Trainer {
+  GetPosition?(): Vector3;
+  position?: Vector3 | null;
+  owner?: Object3D | null;
+  ShowWorkingBubble?(type: BubbleType, ms: number): void;
+}
+
+interface InsideArea {
+  GetBuildingPositionByRes?(resId: number): Vector3 | null | undefined;
+  getBuildingPosition?(buildingId: number): Vector3 | null | undefined;
+  benchTrainer?: Trainer | null;
+  stakesTrainer?: Trainer | null;
+}
+
+interface OutsideArea {
+  GetCollectResScript?(type: number): ResPoint | null | undefined;
+  CollectResArr?: unknown[];
+  hiveUnit?: unknown;
+  hiveRes?: unknown;
+  CreateHive?(): void;
+  doorPosition?: Vector3 | null;
+}
+
+interface RankArea {
+  collectRes?: ResPoint | null;
+}
+
+interface Areas {
+  insideScene?: InsideArea | null;
+  outsideScene?: OutsideArea | null;
+  rankScene?: RankArea | null;
+}
+
+function areas(): Areas | null {
+  return (GameApp.SceneMgr as unknown as Areas | undefined) ?? null;
+}
+
+interface CameraFocus {
+  Focus?(node: Object3D): void;
+  StopFocus?(): void;
+  Shake?(): void;
+}
+
+/** The child at a slash-separated path of names, or null. */
+export function findPath(root: Object3D | null | undefined, path: string): Object3D | null {
+  let node: Object3D | null = root ?? null;
+  for (const name of path.split("/")) {
+    if (!node) return null;
+    node = node.children.find((c) => c.name === name) ?? node.getObjectByName(name) ?? null;
+  }
+  return node;
+}
+
+export const ArmyWorld = {
+  camera(): CameraFocus | null {
+    return (GameApp.CamMgr as unknown as CameraFocus | undefined) ?? null;
+  },
+
+  inside(): InsideArea | null {
+    return areas()?.insideScene ?? null;
+  },
+
+  outside(): OutsideArea | null {
+    return areas()?.outsideScene ?? null;
+  },
+
+  rank(): RankArea | null {
+    return areas()?.rankScene ?? null;
+  },
+
+  /** The position of the nest building that stores the resource. */
+  buildingOfRes(resId: number): Vector3 | null {
+    return ArmyWorld.inside()?.GetBuildingPositionByRes?.(resId) ?? null;
+  },
+
+  building(buildingId: number): Vector3 | null {
+    return ArmyWorld.inside()?.getBuildingPosition?.(buildingId) ?? null;
+  },
+
+  /** Where a trainer's trainee stands. */
+  trainerSpot(t: Trainer | null | undefined, out: Vector3): Vector3 | null {
+    const p = t?.GetPosition?.() ?? t?.position ?? t?.owner?.position ?? null;
+    return p ? out.copy(p) : null;
+  },
+
+  /** The outside point for an errand of that type: the flagged one, else the one nearest the own door. */
+  collectPoint(type: number): ResPoint | null {
+    return ArmyWorld.outside()?.GetCollectResScript?.(type) ?? null;
+  },
+
+  /** A point's position, or null once it is gone. */
+  pointPosition(p: ResPoint | null | undefined): Vector3 | null {
+    if (!p || p.destroyed || !p.owner || p.owner.destroyed) return null;
+    return p.owner.position;
+  },
+
+  /** A saved bone pile at the spot, appended to the outside area's points. */
+  makeBonePile(pos: Vector3, turn: Quaternion, bones: number, key: string): CollectResScript | null {
+    const node = GameApp.ObjPool?.GetObject("Building_res06") ?? null;
+    if (!node) return null;
+    node.position.copy(pos);
+    node.quaternion.copy(turn);
+    const script = node.addComponent(CollectResScript);
+    script.bonekey = key;
+    ArmyWorld.outside()?.CollectResArr?.push(script);
+    script.setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Bone) ?? null, bones);
+    return script;
+  },
+
+  /** The honeydew pile a destroyed hive leaves at its spot. */
+  dropHoneydew(pos: Vector3): void {
+    const node = GameApp.ObjPool?.GetObject("Res03") ?? null;
+    if (!node) return;
+    node.position.copy(pos);
+    UnitWorld.addToScene(node);
+    node.addComponent(HoneydewDrop).setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Honeydew) ?? null);
+  },
+
+  /** A random walkable spot within r cells of p in the area, or p itself. */
+  nearRandom(area: string, p: Vector3, r: number): Vector3 {
+    return GameApp.AstarMgr?.GetNearRandomPositon(area, p, r) ?? p.clone();
+  },
+};

@@ -1,0 +1,8 @@
+// The headless-game kit: one reset, the shipped content in memory, a boot to the home screen,
+// screen and log drivers.
+export { bootToHome, enterHome, flush, type Game, LATER_FILES, runUntil, startGame } from "./boot";
+export { MemoryContent, PUBLIC } from "./content";
+export { argsOf, logged, recordLog, stopRecording } from "./log";
+export { resetAll } from "./reset";
+export { control, screen, tap, top } from "./screens";
+export { type Hub, type HubOptions, hub, type Tables, type WorldFakes } from "./hub";
