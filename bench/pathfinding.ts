@@ -1,11 +1,13 @@
 // Path-finding benchmark: seeded grids of the four areas' sizes and a fixed set of queries.
 //
 //   npm run bench:path                 table of figures
-//   npm run bench:path -- --json       one json line: {"queries":N,"median_ms","p95_ms","max_ms"}
+//   npm run bench:path -- --json       one json line: {"count":N,"median_ms","p95_ms","max_ms","rebuild_ms",
+//                                      "queries":[{"grid","kind","median_ms","search_ms","smooth_ms"}, ...]}
 //   npm run bench:path -- --dump FILE  also writes the grids and queries as json for other finders
 //
 // A query is a unit's movement order: FindPath from the centre of cell `from` to the centre of cell
-// `to` (snapping, search and smoothing), and once more with wide snapping when that finds nothing.
+// `to` (snapping, search and smoothing) into the unit's own list, and once more with wide snapping when
+// that finds nothing.
 // Each query's time is the median of its timed runs; the json figures are taken over those medians.
 
 import { writeFileSync } from "node:fs";
@@ -52,6 +54,8 @@ interface Prepared {
   q: BenchQuery;
   from: Vector3;
   to: Vector3;
+  /** The unit's own path list, filled again by every query. */
+  out: Vector3[];
 }
 
 function main(): void {
@@ -88,14 +92,19 @@ function main(): void {
     const o = origin.get(grid)!;
     return new Vector3(o.x + c + 0.5, 0, o.z + r + 0.5);
   };
-  const work: Prepared[] = queries.map((q) => ({ q, from: centre(q.grid, q.from), to: centre(q.grid, q.to) }));
+  const work: Prepared[] = queries.map((q) => ({
+    q,
+    from: centre(q.grid, q.from),
+    to: centre(q.grid, q.to),
+    out: [],
+  }));
 
   const whole = (w: Prepared) => {
-    let path = mgr.FindPath(w.q.grid, w.from, w.to);
+    let path = mgr.FindPath(w.q.grid, w.from, w.to, false, w.out);
     let expanded = mgr.expanded;
     let calls = 1;
     if (path.length === 0) {
-      path = mgr.FindPath(w.q.grid, w.from, w.to, true);
+      path = mgr.FindPath(w.q.grid, w.from, w.to, true, w.out);
       expanded += mgr.expanded;
       calls = 2;
     }
@@ -115,7 +124,7 @@ function main(): void {
       whole(w);
       times[k].push(performance.now() - t0);
       t0 = performance.now();
-      mgr.FindPath(w.q.grid, w.from, w.to);
+      mgr.FindPath(w.q.grid, w.from, w.to, false, w.out);
       firstTimes[k].push(performance.now() - t0);
       // the same query split into its search and its smoothing
       const wide = mgr.SearchPath(w.q.grid, w.from, w.to).length === 0;
@@ -132,10 +141,18 @@ function main(): void {
   const medians = times.map(median);
   if (use.json) {
     const line = {
-      queries: work.length,
+      count: work.length,
       median_ms: round(median(medians)),
       p95_ms: round(percentile(medians, 95)),
       max_ms: round(Math.max(...medians)),
+      rebuild_ms: round(rebuildMs(mgr, "Outside")),
+      queries: work.map((w, k) => ({
+        grid: w.q.grid,
+        kind: w.q.kind,
+        median_ms: round(medians[k]),
+        search_ms: round(median(searchTimes[k])),
+        smooth_ms: round(median(smoothTimes[k])),
+      })),
     };
     console.log(JSON.stringify(line));
     return;
@@ -199,22 +216,23 @@ function main(): void {
   console.log("smooth %: smoothing's share of search + smoothing.");
   console.log("");
   console.log(
-    `after a walkability change the next search first rebuilds the grid's tables: ${fmt(rebuildMs(mgr, "Outside"))} ms on Outside`,
+    `one cell closed and opened again, with the tables brought up to date: ${fmt(rebuildMs(mgr, "Outside"))} ms on Outside`,
   );
 }
 
-/** The one-off cost of the neighbour tables and connected parts after walkability changes (largest grid). */
+/** What one changed cell costs the grid's tables (neighbour masks and connected parts), on a mid-grid cell. */
 function rebuildMs(mgr: AstarMgr, name: string): number {
   const grid = mgr.grids.get(name)!;
+  const node = grid.nodelist[(grid.width >> 1) * grid.height + (grid.height >> 1)];
   const times: number[] = [];
-  for (let i = 0; i < 21; i++) {
-    const node = grid.nodelist[0];
+  for (let i = 0; i < 101; i++) {
     const was = node.walkable;
-    node.walkable = !was;
-    node.walkable = was;
     const t0 = performance.now();
+    node.walkable = !was;
     grid.components(mgr.diagonalMovement);
-    times.push(performance.now() - t0);
+    node.walkable = was;
+    grid.components(mgr.diagonalMovement);
+    times.push((performance.now() - t0) / 2);
   }
   return median(times);
 }

@@ -89,18 +89,21 @@ export class AstarMgr {
     });
   }
 
-  /** Smoothed path from start to target (empty when there is none); wide snaps within 3 cells instead of 1. */
-  FindPath(name: string, start: Vector3Like, target: Vector3Like, wide = false): Vector3[] {
+  /**
+   * Smoothed path from start to target (empty when there is none); wide snaps within 3 cells instead of 1.
+   * With `out` the points are written into it, reusing its vectors, and `out` is returned: a unit that
+   * paths again and again with its own list allocates nothing once the list is long enough.
+   */
+  FindPath(name: string, start: Vector3Like, target: Vector3Like, wide = false, out: Vector3[] = []): Vector3[] {
     const n = this.route(name, start, target, wide);
-    if (n === 0) return [];
-    if (n > 2) return this.smooth(n, 2);
-    return this.scratchPoints(n);
+    if (n > 2) return this.smooth(n, 2, out);
+    return this.scratchPoints(n, out);
   }
 
   /** The path's points before smoothing: node positions from the start node, then the target. */
   SearchPath(name: string, start: Vector3Like, target: Vector3Like, wide = false): Vector3[] {
     const n = this.route(name, start, target, wide);
-    return n === 0 ? [] : this.scratchPoints(n);
+    return this.scratchPoints(n, []);
   }
 
   /** Walkable nodes of the (2r+1)² block around the point's cell, columns +r…−r, rows +r…−r within each. */
@@ -184,7 +187,7 @@ export class AstarMgr {
       this.ys[i] = p.y;
       this.zs[i] = p.z;
     }
-    return this.smooth(n, k);
+    return this.smooth(n, k, []);
   }
 
   /** Debug drawing of one cell: red corner posts one unit high and a sphere at the node. */
@@ -247,8 +250,7 @@ export class AstarMgr {
   private search(grid: AstarGrid, s: number, e: number): boolean {
     const masks = grid.neighborMasks(this.diagonalMovement);
     // A target in another connected part would only be found missing after taking every reachable node.
-    const parts = grid.components(this.diagonalMovement);
-    if (parts[s] !== parts[e]) {
+    if (!grid.samePart(s, e, this.diagonalMovement)) {
       this.expanded = 0;
       return false;
     }
@@ -300,7 +302,8 @@ export class AstarMgr {
           const dx = Math.abs(nx + DIR_X[dir] - ex);
           const dy = Math.abs(ny + DIR_Y[dir] - ey);
           let hm = cost[c + H];
-          if (hm === 0) hm = cost[c + H] = weight * heuristic(dx, dy);
+          // The default estimate is inlined: the same number without a call per neighbour.
+          if (hm === 0) hm = cost[c + H] = banded ? 1000000 * (dx + dy) : weight * heuristic(dx, dy);
           const fm = ng + hm;
           cost[c + F] = fm;
           cost[c + PARENT] = node;
@@ -314,19 +317,25 @@ export class AstarMgr {
       }
     }
     this.expanded = expanded;
+    // Both ends were in one part by its label, yet apart: a closed cell split it.
+    grid.relabelParts();
     return false;
   }
 
-  private smooth(n: number, k: number): Vector3[] {
+  private smooth(n: number, k: number, out: Vector3[]): Vector3[] {
     const per = Number.isFinite(k) ? Math.round(Math.max(k, 1)) : 1;
-    const out: Vector3[] = [];
     sampleBezier(this.xs, this.ys, this.zs, n, n * per, out);
     return out;
   }
 
-  private scratchPoints(n: number): Vector3[] {
-    const out: Vector3[] = [];
-    for (let i = 0; i < n; i++) out.push(new Vector3(this.xs[i], this.ys[i], this.zs[i]));
+  /** The scratch points into `out` (its vectors reused). */
+  private scratchPoints(n: number, out: Vector3[]): Vector3[] {
+    for (let i = 0; i < n; i++) {
+      const v = out[i];
+      if (v) v.set(this.xs[i], this.ys[i], this.zs[i]);
+      else out[i] = new Vector3(this.xs[i], this.ys[i], this.zs[i]);
+    }
+    out.length = n;
     return out;
   }
 

@@ -20,14 +20,14 @@ import {
 import { BuffInfo } from "../framework/GameRecords";
 import { GameUtils } from "../framework/GameUtils";
 import { AnimalController } from "./controllers/AnimalController";
-import { TroopController } from "./controllers/TroopController";
+import { TroopController as TroopRegistry } from "./controllers/TroopController";
 import type { AnimalUnit } from "./units/AnimalUnit";
 import { ArmyWorld } from "./units/ArmyWorld";
 import type { BaseUnit } from "./units/BaseUnit";
 import { HostUnit } from "./units/HostUnit";
 import { PlayerUnit } from "./units/PlayerUnit";
 import { RefugeeUnit } from "./units/RefugeeUnit";
-import type { SoldierUnit } from "./units/SoldierUnit";
+import type { SoldierUnit as Soldier } from "./units/SoldierUnit";
 import type { TroopUnit } from "./units/TroopUnit";
 import { UnitWorld } from "./units/UnitWorld";
 import type { WorkerUnit } from "./units/WorkerUnit";
@@ -62,6 +62,17 @@ const TARGET_MARK = "TargetUI";
 
 export type { BaseUnit } from "./units/BaseUnit";
 export type { PlayerUnit } from "./units/PlayerUnit";
+
+/** A soldier, as the rules see it. */
+export interface SoldierUnit extends BaseUnit {
+  LevelUp(): void;
+}
+
+/** The troop controller, as the rules see it. */
+export interface TroopController {
+  /** The live list of the group's soldiers. */
+  GetSoldierTroops(group: UnitGroup): SoldierUnit[];
+}
 
 /** The enemy colony's bookkeeping, when it exists. */
 interface ColonyController {
@@ -98,7 +109,7 @@ export class PlayerMgr {
   protected _host: HostUnit | null = null;
   protected _aiPlayerController: ColonyController | null = null;
   protected readonly _animalController = new AnimalController();
-  protected readonly _troopController = new TroopController();
+  protected readonly _troopController = new TroopRegistry();
   /** The player's start point (also its revival point at home). */
   readonly bornPos = new Vector3(1.98, 0, -13.81);
   _followPlayerCount = 8;
@@ -128,7 +139,7 @@ export class PlayerMgr {
     return this._host;
   }
 
-  get TroopController(): TroopController {
+  get TroopController(): TroopRegistry {
     return this._troopController;
   }
 
@@ -445,11 +456,11 @@ export class PlayerMgr {
   // ---- followers, garrison, concentrated attack
 
   /** The free soldier of the highest kind nearest the player (a later one wins a tie), or null. */
-  getGoFightSoldier(): SoldierUnit | null {
+  getGoFightSoldier(): Soldier | null {
     const player = this._player;
     const all = this._troopController.GetSoldierTroops(UnitGroup.Player);
     for (let kind = TroopType.God; kind >= 0; kind--) {
-      let best: SoldierUnit | null = null;
+      let best: Soldier | null = null;
       let bestD = Number.POSITIVE_INFINITY;
       for (const s of all) {
         if (s.type !== kind || s.isDie || s.isReleased || s.state === UnitState.Born) continue;

@@ -53,7 +53,9 @@ export function armyWorld(): ArmyKit {
   hub.ResMgr = { GetPrefab: () => model };
   const points = new Map<number, FakePoint>();
   const tips: string[] = [];
-  (GameApp.UIMgr as unknown as { showTips: (s: string) => void }).showTips = (s) => tips.push(s);
+  const ui = GameApp.UIMgr as unknown as Record<string, unknown>;
+  ui.showTips = (s: string) => tips.push(s);
+  ui.openUI = () => null;
   hub.SceneMgr = {
     AddToScene: (n: import("three").Object3D) => kit.scene.add(n),
     GetOutSideDoorPositionByHome: (h: HomeType) => (h === HomeType.Self ? OWN_DOOR.clone() : null),

@@ -191,3 +191,55 @@ describe("BinaryHeap", () => {
     }
   });
 });
+
+describe("walkability changes after the tables are built", () => {
+  // A fresh grid of the same cells builds every table from scratch: the changed grid must agree with it.
+  function fresh(grid: AstarGrid): AstarGrid {
+    const g = new AstarGrid(1, grid.startpos, grid.height, grid.width);
+    for (let i = 0; i < grid.walk.length; i++)
+      if (!grid.walk[i]) g.setWalkableAt(Math.floor(i / grid.height), i % grid.height, false);
+    return g;
+  }
+  const reach = (grid: AstarGrid, rule: DiagonalMovement, i: number, j: number) => {
+    const c = grid.components(rule);
+    return c[i] >= 0 && c[i] === c[j];
+  };
+
+  it.each([Never, One, None, Always])("keeps masks and parts as a rebuild gives them (rule %s)", (rule) => {
+    const rnd = seededRandom(7 + rule);
+    const W = 14;
+    const H = 11;
+    const { grid } = gridFromArt(Array.from({ length: H }, () => ".".repeat(W)));
+    grid.components(rule);
+    for (let step = 0; step < 400; step++) {
+      // Walls that come and go: a column opened and closed at random cuts the grid in parts and joins them.
+      const x = rnd() < 0.5 ? 6 : Math.floor(rnd() * W);
+      grid.setWalkableAt(x, Math.floor(rnd() * H), rnd() < 0.45);
+      if (step % 20 !== 19) continue;
+      const ref = fresh(grid);
+      expect(grid.neighborMasks(rule)).toEqual(ref.neighborMasks(rule));
+      for (let k = 0; k < 30; k++) {
+        const i = Math.floor(rnd() * grid.walk.length);
+        const j = Math.floor(rnd() * grid.walk.length);
+        // Opened cells join parts at once; a part split by a closed cell may keep one label until a search fails.
+        if (reach(ref, rule, i, j)) expect(reach(grid, rule, i, j)).toBe(true);
+        if (!reach(grid, rule, i, j)) expect(reach(ref, rule, i, j)).toBe(false);
+      }
+    }
+  });
+
+  it("a wall closed across the grid stops paths through it, and a gap opened in it lets them through", () => {
+    const art = Array.from({ length: 7 }, () => ".........");
+    const { mgr, grid } = gridFromArt(art);
+    const from = { x: 1.5, y: 0, z: 3.5 };
+    const to = { x: 7.5, y: 0, z: 3.5 };
+    expect(mgr.SearchPath("Test", from, to).length).toBeGreaterThan(0);
+    for (let y = 0; y < 7; y++) grid.setWalkableAt(4, y, false);
+    expect(mgr.SearchPath("Test", from, to)).toEqual([]);
+    expect(mgr.SearchPath("Test", from, to)).toEqual([]);
+    expect(mgr.expanded).toBe(0);
+    grid.setWalkableAt(4, 5, true);
+    const { mgr: ref } = gridFromArt(art.map((row, y) => (y === 5 ? "....." + "...." : "....#....")));
+    expect(mgr.SearchPath("Test", from, to)).toEqual(ref.SearchPath("Test", from, to));
+  });
+});

@@ -1,4 +1,4 @@
-import type { Vector3Like } from "three";
+import type { Vector3, Vector3Like } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../../src/engine/Random";
 import { AstarMgr } from "../../src/world/AstarMgr";
@@ -267,5 +267,25 @@ describe("MakeSmoothCurve", () => {
     }
     expectClose(mgr.MakeSmoothCurve(pts, 2), refSmooth(pts, 2));
     expectClose(mgr.MakeSmoothCurve(pts, 3), refSmooth(pts, 3));
+  });
+});
+
+describe("FindPath into the caller's list", () => {
+  it("gives the points it returns without a list, reusing the list's vectors, short or long or none", () => {
+    const { mgr, grid } = open(40, 30);
+    for (let y = 0; y < 25; y++) grid.setWalkableAt(20, y, false);
+    const out: Vector3[] = [];
+    const long = [pt(2.5, 2.5), pt(37.5, 3.5)] as const;
+    const short = [pt(2.5, 2.5), pt(3.5, 2.5)] as const;
+    const first = mgr.FindPath("Test", ...long, false, out);
+    expect(first).toBe(out);
+    const kept = [...out];
+    expect(out.map(xyz)).toEqual(mgr.FindPath("Test", ...long).map(xyz));
+    mgr.FindPath("Test", ...long, false, out);
+    expect(out.every((v, i) => v === kept[i])).toBe(true);
+    mgr.FindPath("Test", ...short, false, out);
+    expect(out.map(xyz)).toEqual(mgr.FindPath("Test", ...short).map(xyz));
+    expect(out[0]).toBe(kept[0]);
+    expect(mgr.FindPath("Test", pt(2.5, 2.5), pt(80, 80), false, out)).toEqual([]);
   });
 });

@@ -1,5 +1,14 @@
+import {
+  ArrayCollisionMatrix,
+  Body,
+  type GSSolver,
+  RaycastResult,
+  SAPBroadphase,
+  Sphere,
+  Vec3,
+  World,
+} from "cannon-es";
 import { log } from "../Log";
-import { Body, type GSSolver, RaycastResult, SAPBroadphase, Vec3, World } from "cannon-es";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
 import { isLiveInScene } from "../three/Component";
@@ -39,11 +48,22 @@ const _rayOptions = {
 };
 const _scripts: Script3D[] = [];
 
+// cannon's sphere bounds build a list of axis names on every call, once per moving sphere and step:
+// the same bounds without the garbage.
+Sphere.prototype.calculateWorldAABB = function (this: Sphere, pos: Vec3, _quat: unknown, min: Vec3, max: Vec3): void {
+  const r = this.radius;
+  min.set(pos.x - r, pos.y - r, pos.z - r);
+  max.set(pos.x + r, pos.y + r, pos.z + r);
+};
+
 /**
  * The physics world (cannon-es): zero gravity, a fixed step of 1/60 s, trigger and collision reports
  * to the scripts of both nodes, and ray casts that fill a caller's hit result.
  * Per step: every body takes its node's world place, the world steps, dynamic bodies that were pushed
- * move their nodes, and every velocity is cleared.
+ * move their nodes, and every velocity is cleared. A node straight under an unmoved scene (every unit)
+ * gives its place without a matrix walk; shapes are rebuilt only when the world scale really changes.
+ * Broadphase: cannon's sweep and prune along x (its grid broadphase cannot take box colliders).
+ * Bodies never sleep: two resting units that touch must keep reporting their stay.
  */
 export class Physics {
   static fixedTimeStep = 1 / 60;
@@ -213,15 +233,26 @@ export class Physics {
     w.defaultContactMaterial.contactEquationRelaxation = 2;
     w.defaultContactMaterial.contactEquationStiffness = 1e8;
     (w.solver as GSSolver).iterations = 5;
+    w.collisionMatrix = new ByteCollisionMatrix();
+    w.collisionMatrixPrevious = new ByteCollisionMatrix();
     return w;
   }
 
   /** Copies a node's world place into its body; rebuilds the shapes when the world scale changed. */
   private static pull(c: PhysicsComponent): void {
     const node = c.owner;
-    node.updateWorldMatrix(true, false);
-    node.matrixWorld.decompose(_pos, _quat, _scale);
-    if (!_scale.equals(c.builtScale)) c.buildShapes(_scale);
+    const parent = node.parent;
+    if (node.matrixAutoUpdate && parent && (parent as { isScene?: boolean }).isScene && isPlain(parent)) {
+      // Straight under an unmoved scene (every unit): the local place is the world place.
+      _pos.copy(node.position);
+      _quat.copy(node.quaternion);
+      _scale.copy(node.scale);
+    } else {
+      node.updateWorldMatrix(true, false);
+      node.matrixWorld.decompose(_pos, _quat, _scale);
+    }
+    // Decomposing a turned node gives a scale a rounding away from the last: rebuild only on real change.
+    if (!sameScale(_scale, c.builtScale)) c.buildShapes(_scale);
     const b = c.body;
     const p = b.position;
     const q = b.quaternion;
@@ -406,6 +437,50 @@ export class Physics {
     p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
     Physics.pairPool.push(p);
   }
+}
+
+function sameScale(a: Vector3, b: Vector3): boolean {
+  const tol = 1e-9 * Math.max(1, Math.abs(b.x), Math.abs(b.y), Math.abs(b.z));
+  return Math.abs(a.x - b.x) <= tol && Math.abs(a.y - b.y) <= tol && Math.abs(a.z - b.z) <= tol;
+}
+
+/**
+ * cannon's matrix of touching pairs, in bytes: cleared by one `fill` every step instead of a loop over a
+ * sparse array of every pair of bodies.
+ */
+class ByteCollisionMatrix extends ArrayCollisionMatrix {
+  private bytes = new Uint8Array(64);
+
+  override get(bi: Body, bj: Body): number {
+    return this.bytes[pairIndex(bi.index, bj.index)] ?? 0;
+  }
+
+  override set(bi: Body, bj: Body, value: boolean): void {
+    const k = pairIndex(bi.index, bj.index);
+    if (k >= this.bytes.length) this.grow(k + 1);
+    this.bytes[k] = value ? 1 : 0;
+  }
+
+  override reset(): void {
+    this.bytes.fill(0);
+  }
+
+  override setNumObjects(n: number): void {
+    this.grow(((n * (n + 1)) >> 1) + n);
+  }
+
+  private grow(size: number): void {
+    if (size <= this.bytes.length) return;
+    const next = new Uint8Array(Math.max(size, this.bytes.length * 2));
+    next.set(this.bytes);
+    this.bytes = next;
+  }
+}
+
+function pairIndex(a: number, b: number): number {
+  const i = a > b ? a : b;
+  const j = a > b ? b : a;
+  return ((i * (i + 1)) >> 1) + j - 1;
 }
 
 function isPlain(o: { position: Vector3; quaternion: Quaternion; scale: Vector3 }): boolean {

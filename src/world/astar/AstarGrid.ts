@@ -39,7 +39,13 @@ export class AstarGrid {
   private open: OpenList | null = null;
   private masks: Uint8Array | null = null;
   private masksRule = 0;
+  /** Part label per node (-1 blocked); two labels name one part when `alias` joins them. */
   private comps: Int32Array | null = null;
+  /** Per label: a label of the same part, followed until a label names itself. */
+  private alias = new Int32Array(0);
+  private labels = 0;
+  /** Some label names another's part (`components` writes the named labels back). */
+  private joined = false;
 
   /** Cell size, origin (world point of node 0,0), depth extent (world z) and width extent (world x). */
   constructor(size: number, startpos: Vector3Like, depth: number, width: number) {
@@ -95,7 +101,75 @@ export class AstarGrid {
     const v = flag ? 1 : 0;
     if (this.walk[i] === v) return;
     this.walk[i] = v;
-    this.masks = null;
+    if (this.masks) this.updateAround(x, y, flag);
+  }
+
+  /**
+   * After one cell changed: the masks of the 3×3 block around it (each mask reads only its own block),
+   * and the parts. A cell opened joins the parts it now touches (every new step is inside the block);
+   * a cell closed keeps the labels: parts that were apart stay apart, and a part it split is found
+   * when a search within one part fails (`relabelParts`).
+   */
+  private updateAround(x: number, y: number, opened: boolean): void {
+    const masks = this.masks!;
+    const H = this.height;
+    for (let cx = Math.max(0, x - 1); cx <= Math.min(this.width - 1, x + 1); cx++)
+      for (let cy = Math.max(0, y - 1); cy <= Math.min(H - 1, y + 1); cy++) masks[cx * H + cy] = this.maskOf(cx, cy);
+    const comps = this.comps;
+    if (!comps) return;
+    const i = x * H + y;
+    if (!opened) {
+      comps[i] = -1;
+      return;
+    }
+    let root = -1;
+    for (let cx = Math.max(0, x - 1); cx <= Math.min(this.width - 1, x + 1); cx++)
+      for (let cy = Math.max(0, y - 1); cy <= Math.min(H - 1, y + 1); cy++) {
+        const l = comps[cx * H + cy];
+        if (l < 0) continue;
+        const r = this.rootOf(l);
+        if (root < 0) root = r;
+        else if (r !== root) {
+          this.alias[r] = root;
+          this.joined = true;
+        }
+      }
+    if (root < 0) root = this.newLabel();
+    comps[i] = root;
+  }
+
+  private newLabel(): number {
+    if (this.labels >= this.alias.length) {
+      const next = new Int32Array(Math.max(64, this.alias.length * 2));
+      next.set(this.alias);
+      this.alias = next;
+    }
+    this.alias[this.labels] = this.labels;
+    return this.labels++;
+  }
+
+  /** The label that names a label's part (paths halved on the way). */
+  private rootOf(l: number): number {
+    const a = this.alias;
+    while (a[l] !== l) {
+      a[l] = a[a[l]];
+      l = a[l];
+    }
+    return l;
+  }
+
+  /** Nodes i and j may lie in one part; false means they cannot reach each other. */
+  samePart(i: number, j: number, diagonalMovement: DiagonalMovement): boolean {
+    this.neighborMasks(diagonalMovement);
+    if (!this.comps) this.components(diagonalMovement);
+    const comps = this.comps!;
+    const a = comps[i];
+    const b = comps[j];
+    return a >= 0 && b >= 0 && this.rootOf(a) === this.rootOf(b);
+  }
+
+  /** A search within one part found no way: a closed cell split that part; relabel before the next query. */
+  relabelParts(): void {
     this.comps = null;
   }
 
@@ -138,51 +212,61 @@ export class AstarGrid {
     )
       throw new Error(DIAGONAL_ERROR);
     const masks = new Uint8Array(this.walk.length);
+    this.masks = masks;
+    this.masksRule = diagonalMovement;
+    const H = this.height;
+    for (let x = 0; x < this.width; x++) for (let y = 0; y < H; y++) masks[x * H + y] = this.maskOf(x, y);
+    this.comps = null;
+    return masks;
+  }
+
+  /** The neighbour mask of one node under the current rule. */
+  private maskOf(x: number, y: number): number {
+    const rule = this.masksRule;
     const walk = this.walk;
     const W = this.width;
     const H = this.height;
-    const one = diagonalMovement === DiagonalMovement.IfAtMostOneObstacle;
-    const both = diagonalMovement === DiagonalMovement.OnlyWhenNoObstacles;
-    const never = diagonalMovement === DiagonalMovement.Never;
-    for (let x = 0; x < W; x++) {
-      for (let y = 0; y < H; y++) {
-        const i = x * H + y;
-        const hasN = y > 0;
-        const hasE = x + 1 < W;
-        const hasS = y + 1 < H;
-        const hasW = x > 0;
-        const s0 = hasN && walk[i - 1] === 1;
-        const s1 = hasE && walk[i + H] === 1;
-        const s2 = hasS && walk[i + 1] === 1;
-        const s3 = hasW && walk[i - H] === 1;
-        let mask = (s0 ? 1 : 0) | (s1 ? 2 : 0) | (s2 ? 4 : 0) | (s3 ? 8 : 0);
-        if (!never) {
-          const d0 = one ? s3 || s0 : both ? s3 && s0 : true;
-          const d1 = one ? s0 || s1 : both ? s0 && s1 : true;
-          const d2 = one ? s1 || s2 : both ? s1 && s2 : true;
-          const d3 = one ? s2 || s3 : both ? s2 && s3 : true;
-          if (d0 && hasW && hasN && walk[i - H - 1] === 1) mask |= 16;
-          if (d1 && hasE && hasN && walk[i + H - 1] === 1) mask |= 32;
-          if (d2 && hasE && hasS && walk[i + H + 1] === 1) mask |= 64;
-          if (d3 && hasW && hasS && walk[i - H + 1] === 1) mask |= 128;
-        }
-        masks[i] = mask;
-      }
+    const i = x * H + y;
+    const hasN = y > 0;
+    const hasE = x + 1 < W;
+    const hasS = y + 1 < H;
+    const hasW = x > 0;
+    const s0 = hasN && walk[i - 1] === 1;
+    const s1 = hasE && walk[i + H] === 1;
+    const s2 = hasS && walk[i + 1] === 1;
+    const s3 = hasW && walk[i - H] === 1;
+    let mask = (s0 ? 1 : 0) | (s1 ? 2 : 0) | (s2 ? 4 : 0) | (s3 ? 8 : 0);
+    if (rule !== DiagonalMovement.Never) {
+      const one = rule === DiagonalMovement.IfAtMostOneObstacle;
+      const both = rule === DiagonalMovement.OnlyWhenNoObstacles;
+      const d0 = one ? s3 || s0 : both ? s3 && s0 : true;
+      const d1 = one ? s0 || s1 : both ? s0 && s1 : true;
+      const d2 = one ? s1 || s2 : both ? s1 && s2 : true;
+      const d3 = one ? s2 || s3 : both ? s2 && s3 : true;
+      if (d0 && hasW && hasN && walk[i - H - 1] === 1) mask |= 16;
+      if (d1 && hasE && hasN && walk[i + H - 1] === 1) mask |= 32;
+      if (d2 && hasE && hasS && walk[i + H + 1] === 1) mask |= 64;
+      if (d3 && hasW && hasS && walk[i - H + 1] === 1) mask |= 128;
     }
-    this.masks = masks;
-    this.masksRule = diagonalMovement;
-    this.comps = null;
-    return masks;
+    return mask;
   }
 
   /**
    * Connected parts of the walkable nodes under the rule: nodes with the same number reach each other
    * (the steps are symmetric: a diagonal has the same two flanks from either end); -1 where blocked.
-   * Kept until walkability changes.
+   * Kept across walkability changes (see `setWalkableAt`); a part split by a closed cell keeps one
+   * number until `relabelParts`.
    */
   components(diagonalMovement: DiagonalMovement): Int32Array {
     const masks = this.neighborMasks(diagonalMovement);
-    if (this.comps) return this.comps;
+    if (this.comps) {
+      if (this.joined) {
+        const c = this.comps;
+        for (let i = 0; i < c.length; i++) if (c[i] >= 0) c[i] = this.rootOf(c[i]);
+        this.joined = false;
+      }
+      return this.comps;
+    }
     const n = masks.length;
     const comps = new Int32Array(n).fill(-1);
     const stack = new Int32Array(n);
@@ -207,6 +291,8 @@ export class AstarGrid {
       label++;
     }
     this.comps = comps;
+    this.labels = 0;
+    for (let l = 0; l < label; l++) this.newLabel();
     return comps;
   }
 

@@ -60,6 +60,8 @@ export class AnimalUnit extends BaseUnit {
   breakBubble: BubbleItem | null = null;
   canShowCatch = false;
   canShowBreak = false;
+  /** Set once the corpse is being caught or broken; a corpse goes only one of these ways, once. */
+  private taken = false;
   private corpseFx: Object3D | null = null;
   override patrolLogic: PatrolLogic | null = null;
 
@@ -329,7 +331,8 @@ export class AnimalUnit extends BaseUnit {
 
   /** A broken wild corpse becomes a saved bone pile at its spot. */
   Break(): void {
-    if (this.isReleased || !this.isDie || this.group !== UnitGroup.None) return;
+    if (this.isReleased || this.taken || !this.isDie || this.group !== UnitGroup.None) return;
+    this.taken = true;
     GameApp.GameMgr?.updateQuestInfo(QuestType.Break, this.type, 1);
     const bones = Number(this.cfgInfo?.BonesNumber) || 0;
     const pos = this.owner.position.clone();
@@ -344,7 +347,8 @@ export class AnimalUnit extends BaseUnit {
 
   /** A caught wild corpse becomes a captive, or, for the golden kind, the player's follower. */
   Catch(): void {
-    if (this.isReleased || !this.isDie || this.group !== UnitGroup.None) return;
+    if (this.isReleased || this.taken || !this.isDie || this.group !== UnitGroup.None) return;
+    this.taken = true;
     const pool = GameApp.ObjPool;
     const cage = pool?.GetObject("Fx_cage") ?? null;
     if (cage) {

@@ -132,6 +132,23 @@ describe("unit spheres", () => {
     expect(gap(a, b) > 0.9).toBe(pushes);
   });
 
+  it("keeps its shapes while it turns, builds them again when its scale changes", () => {
+    const u = sphere(0, 0, { r: 0.4 });
+    const body = (u as unknown as { body: { shapes: object[] } }).body;
+    Engine.step(1);
+    const built = body.shapes[0];
+    for (let i = 1; i <= 12; i++) {
+      // Turning leaves the decomposed scale a rounding away from 1.
+      u.owner.rotation.y = i * 0.37;
+      Engine.step(1);
+      expect(body.shapes[0]).toBe(built);
+    }
+    u.owner.scale.setScalar(2);
+    Engine.step(1);
+    expect(body.shapes[0]).not.toBe(built);
+    expect((body.shapes[0] as { radius: number }).radius).toBeCloseTo(0.8);
+  });
+
   it("a kinematic body pushes dynamic ones and is moved only by its node; static bodies never move", () => {
     const k = sphere(0, 0);
     k.isKinematic = true;

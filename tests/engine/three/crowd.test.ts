@@ -22,6 +22,7 @@ import {
   setLayer,
   World3D,
 } from "../../../src/engine/three";
+import { HitResult, Physics, Rigidbody3D, SphereColliderShape } from "../../../src/engine/physics";
 import { buildGltf } from "./gltfFixture";
 
 /** An ant: a skinned body on two bones, a weapon and a hidden tool in the hand; a plain box; a two-material box. */
@@ -71,6 +72,7 @@ let sink: RecordingSink;
 beforeEach(() => {
   Engine.reset();
   World3D.reset();
+  Physics.reset();
   Engine.useManualFrames();
   World3D.install();
   sink = new RecordingSink();
@@ -216,6 +218,23 @@ describe("crowd", () => {
       ).toBeCloseTo(i * 2 + 0.5);
     }
     expect(meshOf(ants[40], "body").layers.mask).toBe(0);
+  });
+
+  it("members keep their physics: pushed apart by their spheres and hit by rays", () => {
+    Crowd.enable(prefab("Ant"));
+    Physics.install();
+    const { scene, ants } = army(2);
+    ants[1].position.x = 0.2;
+    for (const a of ants) a.addComponent(Rigidbody3D).colliderShape = new SphereColliderShape(0.5);
+    Engine.step(20);
+    frame(scene);
+    expect(ants[1].position.x - ants[0].position.x).toBeGreaterThan(0.95);
+    const hit = new HitResult();
+    expect(Physics.rayCast(new Vector3(ants[1].position.x, 5, 0), new Vector3(ants[1].position.x, -5, 0), hit)).toBe(
+      true,
+    );
+    expect(hit.collider?.owner).toBe(ants[1]);
+    expect(draws(scene)[0].count).toBe(2);
   });
 
   it("leaves copies of other prefabs, and prefabs it cannot draw, to the ordinary path", () => {
