@@ -173,6 +173,15 @@ describe("joystick", () => {
     expect([hud.daytime.visible, hud.peopleobj.visible, hud.joystickbg.visible]).toEqual([false, false, false]);
   });
 
+  it("a base of no width sends no move (no division by zero)", () => {
+    const seen = events(EventName.JOYSTICK_MOVE);
+    hud.joystickbg.width = 0;
+    g.stage.dispatchPointer("down", 600, 400, 0);
+    g.stage.dispatchPointer("move", 650, 400, 0);
+    g.stage.dispatchPointer("up", 650, 400, 0);
+    expect(seen).toEqual([]);
+  });
+
   it("a press on a button is the button's, not the joystick's", () => {
     const seen = events(EventName.JOYSTICK_START);
     g.stage.tap(hud.shopbtn);

@@ -145,3 +145,15 @@ describe("cost and reward cell", () => {
     expect([top(), g.tips.length]).toEqual([UIConfig.BuildingUI, 0]);
   });
 });
+
+describe("no division by zero", () => {
+  it.each([
+    ["a store not built (limit -1)", ResourceType.Apple],
+    ["a resource kept in no store (limit 0)", ResourceType.People],
+  ])("%s: the counter hides and draws no fraction", (_what, id) => {
+    const c = counter(id);
+    expect(g.gm.getMaxResLimit(id)).toBeLessThanOrEqual(0);
+    expect(c.gameobject!.visible).toBe(false);
+    expect(c.fill).toBe(0);
+  });
+});
