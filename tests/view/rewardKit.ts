@@ -21,6 +21,7 @@ import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { StandInView } from "../../src/view/StandInView";
 import { shippedTables, useTables } from "../platform/ad-kit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { recordLog } from "../kit/log";
 
 export { shippedTables };
 
@@ -101,7 +102,7 @@ export function rewardHub(
     grant(id, amount);
   });
   open(UIConfig.MainUI);
-  for (const c of ["log", "warn", "info", "debug"] as const) vi.spyOn(console, c).mockImplementation(() => {});
+  recordLog();
   return { stage, phone, tips, opened, grants };
 }
 
