@@ -2,13 +2,11 @@
 //
 // Output under public/ (git-ignored, rebuilt whole on every run):
 //   res/atlas/<atlas>.atlas          one per atlas folder (game, technology, shop, skin, battle, guide, qzht, vip):
-//                                    { "frames": { "<image name>": { "file", "x", "y", "w", "h" } },
-//                                      "meta": { "image": "<atlas>.svg", "size": { "w", "h" } } }
-//                                    every frame lies in the atlas's one sheet, `file` relative to the atlas folder,
-//                                    x, y, w, h the frame's rectangle in the sheet
-//                                    e.g. "game/ad_video.png" -> { "file": "game.svg", "x": 116, "y": 0, ... }
-//   res/atlas/<atlas>.svg            the sheet: the atlas's pictures side by side, 2 px apart, each with its own ids
-//   res/atlas/<atlas>/<stem>.svg     each atlased picture on its own as well (for tools and previews)
+//                                    { "frames": { "<image name>": { "file", "x", "y", "w", "h" } } }
+//                                    `file` is relative to the atlas folder; x, y, w, h the frame's rectangle in it
+//                                    (each frame is its own file, so 0, 0 and the file's size).
+//                                    e.g. "game/ad_video.png" -> { "file": "game/ad_video-<hash8>.svg", ... }
+//   res/atlas/<atlas>/<stem>-<hash8>.svg  the atlased pictures (hash8: the first 8 hex digits of the file's sha256)
 //   res/art/<folder>/<stem>.svg      pictures kept outside the atlases (load/, share/)
 //   res/art/images.json              index of every name: { "<name>": { "file" (path under public/), "x", "y", "w", "h",
 //                                    "grid"? (suggested nine-slice "top,right,bottom,left[,repeat]") } }
@@ -16,10 +14,11 @@
 // <stem> is the name's last segment without its extension, signs other than [A-Za-z0-9_.-] written as _hex
 // ("load/loadingpro$bar.png" -> "res/art/load/loadingpro_24bar.svg").
 // Pictures stretch like bitmaps (preserveAspectRatio none) except full-screen backdrops, which crop (slice).
+import { createHash } from "node:crypto";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { type ArtImage, Svg } from "./lib";
+import { Svg } from "./lib";
 import { ATLASES, atlasOf, fileOf, IMAGES } from "./registry";
 
 const ROOT = join(import.meta.dirname, "..", "..", "public");
@@ -33,84 +32,54 @@ export interface Frame {
   grid?: string;
 }
 
-/** Every picture as SVG text, by file path under public/. */
-export function render(): Map<string, string> {
-  const out = new Map<string, string>();
-  const names = new Set<string>();
+let drawn: { files: Map<string, string>; byName: Map<string, string> } | null = null;
+
+/**
+ * Every picture drawn once: SVG text by file path under public/, and the file of each name. An atlased
+ * picture's file name carries the first 8 hex digits of its content's hash ("game/ad_video-1a2b3c4d.svg"),
+ * so the server lets browsers keep it for good.
+ */
+function draw(): { files: Map<string, string>; byName: Map<string, string> } {
+  if (drawn) return drawn;
+  const files = new Map<string, string>();
+  const byName = new Map<string, string>();
   for (const img of IMAGES) {
     if (!/^[a-z]+\/[^/]+\.(png|jpg)$/i.test(img.name)) throw new Error(`art: bad image name "${img.name}"`);
-    if (names.has(img.name)) throw new Error(`art: "${img.name}" is drawn twice`);
-    names.add(img.name);
-    const file = fileOf(img.name);
-    if (out.has(file)) throw new Error(`art: "${img.name}" would overwrite ${file}`);
+    if (byName.has(img.name)) throw new Error(`art: "${img.name}" is drawn twice`);
     const s = new Svg(img.w, img.h);
     img.draw(s);
-    out.set(file, s.toString(img.aspect));
+    const svg = s.toString(img.aspect);
+    const plain = fileOf(img.name);
+    const file = atlasOf(img.name) ? plain.replace(/\.svg$/, "-" + digest(svg) + ".svg") : plain;
+    if (files.has(file)) throw new Error(`art: "${img.name}" would overwrite ${file}`);
+    files.set(file, svg);
+    byName.set(img.name, file);
   }
-  return out;
+  drawn = { files, byName };
+  return drawn;
 }
 
-/** Widest row of a sheet, and the gap around each picture (no neighbour bleeds in when scaled). */
-const SHEET_WIDTH = 2048;
-const GAP = 2;
-
-export interface Sheet {
-  w: number;
-  h: number;
-  /** Image name -> its rectangle in the sheet. */
-  frames: Map<string, { x: number; y: number; w: number; h: number }>;
-  svg: string;
+function digest(svg: string): string {
+  return createHash("sha256").update(svg).digest("hex").slice(0, 8);
 }
 
-/** Packs pictures in rows, tallest first (the order is fixed by size, then name). */
-export function packSheet(images: readonly ArtImage[]): Sheet {
-  const order = [...images].sort((p, q) => q.h - p.h || q.w - p.w || (p.name < q.name ? -1 : 1));
-  const frames = new Map<string, { x: number; y: number; w: number; h: number }>();
-  const body: string[] = [];
-  let x = 0;
-  let y = 0;
-  let rowH = 0;
-  let w = 0;
-  order.forEach((img, i) => {
-    if (x > 0 && x + img.w > SHEET_WIDTH) {
-      x = 0;
-      y += rowH + GAP;
-      rowH = 0;
-    }
-    frames.set(img.name, { x, y, w: img.w, h: img.h });
-    const pic = new Svg(img.w, img.h, `p${i}_`);
-    img.draw(pic);
-    const par = (img.aspect ?? "none") === "none" ? "none" : `xMidYMid ${img.aspect}`;
-    body.push(
-      `<svg x="${x}" y="${y}" width="${img.w}" height="${img.h}" viewBox="0 0 ${img.w} ${img.h}" preserveAspectRatio="${par}" overflow="hidden">${pic.inner()}</svg>`,
-    );
-    x += img.w + GAP;
-    rowH = Math.max(rowH, img.h);
-    w = Math.max(w, x - GAP);
-  });
-  const h = order.length ? y + rowH : 0;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body.join("")}</svg>\n`;
-  return { w, h, frames, svg };
+/** Every picture as SVG text, by file path under public/. */
+export function render(): Map<string, string> {
+  return draw().files;
 }
 
-/** Each atlas's sheet, by atlas folder. */
-export function sheets(): Map<string, Sheet> {
-  const out = new Map<string, Sheet>();
-  for (const a of ATLASES) out.set(a, packSheet(IMAGES.filter((img) => atlasOf(img.name) === `res/atlas/${a}.atlas`)));
-  return out;
+/** The file under public/ behind an image name, as generated. */
+export function generatedFileOf(name: string): string {
+  return draw().byName.get(name) ?? fileOf(name);
 }
 
-export function atlases(
-  packed: Map<string, Sheet> = sheets(),
-): Map<string, { frames: Record<string, Frame>; meta: { image: string; size: { w: number; h: number } } }> {
-  const out = new Map<
-    string,
-    { frames: Record<string, Frame>; meta: { image: string; size: { w: number; h: number } } }
-  >();
-  for (const [a, sheet] of packed) {
-    const frames: Record<string, Frame> = {};
-    for (const name of [...sheet.frames.keys()].sort()) frames[name] = { file: `${a}.svg`, ...sheet.frames.get(name)! };
-    out.set(`res/atlas/${a}.atlas`, { frames, meta: { image: `${a}.svg`, size: { w: sheet.w, h: sheet.h } } });
+export function atlases(): Map<string, { frames: Record<string, Frame> }> {
+  const out = new Map<string, { frames: Record<string, Frame> }>();
+  for (const a of ATLASES) out.set(`res/atlas/${a}.atlas`, { frames: {} });
+  for (const img of [...IMAGES].sort((p, q) => (p.name < q.name ? -1 : 1))) {
+    const atlas = atlasOf(img.name);
+    const file = generatedFileOf(img.name).slice("res/atlas/".length);
+    if (atlas) out.get(atlas)!.frames[img.name] = { file, x: 0, y: 0, w: img.w, h: img.h };
   }
   return out;
 }
@@ -118,7 +87,8 @@ export function atlases(
 export function index(): Record<string, Frame> {
   const out: Record<string, Frame> = {};
   for (const img of [...IMAGES].sort((p, q) => (p.name < q.name ? -1 : 1))) {
-    out[img.name] = { file: fileOf(img.name), x: 0, y: 0, w: img.w, h: img.h, ...(img.grid ? { grid: img.grid } : {}) };
+    const file = generatedFileOf(img.name);
+    out[img.name] = { file, x: 0, y: 0, w: img.w, h: img.h, ...(img.grid ? { grid: img.grid } : {}) };
   }
   return out;
 }
@@ -134,9 +104,7 @@ export async function generate(): Promise<void> {
   rmSync(join(ROOT, "res", "atlas"), { recursive: true, force: true });
   rmSync(join(ROOT, "res", "art"), { recursive: true, force: true });
   for (const [path, svg] of files) write(path, svg);
-  const packed = sheets();
-  for (const [a, sheet] of packed) write(`res/atlas/${a}.svg`, sheet.svg);
-  for (const [path, json] of atlases(packed)) write(path, `${JSON.stringify(json, null, 1)}\n`);
+  for (const [path, json] of atlases()) write(path, `${JSON.stringify(json, null, 1)}\n`);
   const idx = index();
   write("res/art/images.json", `${JSON.stringify(idx, null, 1)}\n`);
   const unpacked: Record<string, string> = {};
