@@ -1,13 +1,11 @@
-import { Vector3 } from "three";
+import type { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import {
-  AnimalType,
   BattleType,
   HomeType,
-  TroopType,
   UnitGroup,
   UnitState,
   UnitType,
@@ -130,7 +128,9 @@ describe("a ranked battle", () => {
     const inside = rank?.units.find((u) => u.home === HomeType.RankAi && u.unitType === UnitType.Soldier) as BaseUnit;
     expect(inside).toBeDefined();
     inside.ChangeState(UnitState.None);
-    inside.ChangeState(UnitState.Patrol, (rank?.doorPosition as Vector3).clone());
+    const door = rank?.doorPosition;
+    if (!door) throw new Error("no door");
+    inside.ChangeState(UnitState.Patrol, door.clone());
     for (let t = 0; t < 60_000 && inside.home !== HomeType.RankOut; t += 100) Engine.advance(100, 100);
     expect([inside.home, inside.scene]).toEqual([HomeType.RankOut, "WarMap"]);
   });
