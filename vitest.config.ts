@@ -5,5 +5,7 @@ export default defineConfig({
     include: ["tests/**/*.test.ts", "src/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    // A whole-game boot can take seconds on a busy machine; time-outs only catch hangs.
+    testTimeout: 30_000,
   },
 });
