@@ -84,6 +84,8 @@ describe("3D world in the browser", () => {
       // The game's own world camera stands aside (as for the home screen's opening cut), so this scene is
       // the only one drawn and its light's shadows follow this scene's camera.
       GameApp.CamMgr.camera.camera.enabled = false;
+      // So does the morning's sun burst, drawn by its own camera over every view.
+      GameApp.SceneMgr.light.SetSunLight(false);
 
       const scene = new T.Scene3D();
       scene.setAmbientColor(0.62, 0.62, 0.66);
