@@ -2,6 +2,7 @@
 // values the game's rules rely on. Each fault names table, row and column.
 // Pictures, models and sounds are checked only once their generated files exist.
 import { JsonRes } from "../../src/framework/ResConfig";
+import { NOT_DRAWN_YET } from "../art/undrawn";
 import { FACTOR_NAMES, RESOURCE_NAMES, TOWER_FLOORS } from "../tables/facts";
 import { existsSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
@@ -203,11 +204,14 @@ interface PendingRef {
 }
 
 /**
- * References to generated content, checked by group (table, column and item kind): a group none of
- * whose names exist yet is taken as not produced yet and skipped; once one exists, all must.
+ * References to generated content, checked by group (table, column and item kind): a model or sound
+ * group none of whose names exist yet is taken as not produced yet and skipped; once one exists, all
+ * must. A picture must exist unless `NOT_DRAWN_YET` lists it.
  */
 class Refs {
   private readonly groups = new Map<string, PendingRef[]>();
+  /** Entries of the not-drawn list that no longer belong there. */
+  readonly stale: string[] = [];
 
   constructor(private readonly assets: AssetProbe) {}
 
@@ -251,13 +255,31 @@ class Refs {
       image: images && ((n) => images.has(n)),
       sound: sounds,
     };
+    const undrawn = new Set(NOT_DRAWN_YET);
+    const named = new Set<string>();
     for (const list of this.groups.values()) {
       const has = exists[list[0].kind];
-      if (!has || !list.some((r) => has(r.name))) continue;
+      if (!has) continue;
+      // Pictures: every missing one is a fault unless it is listed as not drawn yet.
+      if (list[0].kind === "image") {
+        for (const r of list) {
+          named.add(r.name);
+          if (has(r.name) || undrawn.has(r.name)) continue;
+          r.rc.fail(r.col, `image "${r.name}" does not exist (nor is it in NOT_DRAWN_YET)`);
+        }
+        continue;
+      }
+      if (!list.some((r) => has(r.name))) continue;
       for (const r of list) {
         if (has(r.name)) continue;
         const what = r.kind === "model" ? "model" : r.kind === "image" ? "image" : "sound file";
         r.rc.fail(r.col, `${what} "${r.name}" does not exist`);
+      }
+    }
+    if (images) {
+      for (const n of NOT_DRAWN_YET) {
+        if (images.has(n)) this.stale.push(`NOT_DRAWN_YET, ${n}: is drawn now; take it off the list`);
+        else if (!named.has(n)) this.stale.push(`NOT_DRAWN_YET, ${n}: no table names it`);
       }
     }
   }
@@ -300,7 +322,7 @@ export function checkTables(tables: Tables, assets: AssetProbe = {}): string[] {
   ];
   for (const [, run] of order) run(ctx);
   refs.finish();
-  return f.lines;
+  return [...f.lines, ...refs.stale];
 }
 
 interface Ctx {
