@@ -5,6 +5,7 @@ import { EventName } from "../../framework/EventName";
 import { GameUtils } from "../../framework/GameUtils";
 import type { AchieveRow, Cell, MainQuestRow, QuestRow } from "../CfgMgr";
 import type { GameMgr } from "../GameMgr";
+import { GetQuestValue } from "./daily";
 import { cfg, data, fire, rowCount } from "./hub";
 
 /** `Show` of a daily quest whose current stage is reached. */
@@ -58,7 +59,7 @@ export function updateQuestInfo(gm: GameMgr, questType: number, condition: numbe
 }
 
 function advanceDaily(gm: GameMgr, entry: QuestRow, amount: number): void {
-  const target = gm.GetQuestValue(entry);
+  const target = GetQuestValue(entry);
   entry.Progress = (entry.Progress ?? 0) + amount;
   if (target !== undefined && entry.Progress >= target) {
     entry.Show = QUEST_CLAIMABLE;
