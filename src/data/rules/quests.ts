@@ -51,14 +51,14 @@ export function updateQuestInfo(gm: GameMgr, questType: number, condition: numbe
       if (row.QuestType !== questType || (row.ConditionId !== 0 && row.ConditionId !== condition)) continue;
       // Only the first matching row may advance, even when it is finished for the day.
       const entry = gm.curQuestDic[row.Id];
-      if (entry) advanceDaily(gm, entry, n);
+      if (entry) advanceDaily(entry, n);
       break;
     }
   }
   updateMainQuest(gm, questType, condition, n);
 }
 
-function advanceDaily(gm: GameMgr, entry: QuestRow, amount: number): void {
+function advanceDaily(entry: QuestRow, amount: number): void {
   const target = GetQuestValue(entry);
   entry.Progress = (entry.Progress ?? 0) + amount;
   if (target !== undefined && entry.Progress >= target) {
