@@ -107,7 +107,7 @@ describe("content check of the design tables", () => {
     const faults = checkTables(real, { images: drawn }).filter((f) => f.includes("image") || f.includes("NOT_DRAWN"));
     expect(faults).toEqual([
       'Resource, row 3, column IconName: image "game/res_3.png" does not exist (nor is it in NOT_DRAWN_YET)',
-      `NOT_DRAWN_YET, ${listed}: is drawn now; take it off the list`,
+      `tools/art/undrawn.ts, ${listed}: is drawn now; take it off the list`,
     ]);
   });
 });

@@ -278,8 +278,8 @@ class Refs {
     }
     if (images) {
       for (const n of NOT_DRAWN_YET) {
-        if (images.has(n)) this.stale.push(`NOT_DRAWN_YET, ${n}: is drawn now; take it off the list`);
-        else if (!named.has(n)) this.stale.push(`NOT_DRAWN_YET, ${n}: no table names it`);
+        if (images.has(n)) this.stale.push(`tools/art/undrawn.ts, ${n}: is drawn now; take it off the list`);
+        else if (!named.has(n)) this.stale.push(`tools/art/undrawn.ts, ${n}: no table names it; take it off the list`);
       }
     }
   }
