@@ -104,7 +104,7 @@ describe("content check of the design tables", () => {
     const [listed] = NOT_DRAWN_YET;
     drawn.delete("game/res_3.png");
     drawn.add(listed);
-    const faults = checkTables(real, { images: drawn }).filter((f) => f.includes("image") || f.includes("NOT_DRAWN"));
+    const faults = checkTables(real, { images: drawn }).filter((f) => f.includes("image") || f.includes("undrawn.ts"));
     expect(faults).toEqual([
       'Resource, row 3, column IconName: image "game/res_3.png" does not exist (nor is it in NOT_DRAWN_YET)',
       `tools/art/undrawn.ts, ${listed}: is drawn now; take it off the list`,
