@@ -5,7 +5,7 @@ import { extname, join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 // @ts-expect-error plain JS module
 import { serve } from "../tools/serve.mjs";
-import { launch } from "../e2e/chromium";
+import { launch } from "../tools/chromium";
 import { acceptAgreement } from "../e2e/frames";
 import { watchNetwork } from "../e2e/net";
 
