@@ -3,6 +3,7 @@ import { CfgMgr, type TableSource } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { JsonRes } from "../../src/framework/ResConfig";
+import { logCalls } from "../kit/log";
 
 /** A small set of tables: enough rows to show each lookup's edge. */
 function fixture(): Record<string, unknown> {
@@ -69,8 +70,8 @@ function source(tables: Record<string, unknown>): TableSource {
 
 function quiet() {
   return {
-    error: vi.spyOn(console, "error").mockImplementation(() => {}),
-    warn: vi.spyOn(console, "warn").mockImplementation(() => {}),
+    error: logCalls("error"),
+    warn: logCalls("warn"),
   };
 }
 

@@ -8,6 +8,7 @@ import { EventMgr } from "../../src/framework/EventMgr";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { ResourceType } from "../../src/framework/GameEnums";
+import { logCalls } from "../kit/log";
 
 let store: MemoryStorage;
 let data: DataMgr;
@@ -84,7 +85,7 @@ describe("DataMgr corrupt entries", () => {
   ];
   it.each(cases)("%s stored as %s reads as the default", (field, text, def) => {
     store.setItem(`Vorn:${field}`, text);
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     const d = boot();
     expect((d as any)[field] ?? (d as any).get_(field)).toEqual(def);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -106,7 +107,7 @@ describe("DataMgr corrupt entries", () => {
       ["resin", 0.5],
     ];
     for (const [field, v] of edges) store.setItem(`Vorn:${field}`, String(v));
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     const d = boot();
     for (const [field, v] of edges) expect([field, (d as any)[field]]).toEqual([field, v]);
     expect(warn).not.toHaveBeenCalled();
@@ -115,7 +116,7 @@ describe("DataMgr corrupt entries", () => {
 
   it("an empty entry keeps the default silently", () => {
     store.setItem("Vorn:music", "");
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     expect(boot().music).toBe(1);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
@@ -125,7 +126,7 @@ describe("DataMgr corrupt entries", () => {
     store.setItem("Vorn:soldiersCountDic", '{"2":5,"x":3,"3":"many","4":-2}');
     // An upgrade end time of -1 is a state, not a count: it stays.
     store.setItem("Vorn:buildUpgradeTimeDic", '{"5":-1}');
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     expect(boot().getSoldiersCountDic(2)).toBe(5);
     const d = boot();
     expect(d.get_("soldiersCountDic")).toEqual({ 2: 5 });
@@ -166,7 +167,7 @@ describe("DataMgr corrupt entries", () => {
     ];
     it.each(cases)("%s saved as %d reads as %d", (field, saved, want) => {
       store.setItem(`Vorn:${field}`, String(saved));
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = logCalls("warn");
       const d = boot();
       d.checkTableIds(tables());
       expect((d as any)[field]).toBe(want);
@@ -186,7 +187,7 @@ describe("DataMgr corrupt entries", () => {
 
   it("a throwing write is caught and play goes on", () => {
     store.failWrites = true;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     data.addGold(10);
     expect(data.gold).toBe(10);
     expect(err).toHaveBeenCalled();
@@ -281,7 +282,7 @@ describe("DataMgr accessors", () => {
   });
 
   it("refuses a non-number for a number field", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     (data as any).quality = "high";
     expect(data.quality).toBe(2);
     warn.mockRestore();
@@ -291,7 +292,7 @@ describe("DataMgr accessors", () => {
 describe("DataMgr resource guards", () => {
   it("keeps the stock when an adder is given a non-number", () => {
     data.jam = 40;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     data.addJam(Number.NaN);
     expect(data.jam).toBe(40);
     expect(warn).toHaveBeenCalledOnce();

@@ -5,6 +5,7 @@ import { GameApp } from "../../src/framework/GameApp";
 import { AchieveType, BuildingType, QuestType, ResourceType } from "../../src/framework/GameEnums";
 import { JsonRes } from "../../src/framework/ResConfig";
 import { boot, fixtureTables, type Game, local, recordEvents, shippedTables } from "./gamemgr-fixture";
+import { logCalls } from "../kit/log";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -97,7 +98,7 @@ describe("first matching daily row", () => {
 
   it("a bad amount counts as 0 with a warning", () => {
     const g = boot(DAY1, undefined, undefined, tables());
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     g.gm.updateQuestInfo(QuestType.Kill, 3, Number.NaN);
     expect(progress(g, 1)).toBe(0);
     expect(g.store.getItem("Vorn:questProValueDic")).not.toContain("null");

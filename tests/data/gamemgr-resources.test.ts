@@ -3,6 +3,7 @@ import { EventName } from "../../src/framework/EventName";
 import { AchieveType, BuildingType, FactorType, ResearchType, ResourceType } from "../../src/framework/GameEnums";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { boot, type Game, local, recordEvents } from "./gamemgr-fixture";
+import { logCalls } from "../kit/log";
 
 let g: Game;
 
@@ -172,7 +173,7 @@ describe("setResCountById", () => {
   });
 
   it("a non-number amount keeps the stock", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     g.data.wood = 40;
     g.gm.setResCountById(R.Wood, Number.NaN);
     expect(g.data.wood).toBe(40);

@@ -4,6 +4,7 @@ import { EventName } from "../../src/framework/EventName";
 import { AchieveType, BuildingType, QuestType, ResourceType, TroopType } from "../../src/framework/GameEnums";
 import { TrainInfo } from "../../src/framework/GameRecords";
 import { boot, type Game, local, recordEvents, runSeconds } from "./gamemgr-fixture";
+import { logCalls } from "../kit/log";
 
 const T0 = local(2026, 3, 10, 9);
 let g: Game;
@@ -139,7 +140,7 @@ describe("saved training queue", () => {
     ["wrong shape", '{"list":5}'],
     ["bad orders", '{"savedAt":0,"list":[{"KindType":99,"RemainTime":3},{"KindType":2,"RemainTime":"x"}]}'],
   ])("a saved queue with %s boots empty with a warning", (_name, text) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     g.store.setItem("Vorn:trainQueue", text);
     g = boot(T0, g.store);
     expect(g.gm._trainArr).toEqual([]);

@@ -6,6 +6,7 @@ import { Loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { JsonRes } from "../../src/framework/ResConfig";
+import { logCalls } from "../kit/log";
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
 const real = loadTables();
@@ -104,8 +105,8 @@ describe("the shipped tables through CfgMgr", () => {
     const failed = await loader.loadBatch(Object.values(JsonRes).map((url) => ({ url, type: "json" })));
     expect(failed).toEqual([]);
     const cfg = new CfgMgr(loader);
-    const error = vi.spyOn(console, "error");
-    const warn = vi.spyOn(console, "warn");
+    const error = logCalls("error");
+    const warn = logCalls("warn");
     cfg.initConfigs();
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();

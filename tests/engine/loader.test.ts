@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AtlasRes, Loader, type LoaderBackend } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
+import { logCalls } from "../kit/log";
 
 const root = mkdtempSync(join(tmpdir(), "loader-"));
 const outside = mkdtempSync(join(tmpdir(), "loader-outside-"));
@@ -54,7 +55,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   backend = new FileBackend(root);
   loader = new Loader(backend);
-  warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  warn = logCalls("warn");
   return () => warn.mockRestore();
 });
 
@@ -95,7 +96,7 @@ describe("loadBatch", () => {
   });
 
   it("a throwing callback is logged and does not stop the batch", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const error = logCalls("error");
     const failed = await loader.loadBatch(
       [
         { url: "jsons/a.json", type: "json" },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Loader, type LoaderBackend } from "../../src/engine/Loader";
 import { RecordingSoundBackend, Sound, WebAudioBackend } from "../../src/engine/Sound";
+import { logCalls } from "../kit/log";
 
 describe("RecordingSoundBackend", () => {
   it("keeps one music channel: a new track replaces the old one, paused or not", () => {
@@ -122,7 +123,7 @@ describe("WebAudioBackend", () => {
     vi.stubGlobal("OfflineAudioContext", FakeOffline);
     vi.stubGlobal("AudioBuffer", FakeBuffer);
     FakeContext.last = null;
-    warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    warn = logCalls("warn");
     // Each file's first byte is its length in seconds; "bad.wav" does not decode.
     const files: Record<string, number> = { "m.wav": 10, "n.wav": 4, "fx.wav": 1, "bad.wav": 0 };
     const backend: LoaderBackend = {

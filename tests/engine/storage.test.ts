@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BrowserStorage, MemoryStorage } from "../../src/engine/Storage";
+import { logCalls } from "../kit/log";
 
 describe("storage", () => {
   it("memory storage keeps texts and reports a throwing write without crashing", () => {
@@ -8,7 +9,7 @@ describe("storage", () => {
     expect(s.getItem("k")).toBeNull();
     expect(s.setItem("k", "1")).toBe(true);
     s.failWrites = true;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     expect(s.setItem("k", "2")).toBe(false);
     expect(s.getItem("k")).toBe("1");
     expect(err).toHaveBeenCalledOnce();
@@ -23,7 +24,7 @@ describe("storage", () => {
       },
       removeItem: () => {},
     } as unknown as Storage;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     const s = new BrowserStorage(store);
     expect(s.setItem("Vorn:x", "1")).toBe(false);
     err.mockRestore();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createPlatformEventFacade, EventMgr } from "../../src/framework/EventMgr";
 import { EventName } from "../../src/framework/EventName";
+import { logCalls } from "../kit/log";
 
 /** Records the arguments each call received. */
 function recorder() {
@@ -145,7 +146,7 @@ describe("platform event facade", () => {
   });
 
   it("refuses every other game event and exposes nothing else", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     const mgr = new EventMgr();
     const r = recorder();
     mgr.on(EventName.UI_AutoGetMainQuestReward, null, r.fn);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { GameUtils } from "../../src/framework/GameUtils";
+import { logCalls } from "../kit/log";
 
 /** Makes the next draw of the random source equal r. */
 const draw = (r: number) => Engine.setRandom(() => r);
@@ -152,7 +153,7 @@ describe("table strings and lists", () => {
     expect(GameUtils.TransferStringToStrArr(0)).toEqual(["0"]);
     expect(GameUtils.TransferStringToStrArr("1,11|11,1", "|")).toEqual(["1,11", "11,1"]);
     expect(GameUtils.SplitToStr("2,1#3,4", "#")).toEqual(["2,1", "3,4"]);
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     expect(GameUtils.TransferStringToStrArr(undefined)).toEqual([]);
     expect(warn).toHaveBeenCalledOnce();
   });
@@ -208,7 +209,7 @@ describe("ScoreToString", () => {
   });
 
   it("shows 0 for an amount that is not a number", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    logCalls("warn");
     expect(GameUtils.ScoreToString(Number.NaN)).toBe("0");
     expect(GameUtils.ScoreToString(Number.POSITIVE_INFINITY)).toBe("0");
   });

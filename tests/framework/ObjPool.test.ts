@@ -1,9 +1,10 @@
 import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D } from "three";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { Scene3D, ShaderWarmup, World3D } from "../../src/engine/three";
 import { GameApp } from "../../src/framework/GameApp";
 import { ObjPool } from "../../src/framework/ObjPool";
+import { logCalls } from "../kit/log";
 
 let scene: Scene3D;
 let prefabs: Map<string, Object3D>;
@@ -162,7 +163,7 @@ describe("CompileShader", () => {
   it("copies handed out share materials by name across prefabs", () => {
     const other = prefab("Fx_smoke");
     (other.children[0] as Mesh).material = new MeshBasicMaterial({ name: "Fx_hit_mat" });
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     const x = pool.GetObject("Fx_hit")!;
     const y = pool.GetObject("Fx_smoke")!;
     warn.mockRestore();

@@ -102,6 +102,7 @@ import { MemoryStorage } from "../../src/engine/Storage";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
+import { logCalls } from "../kit/log";
 
 class SpyStorage extends MemoryStorage {
   override getItem(key: string) {
@@ -165,7 +166,7 @@ describe("SetupEngine", () => {
     const seen: string[] = [];
     GameApp.EventMgr.on(EventName.AD_BannerOpen, null, () => seen.push("banner"));
     GameApp.EventMgr.on(EventName.UI_AutoGetMainQuestReward, null, () => seen.push("reward"));
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     g.EventMgr.event(EventName.AD_BannerOpen);
     g.EventMgr.event(EventName.UI_AutoGetMainQuestReward);
     warn.mockRestore();

@@ -10,6 +10,7 @@ import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { ResMgr } from "../../src/framework/ResMgr";
 import { AnimRes, AtlasRes, JsonRes, Prefab3DRes, PrefabRes, SoundRes } from "../../src/framework/ResConfig";
+import { logCalls } from "../kit/log";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");
 const built = PlatformConfig.Platform;
@@ -35,8 +36,6 @@ beforeEach(() => {
   GameApp.InterMgr = { loadInterstitialAd: () => order.push("loadInterstitialAd") } as any;
   GameApp.ObjPool = { CompileShader: (node: Object3D) => order.push("compile " + node.name) } as any;
   GameApp.EventMgr.on(EventName.Res_Load_Complete, null, (n: unknown) => order.push("Res_Load_Complete " + n));
-  vi.spyOn(console, "time").mockImplementation(() => {});
-  vi.spyOn(console, "timeEnd").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -106,8 +105,8 @@ describe("the preload list", () => {
 
   it("an unreadable unpack.json still starts the batch, without the loose images", async () => {
     backend.failOn("unpack.json");
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    logCalls("warn");
+    const err = logCalls("error");
     const list = await listOf();
     expect(list).toHaveLength(134);
     expect(err).toHaveBeenCalled();
@@ -124,8 +123,8 @@ describe("completion", () => {
   it("brings the managers up in order and announces 100, also when files failed", async () => {
     backend.failOn(/^jsons\/Troops/);
     backend.failOn(/^res\/sounds\/night/);
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    logCalls("warn");
+    const err = logCalls("error");
     const progress: number[] = [];
     GameApp.EventMgr.on(EventName.Res_Load_Progress, null, (f: number) => progress.push(f));
     await preload();
@@ -157,7 +156,7 @@ describe("completion", () => {
         throw new Error("broken table");
       },
     } as any;
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     vi.spyOn(loader, "loadBatch").mockImplementation((_items, _p, done) => {
       done?.([]);
       return Promise.resolve([]);
@@ -189,15 +188,15 @@ describe("lookups", () => {
     };
     loader.setRes(tables[0], make(["Tree", "Ant", "Tree"]));
     loader.setRes(tables[2], make(["Ant"]));
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    logCalls("error");
     res.init3dRes();
     expect(res.GetPrefab("Tree")).toBe(loader.getRes(tables[0]).children[2]);
     expect(res.GetPrefab("Ant")).toBe(loader.getRes(tables[2]).children[0]);
   });
 
   it("missing files and prefabs give null with their console message", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = logCalls("warn");
+    const err = logCalls("error");
     expect(res.GetPrefab("Nothing")).toBeNull();
     expect(warn).toHaveBeenCalledWith("获取资源失败:", "Nothing");
     expect(res.GetRes("prefab/none.json")).toBeNull();

@@ -4,15 +4,15 @@ import { vi } from "vitest";
 import { DataMgr } from "../../src/data/DataMgr";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
-import { Native } from "../../src/engine/native/Native";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
-import { BaseView, ClassRegistry, Prefab, resetUIFrame, Skins, Stage, TextMeasure } from "../../src/engine/ui";
+import { BaseView, Prefab, Skins, Stage } from "../../src/engine/ui";
 import { EventMgr } from "../../src/framework/EventMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { ResMgr } from "../../src/framework/ResMgr";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIMgr } from "../../src/framework/UIMgr";
+import { resetAll } from "../kit/reset";
 
 export const PUBLIC = resolve(import.meta.dirname, "../../public");
 
@@ -31,13 +31,7 @@ const builtPlatform = PlatformConfig.Platform;
  * is loaded from its file.
  */
 export function freshScreens(platform: PlatformType = builtPlatform, screenW = 1280): { stage: Stage; ads: FakeAds } {
-  Engine.reset();
-  Native.reset();
-  resetUIFrame();
-  Skins.reset();
-  TextMeasure.useEstimate();
-  Stage.instance?.destroy();
-  ClassRegistry.clear();
+  resetAll();
   PlatformConfig.Platform = platform;
   loader.setBackend(new FileBackend(PUBLIC));
   Skins.setAtlasIndex(JSON.parse(readFileSync(resolve(PUBLIC, "fileconfig.json"), "utf8")));

@@ -9,6 +9,7 @@ import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "./screenKit";
+import { logCalls } from "../kit/log";
 
 let stage: Stage;
 let ads: FakeAds;
@@ -67,7 +68,7 @@ describe("opening and closing screens", () => {
   });
 
   it("an unregistered screen logs openUI error and leaves the stack as it was", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = logCalls("error");
     ui.openUI(UIConfig.MainUI);
     expect(ui.openUI(UIConfig.VipUI)).toBeNull();
     expect(err).toHaveBeenCalledWith("openUI error", UIConfig.VipUI);
@@ -272,8 +273,8 @@ describe("tips", () => {
   });
 
   it("without its item scene (before the preload) a tip logs and shows nothing", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    logCalls("error");
+    const warn = logCalls("warn");
     loader.clearRes(PrefabRes.TipsItem);
     expect(() => ui.showTips("钻石不足!")).not.toThrow();
     expect(stage.children.filter((c) => c.zOrder === 101000)).toEqual([]);

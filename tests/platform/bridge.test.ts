@@ -5,6 +5,7 @@ import { Native } from "../../src/engine/native/Native";
 import { GameApp } from "../../src/framework/GameApp";
 import { NativeBridge } from "../../src/platform/NativeBridge";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
+import { logCalls } from "../kit/log";
 
 let mask: boolean[];
 let errors: ReturnType<typeof vi.spyOn>;
@@ -17,12 +18,11 @@ function adapterWith(fake: FakeNativeRuntime | null): PlatformAPI {
 beforeEach(() => {
   Engine.reset();
   Engine.useManualFrames();
-  Native.reset();
   mask = [];
   GameApp.UIMgr = { showLoadingMask: (show: boolean) => mask.push(show) } as any;
-  errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  errors = logCalls("error");
+  logCalls("warn");
+  logCalls("log");
 });
 
 afterEach(() => {

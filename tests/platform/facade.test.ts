@@ -7,6 +7,7 @@ import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { PlatformMgr } from "../../src/platform/PlatformMgr";
+import { logCalls } from "../kit/log";
 
 const built = PlatformConfig.Platform;
 const g = globalThis as Record<string, unknown>;
@@ -79,13 +80,12 @@ beforeEach(() => {
   Engine.reset();
   Engine.storage = new MemoryStorage();
   Engine.useManualFrames();
-  Native.reset();
   GameApp.DataMgr = new DataMgr();
   GameApp.DataMgr.init();
   GameApp.UIMgr = { showLoadingMask: vi.fn() } as any;
-  errors = vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  errors = logCalls("error");
+  logCalls("warn");
+  logCalls("log");
 });
 
 afterEach(() => {

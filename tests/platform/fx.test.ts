@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { Camera3D } from "../../src/engine/three/Camera3D";
-import { Box, type Image, type Label, Prefab, resetUIFrame, Stage } from "../../src/engine/ui";
+import { Box, type Image, type Label, Prefab, Stage } from "../../src/engine/ui";
 import { HomeType } from "../../src/framework/GameEnums";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
@@ -24,8 +24,6 @@ let gm: GameMgr;
 
 beforeEach(() => {
   Engine.reset();
-  resetUIFrame();
-  Stage.instance?.destroy();
   stage = new Stage({ screenWidth: 1280, screenHeight: 720 });
   Engine.useManualFrames();
   Engine.setRandom(() => 0.999);

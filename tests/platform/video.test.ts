@@ -11,6 +11,7 @@ import { SoundMgr } from "../../src/framework/SoundMgr";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { boot, local } from "../data/gamemgr-fixture";
+import { logCalls } from "../kit/log";
 
 const built = PlatformConfig.Platform;
 const g = globalThis as Record<string, unknown>;
@@ -39,8 +40,8 @@ const watched = () => GameApp.DataMgr.dayVideoCount;
 const played = () => GameApp.DataMgr.getAchieveValDic(AchieveType.PlayVideo) ?? 0;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  logCalls("log");
+  logCalls("warn");
   boot(local(2024, 5, 1));
   sound = new RecordingSoundBackend();
   Sound.use(sound);

@@ -11,6 +11,7 @@ import type { LoadUI } from "../../src/view/LoadUI";
 import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 import { recordLog, stopRecording } from "../kit/log";
+import { logCalls } from "../kit/log";
 
 let stage: Stage;
 let ads: FakeAds;
@@ -19,8 +20,6 @@ let preload: ReturnType<typeof vi.fn>;
 /** Opens the loading screen as the start does; privacy accepted earlier when `accepted`. */
 function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false, random?: () => number): LoadUI {
   ({ stage, ads } = freshScreens(platform));
-  vi.spyOn(console, "time").mockImplementation(() => {});
-  vi.spyOn(console, "timeEnd").mockImplementation(() => {});
   if (random) Engine.setRandom(random);
   registerClasses();
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
@@ -184,8 +183,8 @@ describe("progress and status", () => {
 describe("sub-packages of the mini-game builds", () => {
   it("WeChat without a global count asks for stage1 to stage8 and waits for them; the status reads 正在加载资源...", () => {
     const requests: { name: string; success?: () => void }[] = [];
-    const logs = recordLog();
     const ui = start(PlatformType.WXAd, true);
+    const logs = recordLog();
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual([
@@ -212,7 +211,7 @@ describe("sub-packages of the mini-game builds", () => {
   it("vivo counts a failed sub-package too", () => {
     const requests: { name: string; complete?: () => void }[] = [];
     const ui = start(PlatformType.VivoAd, true);
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    logCalls("log");
     (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual(["stage1", "stage2"]);
@@ -254,7 +253,7 @@ describe("hand-over", () => {
   });
 
   it("without a world to build it goes straight to MainUI; on OPPOAPK the banner and interstitial start first", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    logCalls("log");
     start(PlatformType.OPPOAPK, true);
     Engine.advance(6100);
     fire(EventName.Res_Load_Complete, [100]);

@@ -20,6 +20,7 @@ import { onClickWatchTV } from "../../src/platform/GameUtilsAds";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { shippedTables, useTables } from "../platform/ad-kit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { recordLog } from "../kit/log";
 
 export { shippedTables };
 
@@ -98,7 +99,7 @@ export function rewardHub(
     grant(id, amount);
   });
   open(UIConfig.MainUI);
-  for (const c of ["log", "warn", "info", "debug"] as const) vi.spyOn(console, c).mockImplementation(() => {});
+  recordLog();
   return { stage, phone, tips, opened, grants };
 }
 

@@ -16,6 +16,7 @@ import {
   World3D,
 } from "../../../src/engine/three";
 import { buildGltf, type FxAnim, type FxNode } from "./gltfFixture";
+import { logCalls } from "../../kit/log";
 
 /** Two ants sharing bone names, an effect with a space in its name, a wall with colliders. */
 function fixture(): Record<string, unknown> {
@@ -86,7 +87,7 @@ let res: Object3D;
 let warn: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
-  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  warn = logCalls("warn");
   res = (await parseHierarchy(fixture(), "3dres/Conventional/Res.lh"))!;
   warn.mockRestore();
 });
@@ -178,7 +179,7 @@ describe("hierarchy files", () => {
     };
     const loader = new Loader(backend);
     registerHierarchyParser(loader);
-    const quiet = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const quiet = logCalls("warn");
     const ok = await loader.load("ok.lh", "hierarchy");
     const bad = await loader.load("bad.lh", "hierarchy");
     quiet.mockRestore();
@@ -338,7 +339,7 @@ describe("animators below the prefab root", () => {
   const look = (root: Object3D, name: string) => building(root, name).getChildByName("look")!;
 
   beforeAll(async () => {
-    const spy = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const spy = logCalls("warn");
     nest = (await parseHierarchy(nestFixture(), "nest.lh"))!.getChildByName("Nest")!;
     warned = spy.mock.calls.map((c) => String(c[0]));
     spy.mockRestore();
@@ -407,7 +408,7 @@ describe("the generated nest", () => {
   beforeAll(async () => {
     const file = fileURLToPath(new URL("../../../public/3dres/Conventional/Res.lh", import.meta.url));
     if (!existsSync(file)) await (await import("../../../tools/models/gen")).generate();
-    const spy = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const spy = logCalls("warn");
     inside = (await parseHierarchy(readFileSync(file, "utf8"), "3dres/Conventional/Res.lh"))!.getChildByName("Inside")!;
     clipWarnings = spy.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("clip"));
     spy.mockRestore();

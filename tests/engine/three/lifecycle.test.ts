@@ -2,6 +2,7 @@ import { Object3D } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { Component, Scene3D, Script3D, World3D } from "../../../src/engine/three";
+import { logCalls } from "../../kit/log";
 
 const log: string[] = [];
 
@@ -159,17 +160,13 @@ describe("script lifecycle", () => {
         throw new Error("boom");
       }
     }
-    const err = console.error;
-    console.error = () => {};
-    try {
-      a.addComponent(Bad);
-      b.addComponent(Probe);
-      log.length = 0;
-      Engine.step(1);
-    } finally {
-      console.error = err;
-    }
+    const errors = logCalls("error");
+    a.addComponent(Bad);
+    b.addComponent(Probe);
+    log.length = 0;
+    Engine.step(1);
     expect(log).toContain("update b");
+    expect(errors).toHaveBeenCalled();
   });
 });
 

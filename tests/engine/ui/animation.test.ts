@@ -5,6 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { loader } from "../../../src/engine/Loader";
 import { type AniJson, compileAni, FrameAnimation, Image, type Stage, UIEventType } from "../../../src/engine/ui";
 import { css, freshStage } from "./uiTestKit";
+import { logCalls } from "../../kit/log";
 
 let stage: Stage;
 
@@ -93,7 +94,7 @@ describe("frame animations (.ani)", () => {
         return { url: path, width: 1, height: 1 };
       },
     });
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     try {
       const a = new FrameAnimation();
       a.autoPlay = true;

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { EventDispatcher } from "../../../src/engine/EventDispatcher";
 import { loader } from "../../../src/engine/Loader";
@@ -24,6 +24,7 @@ import {
   UIScript,
 } from "../../../src/engine/ui";
 import { freshStage } from "./uiTestKit";
+import { logCalls } from "../../kit/log";
 
 let stage: Stage;
 
@@ -67,7 +68,7 @@ class DemoUIUI extends BaseView {
 
 describe("builder", () => {
   it("builds the tree in Node's DOM and binds each named control to the field of that name", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     const v = new DemoUIUI();
     expect(v.bg).toBeInstanceOf(Image);
     expect(v.loadbg.parent).toBe(v.loadobj);
@@ -87,7 +88,7 @@ describe("builder", () => {
     class Gem extends Box {}
     ClassRegistry.register("view/Gem", Gem);
     ClassRegistry.register("GemType", Gem);
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     const root = UIBuilder.create({
       type: "Box",
       children: [
@@ -204,7 +205,7 @@ describe("item scenes", () => {
       expect(a.icon).not.toBe(b.icon);
       expect(a.numobj.getChildByName("num")).toBe(a.num);
       expect(a.node.width).toBe(180);
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = logCalls("warn");
       expect(await Prefab.load("prefab/broken.json")).toBeNull();
       expect(await Prefab.load("prefab/notascene.json")).toBeNull();
       expect(Prefab.instantiate("prefab/missing.json")).toBeNull();
@@ -272,7 +273,7 @@ describe("BaseView", () => {
       w.destroy();
       expect(bus.hasListener("Game_Tick")).toBe(false);
       expect(Engine.timer.has(w, w.onOk)).toBe(false);
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const warn = logCalls("warn");
       w.regClick(null, w.onOk);
       expect(warn).toHaveBeenCalled();
       warn.mockRestore();

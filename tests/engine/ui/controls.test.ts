@@ -25,6 +25,7 @@ import {
   VBox,
 } from "../../../src/engine/ui";
 import { css, fakeAtlas, freshStage } from "./uiTestKit";
+import { logCalls } from "../../kit/log";
 
 let stage: Stage;
 
@@ -166,7 +167,7 @@ describe("Image skins", () => {
     img.sizeGrid = "";
     expect(css(img.element, "border-image-source")).toBe("");
     expect(img.element.style.backgroundImage).toBe('url("load/oppouibg.png")');
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     img.sizeGrid = "1,2,x";
     expect(warn).toHaveBeenCalledWith("ui: bad sizeGrid", "1,2,x");
     warn.mockRestore();

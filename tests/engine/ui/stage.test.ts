@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Box, HoleMask, Image, Sprite, type Stage, type UIEvent, UIEventType } from "../../../src/engine/ui";
 import { css, freshStage } from "./uiTestKit";
+import { logCalls } from "../../kit/log";
 
 let stage: Stage;
 
@@ -433,7 +434,7 @@ describe("tree", () => {
     const a = new Sprite();
     const b = new Sprite();
     a.addChild(b);
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = logCalls("warn");
     b.addChild(a);
     expect(a.parent).toBeNull();
     expect(warn).toHaveBeenCalled();

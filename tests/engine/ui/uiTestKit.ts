@@ -1,15 +1,11 @@
 import { Engine } from "../../../src/engine/Engine";
 import { loader } from "../../../src/engine/Loader";
-import { flushUI, resetUIFrame, Skins, Stage, TextMeasure } from "../../../src/engine/ui";
+import { flushUI, Stage, TextMeasure } from "../../../src/engine/ui";
 
 /** A fresh engine (manual frames) and a detached stage of a screen of w x h CSS px. */
 export function freshStage(w = 1280, h = 720): Stage {
   Engine.reset();
-  resetUIFrame();
-  Skins.reset();
-  loader.clearAll();
   TextMeasure.useEstimate();
-  Stage.instance?.destroy();
   const stage = new Stage({ screenWidth: w, screenHeight: h });
   Engine.useManualFrames();
   return stage;
