@@ -98,6 +98,8 @@ interface Figures {
   engineMsMedian: number;
   heapGrowthBytes: number;
   gcsDuringRun: number;
+  /** Bytes a frame each phase allocates, measured around each call over 300 more frames. */
+  heapByPhase: { scripts: number; animators: number; physics: number; render: number };
   physicsMs: Stat;
   sceneMs: Stat;
   animMs: Stat;
@@ -184,6 +186,17 @@ function run(crowd: boolean): Figures {
   // Without a collection in between, the growth is what the frames allocated.
   const heapGrowthBytes = process.memoryUsage().heapUsed - heapBefore;
   const gcsDuringRun = gcCount - gcsBefore;
+  const heapByPhase = phaseHeap([
+    () => ScriptSystem.update(),
+    () => Animator.updateAll(DT),
+    () => Physics.onFrame(DT * 1000),
+    () => {
+      ScriptSystem.preRender();
+      scene.updateMatrixWorld();
+      if (crowd) Crowd.update();
+      else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
+    },
+  ]);
   const cut = (a: Float64Array) => Array.from(a.subarray(WARM));
   const scripts = cut(times.scripts);
   const anim = cut(times.animators);
@@ -205,6 +218,7 @@ function run(crowd: boolean): Figures {
     engineMsMedian: stats(engine).median,
     heapGrowthBytes,
     gcsDuringRun,
+    heapByPhase,
     physicsMs: stats(phys),
     sceneMs: stats(scripts.map((x, i) => x + anim[i])),
     animMs: stats(anim),
@@ -212,6 +226,23 @@ function run(crowd: boolean): Figures {
     closest,
     statics: Physics.bodyCount - UNITS,
   };
+}
+
+/** Heap growth around each phase, less what reading the heap costs, in bytes a frame. */
+function phaseHeap(phases: (() => void)[]): Figures["heapByPhase"] {
+  const sums = new Float64Array(phases.length + 1);
+  const empty = () => {};
+  const all = [...phases, empty];
+  gc?.();
+  for (let f = 0; f < 300; f++) {
+    for (let k = 0; k < all.length; k++) {
+      const h0 = process.memoryUsage().heapUsed;
+      all[k]();
+      sums[k] += process.memoryUsage().heapUsed - h0;
+    }
+  }
+  const per = (k: number) => Math.max(0, Math.round((sums[k] - sums[phases.length]) / 300));
+  return { scripts: per(0), animators: per(1), physics: per(2), render: per(3) };
 }
 
 function stats(list: number[]): { median: number; p95: number; worst: number } {
@@ -288,6 +319,8 @@ both("draw calls, quality 1", (f) => String(f.drawCalls));
 both("draw calls, quality 2-3 (shadow pass)", (f) => String(f.drawCallsShadows));
 both(`heap growth over ${FRAMES} frames (bytes)`, (f) => String(f.heapGrowthBytes));
 both("collections during those frames", (f) => String(f.gcsDuringRun));
+both("  of it a frame: scripts / animators", (f) => `${f.heapByPhase.scripts} / ${f.heapByPhase.animators}`);
+both("  physics / matrices and bones", (f) => `${f.heapByPhase.physics} / ${f.heapByPhase.render}`);
 both("closest pair of units", (f) => `${f.closest.toFixed(3)} (touch ${(2 * RADIUS).toFixed(2)})`);
 if (json) {
   const pick = (f: Figures) => ({

@@ -338,14 +338,9 @@ function flush(b: Batch): void {
     im.count = n;
     im.visible = n > 0;
     if (n === 0) continue;
-    im.instanceMatrix.clearUpdateRanges();
-    im.instanceMatrix.addUpdateRange(0, n * 16);
+    // Whole buffers go up (a few kilobytes): an update range would be a new object every frame.
     im.instanceMatrix.needsUpdate = true;
-    b.flash[j].clearUpdateRanges();
-    b.flash[j].addUpdateRange(0, n * 4);
     b.flash[j].needsUpdate = true;
-    b.glow[j].clearUpdateRanges();
-    b.glow[j].addUpdateRange(0, n * 3);
     b.glow[j].needsUpdate = true;
     const t = b.bones[j];
     if (t) t.needsUpdate = true;
