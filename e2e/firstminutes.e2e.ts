@@ -39,7 +39,8 @@ describe("first minutes", () => {
     await onTop(g, "MainUI");
     await g.page.waitForLoadState("networkidle");
     console.log(`reload: ${(net.bytes / 1024).toFixed(1)} KB in ${net.requests} requests`);
-    expect(net.bytes).toBeLessThan(100 * 1024);
+    // Every file is asked again (about 280 bytes of headers for each 304): what counts is the bodies.
+    expect(net.bytes - 300 * net.requests).toBeLessThan(100 * 1024);
     expect(g.errors).toEqual([]);
   });
 

@@ -81,6 +81,9 @@ describe("3D world in the browser", () => {
       const T = await (window as any).__vorn.three();
       // The home screen is still a stand-in: its title would sit over the models.
       GameApp.UIMgr._uiStack.at(-1).visible = false;
+      // The game's own world camera stands aside (as for the home screen's opening cut), so this scene is
+      // the only one drawn and its light's shadows follow this scene's camera.
+      GameApp.CamMgr.camera.camera.enabled = false;
 
       const scene = new T.Scene3D();
       scene.setAmbientColor(0.62, 0.62, 0.66);
@@ -99,7 +102,9 @@ describe("3D world in the browser", () => {
       const inside = GameApp.ResMgr.GetPrefab("Inside");
       place(inside.getChildByName("Ground"), "ground", 0, 0, 0, "");
       // A nest building stands on its front spot, its body behind it (+z); idle2 is its built look.
-      place(inside.getChildByPath("HomeBuilding/HomeBuildingE"), "building", 0, 0.4, 0, "ani_obj_idle2");
+      // The world moved the nest's buildings out of the area prefab when it was built.
+      const clanHall = GameApp.SceneMgr.insideScene.getBuildingById(4).owner;
+      place(clanHall, "building", 0, 0.4, 0, "ani_obj_idle2");
       // The camera looks along +z, so +x is on the left of the picture.
       place(GameApp.ResMgr.GetPrefab("Vplayer01"), "ant", 1.6, -1.2, 200, "idle");
       place(GameApp.ResMgr.GetPrefab("Animal03"), "animal", -1.5, -1.6, 150, "idle");

@@ -32,6 +32,7 @@ import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
+import { CameraScript } from "./world/CameraScript";
 import { PlayerMgr } from "./world/PlayerMgr";
 import { SceneMgr } from "./world/SceneMgr";
 import { WorldMgr } from "./world/WorldMgr";
@@ -50,11 +51,12 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "world/CameraScript": CameraScript,
 };
 
 /**
  * Registers every screen of `UIConfig` by its path (a stand-in for each screen not built yet) and
- * the press-scale script. Runs once, before `Main`.
+ * the press-scale and follow-camera scripts. Runs once, before `Main`.
  */
 export function registerClasses(): void {
   for (const [path, cls] of Object.entries(BUILT)) ClassRegistry.register(path, cls);

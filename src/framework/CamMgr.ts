@@ -1,15 +1,21 @@
 import type { Object3D } from "three";
 import { log } from "../engine/Log";
-import type { Camera3D } from "../engine/three/Camera3D";
+import { Camera3D } from "../engine/three/Camera3D";
+import type { ComponentClass } from "../engine/three/Component";
+import type { Component } from "../engine/three/Component";
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { BaseScript } from "../world/BaseScript";
 import { GameApp } from "./GameApp";
 
+/** Where the follow-camera script class is registered. */
+export const CAMERA_SCRIPT = "world/CameraScript";
+
 /** The follow-camera script, as the rest of the game sees it. */
-export interface CameraScript {
+export interface CameraScript extends Component {
   /** The engine camera the script sits on; every 2D marker projects through it. */
   camera: Camera3D;
-  SetFollowTarget(target: Object3D): void;
-  Focus(target: Object3D | BaseScript): void;
+  SetFollowTarget(target: Object3D | null | undefined): void;
+  Focus(target: Object3D | BaseScript | null | undefined): void;
   StopFocus(): void;
 }
 
@@ -22,13 +28,19 @@ export class CamMgr {
     return this._camera;
   }
 
-  /** Adds the camera to the scene; called once by the scene manager while it builds the scene. */
+  /** A new engine camera in the scene carrying the follow-camera script; called once while the scene is built. */
   init(): void {
-    this._camera = GameApp.SceneMgr.CreateCamera();
-    if (!this._camera) log.warn("CamMgr.init: the scene made no camera");
+    const cls = ClassRegistry.get<CameraScript>(CAMERA_SCRIPT) as ComponentClass<CameraScript> | null;
+    const cam = GameApp.SceneMgr.AddToScene(new Camera3D());
+    cam.name = "Main Camera";
+    if (!cls) {
+      log.warn("CamMgr.init: no camera script registered");
+      return;
+    }
+    this._camera = cam.addComponent(cls);
   }
 
-  SetFollowTarget(target: Object3D): void {
+  SetFollowTarget(target: Object3D | null | undefined): void {
     if (!this._camera) {
       log.warn("CamMgr.SetFollowTarget before init");
       return;

@@ -1,4 +1,4 @@
-import { type Object3D, Vector3 } from "three";
+import { type Object3D, Vector3, type Vector3Like } from "three";
 import { log } from "../engine/Log";
 import { getWorldPosition } from "../engine/three/Transform";
 import { GameApp } from "../framework/GameApp";
@@ -36,7 +36,7 @@ export class InsideScene extends BaseScene {
   }
 
   /** The nest's door line: everything from z 17 on. */
-  override NearDoor(p: { z: number } | null | undefined): boolean {
+  override NearDoor(p: Vector3Like | null | undefined): boolean {
     const d = this.doorPosition;
     if (!p || !d) return false;
     return p.z >= d.z;

@@ -1,34 +1,360 @@
-import type { Object3D } from "three";
+import { type Mesh, Object3D, Vector3, type Vector3Like } from "three";
+import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
-import type { Scene3D } from "../engine/three/Scene3D";
-import type { CameraScript } from "../framework/CamMgr";
-import type { InsideScene } from "./InsideScene";
+import { Native } from "../engine/native/Native";
+import { HitResult } from "../engine/physics/HitResult";
+import { Physics } from "../engine/physics/Physics";
+import { DirectionalLight3D } from "../engine/three/Lights";
+import { Scene3D } from "../engine/three/Scene3D";
+import { StaticBatcher } from "../engine/three/StaticBatch";
+import { setShadowFlags } from "../engine/three/Transform";
+import { GameApp } from "../framework/GameApp";
+import { CollisionGroup, HomeType, SceneName, UnitGroup } from "../framework/GameEnums";
+import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
+import type { BaseScene, SceneryBatch } from "./BaseScene";
+import { ChallengeScene } from "./ChallengeScene";
+import { InsideScene } from "./InsideScene";
+import { AtkTipItem } from "./markers/AtkTipItem";
+import { DamageItem } from "./markers/DamageItem";
+import { SkillCdItem } from "./markers/SkillCdItem";
+import { OutsideScene } from "./OutsideScene";
+import { RankScene } from "./RankScene";
+import { SceneLight } from "./SceneLight";
+import { army } from "./WorldHosts";
+
+const FAR = new Vector3(-1000, 0, 1000);
+const NEAR_DOOR = 2.5;
+const ASTAR_TIMER = "初始化a星网格";
+const RES_HIGH = "3dres/Conventional/Res_high.lh";
+const RES_LOW = "3dres/Conventional/Res_low.lh";
+
+/** What the scene manager reads of the enemy colony. */
+interface ColonyDoor {
+  doorPosition?: Vector3 | null;
+}
+
+/** What the scene manager sets on the follow camera. */
+interface OutlineCamera {
+  enabledOutline: boolean;
+}
 
 /**
- * The one 3D scene and its four areas. Until the world is built its members are neutral: no scene,
- * no areas, and `loadScene` goes straight on to its callback.
+ * The one 3D scene: builds the world once, holds the four areas, applies the graphics quality, keeps
+ * static batching (one batch set per area, so a change re-merges one area), and offers the world's
+ * shared services: markers, vertical ray probes and door lookups.
  */
 export class SceneMgr {
-  /** The one 3D scene; none before `loadScene`. */
   scene: Scene3D | null = null;
-  /** The nest area; none before `loadScene`. */
+  staticparent: Object3D | null = null;
+  /** Mesh nodes marked static, each once. */
+  readonly staticcombinlist: Mesh[] = [];
+  light: SceneLight | null = null;
+  rankScene: RankScene | null = null;
   insideScene: InsideScene | null = null;
+  outsideScene: OutsideScene | null = null;
+  challengeScene: ChallengeScene | null = null;
+  readonly damageItem: DamageItem[] = [];
+  readonly atktipItem: AtkTipItem[] = [];
+  readonly skillcditem: SkillCdItem[] = [];
+  battleAI: { name: string; icon: string } | null = null;
+  private readonly _hit = new HitResult();
+  private readonly _from = new Vector3();
+  private readonly _to = new Vector3();
+  private readonly _listed = new Set<Mesh>();
+  private readonly _batchers = new Map<Object3D, StaticBatcher>();
+  private _qualityGen = 0;
+  private _sceneryUrl = "";
 
-  /** Builds the world, then calls `callback`. */
-  loadScene(callback?: () => void): void {
-    log.info("the world is not built yet; opening the home screen");
-    callback?.();
+  /** The four areas in the order their grids are registered. */
+  get areas(): BaseScene[] {
+    const out: BaseScene[] = [];
+    for (const a of [this.rankScene, this.insideScene, this.outsideScene, this.challengeScene]) if (a) out.push(a);
+    return out;
   }
 
-  /** Adds `node` to the scene root and returns it. */
+  /** Builds the world once, then calls `callback`, also when a step failed, so loading never hangs. */
+  loadScene(callback?: () => void): void {
+    step("scene", () => {
+      this.scene = new Scene3D();
+    });
+    step("camera", () => GameApp.CamMgr.init());
+    step("static parent", () => {
+      const node = new Object3D();
+      node.name = "STATIC";
+      this.staticparent = this.AddToScene(node);
+    });
+    step("light", () => {
+      const sun = new DirectionalLight3D();
+      sun.name = "DirectionalLight";
+      this.AddToScene(sun);
+      this.light = sun.addComponent(SceneLight);
+    });
+    step("settings", () => this.initSceneSetting());
+    const t0 = Engine.now();
+    step("areas", () => this.createAreas());
+    step("walkable", () => {
+      GameApp.AstarMgr.probe = this;
+      GameApp.AstarMgr.InitWalkable();
+    });
+    log.info(ASTAR_TIMER, Engine.now() - t0, "ms");
+    step("InitScene", () => this.InitScene());
+    step("quality", () => this.InitQualitySettings());
+    try {
+      callback?.();
+    } catch (e) {
+      log.error("loadScene: the callback failed", e);
+    }
+    step("newPlayer", () => {
+      GameApp.DataMgr.newPlayer = 1;
+    });
+    const p = PlatformConfig.Platform;
+    if (p === PlatformType.WXAd || p === PlatformType.QQAd || p === PlatformType.TouTAd) {
+      step("initPlatform", () =>
+        (globalThis as { platform?: { initPlatform?: () => void } }).platform?.initPlatform?.(),
+      );
+    }
+  }
+
+  /** Scene lighting on, no fog, no gravity, a physics step of 1/60 s. */
+  initSceneSetting(): void {
+    if (this.scene) this.scene.fog = null;
+    Physics.setGravity(0, 0, 0);
+    Physics.fixedTimeStep = 1 / 60;
+  }
+
+  /** The army, the nest's buildings, the outside area and the clock, in this order. */
+  InitScene(): void {
+    step("PlayerMgr.init", () => (GameApp.PlayerMgr as { init?: () => void } | undefined)?.init?.());
+    step("insideScene.Init", () => this.insideScene?.Init());
+    step("outsideScene.Init", () => this.outsideScene?.Init());
+    step("WorldMgr.init", () => GameApp.WorldMgr.init());
+  }
+
+  /** Applies the saved quality: shadows, the outline, and the scenery set (which arrives later). */
+  InitQualitySettings(): void {
+    const data = GameApp.DataMgr;
+    const rt = Native.runtime;
+    if (rt && rt.getOS() === rt.iosId && data.newPlayer === 0) data.quality = 1;
+    const q = data.quality;
+    this.light?.SetShadowEffect(q);
+    const cam = GameApp.CamMgr?.camera as OutlineCamera | null | undefined;
+    if (cam) cam.enabledOutline = q === 3;
+    this.SetSceneShadow(q > 2);
+    const gen = ++this._qualityGen;
+    const url = q > 1 ? RES_HIGH : RES_LOW;
+    const word = q > 1 ? "high" : "low";
+    this._sceneryUrl = url;
+    Engine.loader.load(url, "hierarchy", (hierarchy: Object3D | null) => {
+      Engine.loader.clearRes(url);
+      if (!hierarchy) {
+        log.error("加载资源失败:", url);
+        return;
+      }
+      // A newer quality choice was made while this set loaded. A request for the same file shares this
+      // very hierarchy and places it; another file's set is dropped.
+      if (gen !== this._qualityGen) {
+        if (url !== this._sceneryUrl) hierarchy.destroy();
+        return;
+      }
+      const areas = this.areas;
+      if (areas.length === 0) {
+        hierarchy.destroy();
+        return;
+      }
+      const batch: SceneryBatch = { hierarchy, pending: areas.length, current: () => gen === this._qualityGen };
+      for (const area of areas) {
+        const w = area === this.challengeScene ? "high" : word;
+        area.InitSceneObj(`jsons/${area.mapName}_${w}.json`, batch);
+      }
+    });
+  }
+
+  /** Shadow flags of the nest, outside and ranked areas; their grounds receive from quality 2. */
+  SetSceneShadow(on: boolean): void {
+    const receiveGround = (GameApp.DataMgr?.quality ?? 1) > 1;
+    for (const area of [this.insideScene, this.outsideScene, this.rankScene]) {
+      const node = area?.owner;
+      if (!node) continue;
+      setShadowFlags(node, on, on);
+      setShadowFlags(node.getChildByName("Ground"), false, receiveGround);
+    }
+  }
+
   AddToScene<T extends Object3D>(node: T): T {
     if (this.scene) this.scene.add(node);
-    else log.warn("SceneMgr.AddToScene: no scene yet", node.name);
+    else log.warn("SceneMgr.AddToScene: no scene yet", node?.name);
     return node;
   }
 
-  /** A new camera in the scene carrying the follow-camera script (for `init` of `CamMgr`). */
-  CreateCamera(): CameraScript | null {
+  /** Marks every mesh of the tree static, then re-merges the batches of the tree's area. */
+  add2StaticList(node: Object3D | null | undefined, combine = true): void {
+    if (!node || node.destroyed) return;
+    node.traverse((o) => {
+      const m = o as Mesh;
+      if (!m.isMesh || this._listed.has(m)) return;
+      this._listed.add(m);
+      this.staticcombinlist.push(m);
+    });
+    if (combine) this.combine(this.groupOf(node));
+  }
+
+  /** Unmarks every mesh of the tree, then re-merges the batches of the tree's area. */
+  remove2StaticList(node: Object3D | null | undefined, combine = true): void {
+    if (!node) return;
+    const group = this.groupOf(node);
+    node.traverse((o) => {
+      const m = o as Mesh;
+      if (!m.isMesh || !this._listed.delete(m)) return;
+      const i = this.staticcombinlist.indexOf(m);
+      if (i >= 0) this.staticcombinlist.splice(i, 1);
+    });
+    if (combine) this.combine(group);
+  }
+
+  /** The merged meshes of every area batch (tests and diagnostics). */
+  get staticBatches(): Mesh[] {
+    const out: Mesh[] = [];
+    for (const b of this._batchers.values()) out.push(...b.batches);
+    return out;
+  }
+
+  ShowDamage(value: number, target: Object3D, enemy: boolean, crit: boolean, miss: boolean): void {
+    const item = this.damageItem.shift() ?? new DamageItem(this.damageItem);
+    item.ShowDammage(target, value, enemy, crit, miss);
+  }
+
+  ShowEnemyTip(target: Object3D): void {
+    const item = this.atktipItem.shift() ?? new AtkTipItem(this.atktipItem);
+    item.Show(target);
+  }
+
+  GetSkillCdItem(): SkillCdItem {
+    return this.skillcditem.shift() ?? new SkillCdItem(this.skillcditem);
+  }
+
+  /** A vertical ray through the point, from 1000 below to 5 above, as a ray against the mask. */
+  ShapeCastUnit(point: Vector3Like, mask: number, _size = 0): HitResult {
+    this._from.set(point.x, point.y, point.z);
+    Physics.probeVertical(this._from, this._hit, CollisionGroup.Ray, mask);
+    return this._hit;
+  }
+
+  /** A ray between two points, both raised by 0.25. */
+  RayCast(from: Vector3Like, to: Vector3Like, mask: number): HitResult {
+    this._from.set(from.x, from.y + 0.25, from.z);
+    this._to.set(to.x, to.y + 0.25, to.z);
+    Physics.rayCast(this._from, this._to, this._hit, CollisionGroup.Ray, mask);
+    return this._hit;
+  }
+
+  /** The outside door of a home (a copy); a point far from every area for the others. */
+  GetOutSideDoorPositionByHome(home: HomeType): Vector3 {
+    let p: Vector3 | null | undefined = null;
+    if (home === HomeType.Ai) p = colony()?.doorPosition;
+    else if (home === HomeType.Self) p = this.outsideScene?.doorPosition;
+    else if (home === HomeType.RankAi) p = this.rankScene?.doorPosition;
+    return (p ?? FAR).clone();
+  }
+
+  GetOutSideDoorPositionByGroup(group: UnitGroup): Vector3 {
+    return this.GetOutSideDoorPositionByHome(this.GetOwnerHomeType(group));
+  }
+
+  GetOwnerHomeType(group: UnitGroup): HomeType {
+    if (group === UnitGroup.Ai) return HomeType.Ai;
+    if (group === UnitGroup.Player) return HomeType.Self;
+    if (group === UnitGroup.Battle) return HomeType.RankAi;
+    return HomeType.Out;
+  }
+
+  /** Which home's outside door the point stands at: the own one first, then the colony's, then the ranked one. */
+  GetNearDoorType(point: Vector3Like | null | undefined): HomeType | null {
+    if (!point) return null;
+    if (this.outsideScene?.NearDoor(point)) return HomeType.Self;
+    const door = colony()?.doorPosition;
+    if (door && distance(door, point) <= NEAR_DOOR) return HomeType.Ai;
+    if (this.rankScene?.NearDoor(point)) return HomeType.RankAi;
     return null;
   }
+
+  /** The nest's door (a copy), where units of homes Self, Ai and RankAi enter. */
+  GetInsideDoorPosition(): Vector3 | null {
+    return this.insideScene?.doorPosition?.clone() ?? null;
+  }
+
+  GetChallengeEnterPos(): Vector3 | null {
+    return this.challengeScene?.enterPos.clone() ?? null;
+  }
+
+  GetOwnOutsideDoorPosition(): Vector3 | null {
+    return this.outsideScene?.doorPosition?.clone() ?? null;
+  }
+
+  /** A pooled copy of the carried model of a resource under the parent, at (1, 0, 0); null when there is none. */
+  GetCollectedResObj(resId: number, parent: Object3D | null): Object3D | null {
+    const name = GameApp.CfgMgr?.getResourceCfg(resId)?.CollectName;
+    const obj = name ? (GameApp.ObjPool?.GetObject(name, parent) ?? null) : null;
+    obj?.position.set(1, 0, 0);
+    return obj;
+  }
+
+  private createAreas(): void {
+    const pool = GameApp.ObjPool;
+    const make = <T extends BaseScene>(name: string, cls: new () => T): T | null => {
+      const node = pool.GetObject(name, null, true);
+      if (!node) {
+        log.error("SceneMgr: no area", name);
+        return null;
+      }
+      return node.addComponent(cls);
+    };
+    this.rankScene = make(SceneName.Rank, RankScene);
+    this.insideScene = make(SceneName.InSide, InsideScene);
+    this.outsideScene = make(SceneName.OutSide, OutsideScene);
+    this.challengeScene = make(SceneName.Challenge, ChallengeScene);
+  }
+
+  /** The node directly under the scene that holds the tree (the area, or a moved part of it). */
+  private groupOf(node: Object3D): Object3D {
+    let n = node;
+    while (n.parent && n.parent !== this.scene) n = n.parent;
+    return n;
+  }
+
+  /** Re-merges the listed meshes of one group under its own node of "STATIC". */
+  private combine(group: Object3D): void {
+    const parent = this.staticparent;
+    if (!parent) return;
+    let batcher = this._batchers.get(group);
+    if (!batcher) {
+      const holder = new Object3D();
+      holder.name = group.name;
+      parent.add(holder);
+      batcher = new StaticBatcher(holder);
+      this._batchers.set(group, batcher);
+    }
+    const list: Mesh[] = [];
+    for (const m of this.staticcombinlist) if (!m.destroyed && this.groupOf(m) === group) list.push(m);
+    batcher.combine(list);
+  }
+}
+
+function step(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    log.error(`loadScene: ${name} failed`, e);
+  }
+}
+
+function colony(): ColonyDoor | null {
+  return ((army() as { AiPlayerController?: ColonyDoor | null } | null)?.AiPlayerController ??
+    null) as ColonyDoor | null;
+}
+
+function distance(a: Vector3Like, b: Vector3Like): number {
+  const dx = a.x - b.x;
+  const dy = a.y - b.y;
+  const dz = a.z - b.z;
+  return Math.sqrt(dx * dx + dy * dy + dz * dz);
 }

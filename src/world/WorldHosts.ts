@@ -1,4 +1,5 @@
 import type { Object3D, Vector3 } from "three";
+import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
 import type { BubbleType, HomeType } from "../framework/GameEnums";
 
@@ -22,15 +23,16 @@ export interface BubbleLike {
 }
 
 /**
- * Makes action bubbles on the 2D bubble layer. Empty until the bubble class is installed; until then
- * buildings and trainers show no bubble.
+ * Makes the action bubbles of buildings and trainers; the bubble class installs itself here when it
+ * loads. Without it (or with null, as tests may set) buildings and trainers show no bubble.
  */
 export const BubbleFactory: { create: (() => BubbleLike | null) | null } = { create: null };
 
 export function createBubble(): BubbleLike | null {
   try {
     return BubbleFactory.create?.() ?? null;
-  } catch {
+  } catch (e) {
+    log.error("bubble could not be made:", e);
     return null;
   }
 }

@@ -36,5 +36,6 @@ describe("headless start", () => {
     expect(tables.length).toBeGreaterThanOrEqual(25);
     for (const t of tables) expect(cfg[t].length, t).toBeGreaterThan(0);
     expect(GameApp.CfgMgr.getGlobalCfg("TimeToGem")).toBe(30);
-  });
+    // The start builds the 3D world too: more than the default 5 s on a busy machine.
+  }, 30_000);
 });

@@ -6,10 +6,11 @@ import type { Object3D } from "three";
 import "../../src/engine/physics/ColliderExtras";
 import { HitResult } from "../../src/engine/physics/HitResult";
 import { Physics } from "../../src/engine/physics/Physics";
-import { parseHierarchy, Scene3D } from "../../src/engine/three";
+import { type ComponentClass, parseHierarchy, Scene3D } from "../../src/engine/three";
 import { GameApp } from "../../src/framework/GameApp";
 import { CollisionGroup, SceneName } from "../../src/framework/GameEnums";
 import { AstarMgr, type WalkableEntry } from "../../src/world/AstarMgr";
+import type { BaseScene } from "../../src/world/BaseScene";
 import { ChallengeScene } from "../../src/world/ChallengeScene";
 import { InsideScene } from "../../src/world/InsideScene";
 import { OutsideScene } from "../../src/world/OutsideScene";
@@ -41,7 +42,7 @@ export async function areaGrids(file: unknown): Promise<AstarMgr> {
       [SceneName.InSide, InsideScene],
       [SceneName.OutSide, OutsideScene],
       [SceneName.Challenge, ChallengeScene],
-    ] as const) {
+    ] as [string, ComponentClass<BaseScene>][]) {
       const area = lib.getChildByName(name);
       if (!area) throw new Error(`no area ${name} in Res.lh`);
       scene.add(area);
