@@ -150,7 +150,9 @@ describe("ad screens", () => {
     const wx = await g.page.evaluate(() => {
       const w = window as any;
       const { GameApp, PlatformConfig, UIConfig } = w.__vorn;
-      const pic = (n: number) => "res/atlas/game/res_big_" + n + ".svg";
+      // The resource pictures' files, as the atlas names them.
+      const frames = w.__vorn.Engine.loader.getRes("res/atlas/game.atlas")?.json?.frames ?? {};
+      const pic = (n: number) => "res/atlas/" + frames["game/res_big_" + n + ".png"]?.file;
       w.__jumps = [];
       if (PlatformConfig) {
         PlatformConfig.Platform = "WXAd";

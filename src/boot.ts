@@ -24,8 +24,10 @@ import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
+import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
+import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { ShopUI } from "./view/ShopUI";
@@ -44,7 +46,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "script/ScaleButtonScript": ScaleButtonScript,
   "view/ConfirmUI": ConfirmUI,
   "view/FastTapUI": FastTapUI,
+  "view/GuideUI": GuideUI,
   "view/LoadUI": LoadUI,
+  "view/MainUI": MainUI,
   "view/PrivacyUI": PrivacyUI,
   "view/ChestBoxUI": ChestBoxUI,
   "view/GoldBoxUI": GoldBoxUI,

@@ -25,8 +25,11 @@ const TYPES = {
   ".mp3": "audio/mpeg",
 };
 
-/** Vite's build output: "assets/name-<8 hash chars>.ext"; its content never changes under that name. */
-const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+/**
+ * Vite's build output ("assets/name-<8 hash chars>.ext") and the atlased pictures
+ * ("res/atlas/game/name-<8 hex>.svg"): their content never changes under that name.
+ */
+const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$|^\/res\/atlas\/[^/]+\/[^/]+-[0-9a-f]{8}\.svg$/;
 const COMPRESSIBLE = /json|javascript|html|css|svg|wav/;
 
 /** Bodies as sent, by file: read (and gzipped) once per file version. */

@@ -99,7 +99,7 @@ export class BuildResItem {
 
   destroy(): void {
     GameApp.EventMgr?.off(EventName.UI_UpdateResource, this, this.redraw);
-    Stage.instance?.off(UIEventType.CLICK, this, this.hidePeopleTips);
+    Stage.instance?.off(UIEventType.MOUSE_DOWN, this, this.hidePeopleTips);
     this.gameobject?.off(UIEventType.CLICK, this, this.addClick);
     this.gameobject?.off(UIEventType.MOUSE_DOWN, this, this.showPeopleTips);
     this.gameobject?.destroy();
@@ -122,15 +122,20 @@ export class BuildResItem {
       GameApp.UIMgr?.showTips("建造【" + name + "】建筑后才能采集。");
     } else if (gm.getResCountById(id) >= gm.getMaxResLimit(id)) {
       GameApp.UIMgr?.showTips("升级【" + name + "】增加资源上限");
+    } else if (id === ResourceType.Diamond) {
+      // Diamonds come from the shop; the refill has no diamond price for them.
+      GameApp.UIMgr?.openUI(UIConfig.ShopUI);
     } else {
       GameApp.UIMgr?.openUI(UIConfig.ResSupplyUI, { ResId: id });
     }
   }
 
-  private showPeopleTips(): void {
+  private showPeopleTips(e?: { stopPropagation?: () => void }): void {
     GameApp.SoundMgr?.playBtnClick?.();
     if (this.tipsobj) this.tipsobj.visible = true;
-    Stage.instance?.once(UIEventType.CLICK, this, this.hidePeopleTips);
+    // The next press anywhere hides it; this press stops here so the stage does not hear it too.
+    e?.stopPropagation?.();
+    Stage.instance?.once(UIEventType.MOUSE_DOWN, this, this.hidePeopleTips);
   }
 
   private hidePeopleTips(): void {

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { Label } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
+import { MainUI } from "../../src/view/MainUI";
 import { bootToHome, resetAll, runUntil, screen, tap, top } from "../kit";
 
 afterEach(() => resetAll());
@@ -25,8 +25,9 @@ describe("headless start", () => {
 
     expect(await runUntil(() => top() === UIConfig.MainUI, game.content)).toBe(true);
     expect(load.destroyed).toBe(true);
-    const home = screen(UIConfig.MainUI);
-    expect(home.children.some((c) => c instanceof Label && c.text === "家园")).toBe(true);
+    const home = screen<MainUI>(UIConfig.MainUI);
+    expect(home).toBeInstanceOf(MainUI);
+    expect(home._jamItem?.gameobject).toBeTruthy();
     expect(Engine.storage.getItem("Vorn:privacyFlag")).toBe("1");
     // Only the files that later work adds are missing; nothing else goes wrong.
     expect(game.errors).toEqual([]);

@@ -10,7 +10,7 @@ import { GameMgr } from "../../src/data/GameMgr";
 import { Loader, loader } from "../../src/engine/Loader";
 import type { RecordingSink } from "../../src/engine/Log";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
-import { Prefab } from "../../src/engine/ui";
+import { ClassRegistry, Prefab } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
@@ -20,6 +20,7 @@ import { BannerMgr } from "../../src/platform/BannerMgr";
 import { InterMgr } from "../../src/platform/InterMgr";
 import type { NativeAdHandle, NativeAdInfo } from "../../src/platform/PlatformAdapter";
 import { FORWARD_RULES } from "../../src/platform/PlatformMgr";
+import { StandInView } from "../../src/view/StandInView";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 import { recordLog, stopRecording } from "../kit/log";
 
@@ -180,6 +181,8 @@ export function adHub(
 ): AdHub {
   freshScreens(platform, opts.screenW ?? 1280);
   registerClasses();
+  // The ad screens open over a plain home screen; the HUD's own ad placements are tested with the HUD.
+  ClassRegistry.register(UIConfig.MainUI.class, StandInView);
   for (const url of ITEM_SCENES) {
     const json = JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8"));
     loader.setRes(url, new Prefab(json, url));

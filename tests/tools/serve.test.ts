@@ -37,6 +37,9 @@ describe("static server", () => {
     mkdirSync(join(root, "assets"), { recursive: true });
     writeFileSync(join(root, "index.html"), "<!doctype html><title>x</title>");
     writeFileSync(join(root, "assets", "index-AbC12_-9.js"), "console.log(1)");
+    mkdirSync(join(root, "res", "atlas", "game"), { recursive: true });
+    writeFileSync(join(root, "res", "atlas", "game", "ad_video-0a1b2c3d.svg"), "<svg/>");
+    writeFileSync(join(root, "res", "atlas", "game.atlas"), "{}");
     writeFileSync(join(root, "table.json"), JSON.stringify({ rows: Array(50).fill("row") }));
     ({ server, url } = await serve(root, 0));
   });
@@ -51,9 +54,11 @@ describe("static server", () => {
     },
   );
 
-  it("caches hashed build files for good and revalidates the rest", async () => {
+  it("caches hashed build files and atlased pictures for good and revalidates the rest", async () => {
     const hashed = await get(url, "/assets/index-AbC12_-9.js");
     expect(hashed.headers["cache-control"]).toContain("immutable");
+    expect((await get(url, "/res/atlas/game/ad_video-0a1b2c3d.svg")).headers["cache-control"]).toContain("immutable");
+    expect((await get(url, "/res/atlas/game.atlas")).headers["cache-control"]).toBe("no-cache");
     const page = await get(url, "/");
     expect(page.status).toBe(200);
     expect(page.headers["cache-control"]).toBe("no-cache");

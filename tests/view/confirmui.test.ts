@@ -2,11 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
-import { type Image, type Stage, UIBuilder } from "../../src/engine/ui";
+import { ClassRegistry, type Image, type Stage, UIBuilder } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { ScaleButtonScript } from "../../src/script/ScaleButtonScript";
 import type { ConfirmUI } from "../../src/view/ConfirmUI";
+import { StandInView } from "../../src/view/StandInView";
 import { freshScreens, restorePlatform } from "../framework/screenKit";
 
 let stage: Stage;
@@ -14,6 +15,7 @@ let stage: Stage;
 beforeEach(() => {
   ({ stage } = freshScreens());
   registerClasses();
+  ClassRegistry.register(UIConfig.MainUI.class, StandInView);
   GameApp.UIMgr.openUI(UIConfig.MainUI);
 });
 afterEach(() => {

@@ -2,12 +2,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClasses } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
-import type { Stage } from "../../src/engine/ui";
+import { ClassRegistry, type Stage } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
+import { StandInView } from "../../src/view/StandInView";
 import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 import { recordLog, stopRecording } from "../kit/log";
@@ -22,6 +23,8 @@ function start(platform: PlatformType = PlatformType.XiaoMiApk, accepted = false
   ({ stage, ads } = freshScreens(platform));
   if (random) Engine.setRandom(random);
   registerClasses();
+  // The loading screen hands over to a plain home screen; the HUD is tested on its own.
+  ClassRegistry.register(UIConfig.MainUI.class, StandInView);
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;

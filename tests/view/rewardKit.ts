@@ -10,7 +10,7 @@ import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FakeNativeRuntime } from "../../src/engine/native/FakeNativeRuntime";
 import { Native } from "../../src/engine/native/Native";
-import { Prefab, type Stage } from "../../src/engine/ui";
+import { ClassRegistry, Prefab, type Stage } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
@@ -18,6 +18,7 @@ import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
 import { onClickWatchTV } from "../../src/platform/GameUtilsAds";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
+import { StandInView } from "../../src/view/StandInView";
 import { shippedTables, useTables } from "../platform/ad-kit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 import { recordLog } from "../kit/log";
@@ -65,6 +66,8 @@ export function rewardHub(
 ): RewardHub {
   const { stage } = freshScreens(build);
   registerClasses();
+  // The reward screens open over a plain home screen; the HUD is tested on its own.
+  ClassRegistry.register(UIConfig.MainUI.class, StandInView);
   for (const url of SCENES) loader.setRes(url, new Prefab(JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8")), url));
   useTables(base, globals);
   setClock(day(2024, 5, 1));

@@ -45,6 +45,7 @@ describe("a stand-in screen", () => {
 
   it("the home screen's stand-in shows 家园 and has no close button", () => {
     hub();
+    ClassRegistry.register(UIConfig.MainUI.class, StandInView);
     GameApp.UIMgr.toUI(UIConfig.MainUI);
     const home = screen<StandInView>(UIConfig.MainUI);
     expect(home.title.text).toBe("家园");

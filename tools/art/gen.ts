@@ -5,8 +5,8 @@
 //                                    { "frames": { "<image name>": { "file", "x", "y", "w", "h" } } }
 //                                    `file` is relative to the atlas folder; x, y, w, h the frame's rectangle in it
 //                                    (each frame is its own file, so 0, 0 and the file's size).
-//                                    e.g. "game/ad_video.png" -> { "file": "game/ad_video.svg", ... }
-//   res/atlas/<atlas>/<stem>.svg     the atlased pictures
+//                                    e.g. "game/ad_video.png" -> { "file": "game/ad_video-<hash8>.svg", ... }
+//   res/atlas/<atlas>/<stem>-<hash8>.svg  the atlased pictures (hash8: the first 8 hex digits of the file's sha256)
 //   res/art/<folder>/<stem>.svg      pictures kept outside the atlases (load/, share/)
 //   res/art/images.json              index of every name: { "<name>": { "file" (path under public/), "x", "y", "w", "h",
 //                                    "grid"? (suggested nine-slice "top,right,bottom,left[,repeat]") } }
@@ -14,11 +14,12 @@
 // <stem> is the name's last segment without its extension, signs other than [A-Za-z0-9_.-] written as _hex
 // ("load/loadingpro$bar.png" -> "res/art/load/loadingpro_24bar.svg").
 // Pictures stretch like bitmaps (preserveAspectRatio none) except full-screen backdrops, which crop (slice).
+import { createHash } from "node:crypto";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { Svg } from "./lib";
-import { ATLASES, atlasFileOf, atlasOf, fileOf, IMAGES } from "./registry";
+import { ATLASES, atlasOf, fileOf, IMAGES } from "./registry";
 
 const ROOT = join(import.meta.dirname, "..", "..", "public");
 
@@ -31,21 +32,45 @@ export interface Frame {
   grid?: string;
 }
 
-/** Every picture as SVG text, by file path under public/. */
-export function render(): Map<string, string> {
-  const out = new Map<string, string>();
-  const names = new Set<string>();
+let drawn: { files: Map<string, string>; byName: Map<string, string> } | null = null;
+
+/**
+ * Every picture drawn once: SVG text by file path under public/, and the file of each name. An atlased
+ * picture's file name carries the first 8 hex digits of its content's hash ("game/ad_video-1a2b3c4d.svg"),
+ * so the server lets browsers keep it for good.
+ */
+function draw(): { files: Map<string, string>; byName: Map<string, string> } {
+  if (drawn) return drawn;
+  const files = new Map<string, string>();
+  const byName = new Map<string, string>();
   for (const img of IMAGES) {
     if (!/^[a-z]+\/[^/]+\.(png|jpg)$/i.test(img.name)) throw new Error(`art: bad image name "${img.name}"`);
-    if (names.has(img.name)) throw new Error(`art: "${img.name}" is drawn twice`);
-    names.add(img.name);
-    const file = fileOf(img.name);
-    if (out.has(file)) throw new Error(`art: "${img.name}" would overwrite ${file}`);
+    if (byName.has(img.name)) throw new Error(`art: "${img.name}" is drawn twice`);
     const s = new Svg(img.w, img.h);
     img.draw(s);
-    out.set(file, s.toString(img.aspect));
+    const svg = s.toString(img.aspect);
+    const plain = fileOf(img.name);
+    const file = atlasOf(img.name) ? plain.replace(/\.svg$/, "-" + digest(svg) + ".svg") : plain;
+    if (files.has(file)) throw new Error(`art: "${img.name}" would overwrite ${file}`);
+    files.set(file, svg);
+    byName.set(img.name, file);
   }
-  return out;
+  drawn = { files, byName };
+  return drawn;
+}
+
+function digest(svg: string): string {
+  return createHash("sha256").update(svg).digest("hex").slice(0, 8);
+}
+
+/** Every picture as SVG text, by file path under public/. */
+export function render(): Map<string, string> {
+  return draw().files;
+}
+
+/** The file under public/ behind an image name, as generated. */
+export function generatedFileOf(name: string): string {
+  return draw().byName.get(name) ?? fileOf(name);
 }
 
 export function atlases(): Map<string, { frames: Record<string, Frame> }> {
@@ -53,7 +78,8 @@ export function atlases(): Map<string, { frames: Record<string, Frame> }> {
   for (const a of ATLASES) out.set(`res/atlas/${a}.atlas`, { frames: {} });
   for (const img of [...IMAGES].sort((p, q) => (p.name < q.name ? -1 : 1))) {
     const atlas = atlasOf(img.name);
-    if (atlas) out.get(atlas)!.frames[img.name] = { file: atlasFileOf(img.name), x: 0, y: 0, w: img.w, h: img.h };
+    const file = generatedFileOf(img.name).slice("res/atlas/".length);
+    if (atlas) out.get(atlas)!.frames[img.name] = { file, x: 0, y: 0, w: img.w, h: img.h };
   }
   return out;
 }
@@ -61,7 +87,8 @@ export function atlases(): Map<string, { frames: Record<string, Frame> }> {
 export function index(): Record<string, Frame> {
   const out: Record<string, Frame> = {};
   for (const img of [...IMAGES].sort((p, q) => (p.name < q.name ? -1 : 1))) {
-    out[img.name] = { file: fileOf(img.name), x: 0, y: 0, w: img.w, h: img.h, ...(img.grid ? { grid: img.grid } : {}) };
+    const file = generatedFileOf(img.name);
+    out[img.name] = { file, x: 0, y: 0, w: img.w, h: img.h, ...(img.grid ? { grid: img.grid } : {}) };
   }
   return out;
 }

@@ -8,11 +8,11 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Browser, chromium } from "playwright-core";
 import { findChromium, launch } from "../../e2e/chromium";
-import { generate } from "./gen";
-import { fileOf, IMAGES } from "./registry";
+import { generate, generatedFileOf } from "./gen";
+import { IMAGES } from "./registry";
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
-const url = (name: string) => pathToFileURL(join(PUBLIC, fileOf(name))).href;
+const url = (name: string) => pathToFileURL(join(PUBLIC, generatedFileOf(name))).href;
 const img = (name: string) => IMAGES.find((i) => i.name === name)!;
 
 /** A nine-slice box like the UI toolkit draws it (CSS border-image). */

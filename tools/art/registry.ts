@@ -3,6 +3,7 @@ import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
 import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
+import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
 import { ITEM_IMAGES } from "./images/items";
 import { LOAD_IMAGES } from "./images/load";
@@ -24,6 +25,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ITEM_IMAGES,
   ...ACTION_IMAGES,
   ...ANIM_IMAGES,
+  ...HUD_IMAGES,
   ...REWARD_IMAGES,
 ];
 

@@ -116,7 +116,8 @@ export function check(): string[] {
         faults.push(`res/art/images.json, ${name}: registered but not generated`);
         continue;
       }
-      if (f.file !== fileOf(name))
+      // Atlased files carry a content hash before ".svg".
+      if (String(f.file).replace(/-[0-9a-f]{8}\.svg$/, ".svg") !== fileOf(name))
         faults.push(`res/art/images.json, ${name}, file: ${String(f.file)} instead of ${fileOf(name)}`);
       checkFrame("res/art/images.json", name, f, String(f.file), faults, seen);
       const atlas = atlasOf(name);
