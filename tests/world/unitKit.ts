@@ -2,7 +2,7 @@
 // and a recording army manager.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { AnimationClip, BoxGeometry, Mesh, MeshBasicMaterial, Object3D, Vector3 } from "three";
+import { AnimationClip, Object3D, Vector3 } from "three";
 import { vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
@@ -50,7 +50,6 @@ export interface UnitWorldKit {
 export function testModel(): Object3D {
   const m = new Object3D();
   m.name = "TestAnt";
-  m.add(new Mesh(new BoxGeometry(0.3, 0.3, 0.6), new MeshBasicMaterial()));
   m.animations = Object.entries(CLIPS).map(([n, d]) => new AnimationClip(n, d, []));
   m.addComponent(Animator);
   return m;

@@ -5,7 +5,6 @@ import { SphereColliderShape } from "../../engine/physics/ColliderShape";
 import { Rigidbody3D } from "../../engine/physics/Rigidbody3D";
 import { type StateLogic, StateMachine } from "../../engine/StateMachine";
 import { Animator } from "../../engine/three/Animator";
-import { Crowd } from "../../engine/three/Crowd";
 import { setLocalEuler } from "../../engine/three/Transform";
 import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";
@@ -393,7 +392,6 @@ export class BaseUnit extends BaseScript {
     this.mesh = null;
     this.animator = null;
     this.skin = null;
-    if (name && this.drawnAsCrowd) Crowd.enable(GameApp.ResMgr?.GetPrefab(name));
     const obj = name ? (GameApp.ObjPool?.GetObject(name, this.child) ?? null) : null;
     if (!obj) {
       if (name) log.warn("ChangeMeshObj: no model", name);
@@ -409,12 +407,6 @@ export class BaseUnit extends BaseScript {
     this.addMeshObjs(obj);
     GameUtils.castShadow(obj, true, false);
     GameApp.ObjPool?.CompileShader(obj);
-  }
-
-  /** Workers, soldiers and animals come in numbers: each model kind is drawn together as one crowd. */
-  protected get drawnAsCrowd(): boolean {
-    const t = this.unitType;
-    return t === UnitType.Worker || t === UnitType.Soldier || t === UnitType.Animal;
   }
 
   ChangeSkinMaterial(name: string): void {
