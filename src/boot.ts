@@ -35,6 +35,7 @@ import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
+import { AiPlayerController } from "./world/controllers/AiPlayerController";
 import { PlayerMgr } from "./world/PlayerMgr";
 import { SceneMgr } from "./world/SceneMgr";
 import { WorldMgr } from "./world/WorldMgr";
@@ -82,6 +83,7 @@ export function SetupEngine(): void {
   GameApp.SceneMgr = new SceneMgr();
   GameApp.ObjPool = new ObjPool();
   GameApp.PlayerMgr = new PlayerMgr();
+  GameApp.PlayerMgr.AiPlayerController = new AiPlayerController();
   GameApp.WorldMgr = new WorldMgr();
   GameApp.AstarMgr = new AstarMgr();
   GameApp.CamMgr = new CamMgr();

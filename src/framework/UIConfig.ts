@@ -20,6 +20,7 @@ export interface UIConfigEntry<TData = unknown> {
 export interface ChestBoxData {
   result: [number, number][];
   free: boolean;
+  title?: string;
 }
 
 /** A resource supply offer for one resource. */

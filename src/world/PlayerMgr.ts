@@ -6,12 +6,14 @@ import { GameApp } from "../framework/GameApp";
 import {
   AchieveType,
   AnimName,
+  BattleType,
   BuildingType,
   CollectType,
   FactorType,
   HomeType,
   MinimapUnitType,
   ResearchType,
+  SceneName,
   TroopType,
   UnitGroup,
   UnitState,
@@ -19,6 +21,7 @@ import {
 } from "../framework/GameEnums";
 import { BuffInfo } from "../framework/GameRecords";
 import { GameUtils } from "../framework/GameUtils";
+import { battleEvent } from "./BattleRows";
 import { AnimalController } from "./controllers/AnimalController";
 import { TroopController as TroopRegistry } from "./controllers/TroopController";
 import type { AnimalUnit } from "./units/AnimalUnit";
@@ -463,9 +466,8 @@ export class PlayerMgr {
       let best: Soldier | null = null;
       let bestD = Number.POSITIVE_INFINITY;
       for (const s of all) {
-        if (s.type !== kind || s.isDie || s.isReleased || s.state === UnitState.Born) continue;
-        if (this.campingSoldiers.includes(s) || this.followSoldiers.includes(s) || this.battleSoldiers.includes(s))
-          continue;
+        if (s.type !== kind || !this.isFreeFighter(s)) continue;
+        if (this.followSoldiers.includes(s) || this.battleSoldiers.includes(s)) continue;
         const d = player ? s.DistancePosition(player.owner.position) : 0;
         if (d <= bestD) {
           bestD = d;
@@ -561,6 +563,103 @@ export class PlayerMgr {
     }
   }
 
+  // ---- battles
+
+  /** A soldier that may be sent to a battle: alive, born, and not holding the garrison. */
+  private isFreeFighter(s: BaseUnit): boolean {
+    return !s.isDie && !s.isReleased && s.state !== UnitState.Born && !this.campingSoldiers.includes(s);
+  }
+
+  private golden(): AnimalUnit | null {
+    const g = this._animalController.goldeAnimal;
+    return g && !g.isDie && !g.isReleased && g.group === UnitGroup.Golden ? g : null;
+  }
+
+  /** True when someone can fight and the player's hands are free; else a tip says why not. */
+  CanFight(): boolean {
+    let n = this.golden() ? 1 : 0;
+    for (const s of this._troopController.GetSoldierTroops(UnitGroup.Player)) if (this.isFreeFighter(s)) n++;
+    if (n === 0) {
+      GameApp.UIMgr?.showTips("当前没有空闲部队可以战斗");
+      return false;
+    }
+    const p = this._player;
+    if (p && (p.isCarry || p._collecting)) {
+      GameApp.UIMgr?.showTips("正在采集或搬运资源中,无法进入战斗");
+      return false;
+    }
+    return true;
+  }
+
+  private battleMap(type: BattleType) {
+    const s = GameApp.SceneMgr as unknown as import("./SceneMgr").SceneMgr | undefined;
+    return type === BattleType.Rank ? (s?.rankScene ?? null) : (s?.challengeScene ?? null);
+  }
+
+  private sendIn(s: BaseUnit, type: BattleType): void {
+    s.SwitchScene(type === BattleType.Rank ? HomeType.RankOut : HomeType.Challenge);
+    const at = this.battleMap(type)?.GetEnterPos();
+    if (at) s.SetPositon(at);
+    s.ChangeState(UnitState.Follow);
+    this.battleSoldiers.push(s);
+  }
+
+  /** Moves the player, the free soldiers and the caught golden animal into the battle map. */
+  GoBattleScene(type: BattleType): void {
+    if (!this.CanFight()) return;
+    this.battleSoldiers = [];
+    this.SetFollowTarget(false, false);
+    for (let i = 0; i < this.followPlayerCount; i++) {
+      const s = this.getGoFightSoldier();
+      if (s) this.sendIn(s, type);
+    }
+    const p = this._player;
+    const map = this.battleMap(type);
+    if (p) {
+      p.SwitchScene(type === BattleType.Rank ? HomeType.RankOut : HomeType.Challenge);
+      if (map) p.SetPositon(map.enterPos);
+    }
+    const g = this.golden();
+    if (g && p) {
+      g.home = p.home;
+      g.scene = p.scene;
+      const grid = type === BattleType.Rank ? SceneName.Rank : SceneName.Challenge;
+      g.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(grid, p.owner.position, 3) ?? p.owner.position.clone());
+      this.battleSoldiers.push(g);
+    }
+    p?.RefreshCamera();
+  }
+
+  /** The battle HUD's follow and hold orders; a follow order also brings soldiers from home. */
+  BattleUnitFollow(follow: boolean, type: BattleType): void {
+    const map = this.battleMap(type);
+    let soldiers = 0;
+    for (const u of this.battleSoldiers.slice()) {
+      if (u.isDie || u.isReleased) continue;
+      if (!follow) {
+        if (map) u.ChangeState(UnitState.Patrol, map.enterPos.clone());
+        continue;
+      }
+      if (u.state === UnitState.Attack) u.ChangeLastState(UnitState.Follow);
+      else u.ChangeState(UnitState.Follow);
+      if (u.unitType === UnitType.Soldier) soldiers++;
+    }
+    if (!follow) return;
+    const free = this.followPlayerCount - soldiers;
+    if (free <= 0) {
+      GameApp.UIMgr?.showTips("当前参战战士已达上限！");
+      return;
+    }
+    let came = 0;
+    for (let i = 0; i < free; i++) {
+      const s = this.getGoFightSoldier();
+      if (!s) continue;
+      this.sendIn(s, type);
+      came++;
+    }
+    GameApp.UIMgr?.showTips(came > 0 ? "您的战士正在前往支援！" : "没有更多的战士能够参与战斗了！");
+  }
+
   // ---- deaths
 
   /** Books a death once, in every list, counter and battle that holds the unit. */
@@ -580,8 +679,8 @@ export class PlayerMgr {
       if (unit.unitType === UnitType.Soldier) GameApp.DataMgr?.addSoldiersCountDic(unit.type, -1);
       events?.event(EventName.UI_UpdateDot);
       if (removeFrom(this.battleSoldiers, unit)) {
-        events?.event(EventName.Game_BattleUnitLose);
-        if (this.battleSoldiers.length === 0) events?.event(EventName.Game_BattleComplete, false);
+        battleEvent(EventName.Game_BattleUnitLose);
+        if (this.battleSoldiers.length === 0) battleEvent(EventName.Game_BattleComplete, false);
       }
     } else if (unit.group === UnitGroup.None && unit.unitType === UnitType.Animal) {
       GameApp.DataMgr?.setAchieveValDic(AchieveType.Kill, 1);

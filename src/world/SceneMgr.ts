@@ -8,8 +8,20 @@ import { DirectionalLight3D } from "../engine/three/Lights";
 import { Scene3D } from "../engine/three/Scene3D";
 import { StaticBatcher } from "../engine/three/StaticBatch";
 import { setShadowFlags } from "../engine/three/Transform";
+import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
-import { CollisionGroup, HomeType, SceneName, UnitGroup } from "../framework/GameEnums";
+import {
+  AchieveType,
+  BattleType,
+  CollisionGroup,
+  HomeType,
+  QuestType,
+  SceneName,
+  UnitGroup,
+  UnitState,
+  UnitType,
+} from "../framework/GameEnums";
+import { UIConfig } from "../framework/UIConfig";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import type { BaseScene, SceneryBatch } from "./BaseScene";
 import { ChallengeScene } from "./ChallengeScene";
@@ -20,6 +32,7 @@ import { SkillCdItem } from "./markers/SkillCdItem";
 import { OutsideScene } from "./OutsideScene";
 import { RankScene } from "./RankScene";
 import { SceneLight } from "./SceneLight";
+import type { BaseUnit } from "./units/BaseUnit";
 import { army } from "./WorldHosts";
 
 const FAR = new Vector3(-1000, 0, 1000);
@@ -57,6 +70,11 @@ export class SceneMgr {
   readonly atktipItem: AtkTipItem[] = [];
   readonly skillcditem: SkillCdItem[] = [];
   battleAI: { name: string; icon: string } | null = null;
+  /** The battle being fought, 0 for none. */
+  battleType: BattleType | 0 = 0;
+  /** True once the battle (or the challenge floor) has a result: its later events are dropped. */
+  battleEnded = false;
+  private _tearingDown = false;
   private readonly _hit = new HitResult();
   private readonly _from = new Vector3();
   private readonly _to = new Vector3();
@@ -298,6 +316,107 @@ export class SceneMgr {
     return obj;
   }
 
+  // ---- battles
+
+  /** Starts a ranked battle or a challenge floor, when the player has someone to fight with. */
+  StartBattleFight(type: BattleType, level = 1): void {
+    const mgr = battleArmy();
+    const data = GameApp.DataMgr;
+    if (!mgr || !data || !mgr.CanFight()) return;
+    if (type !== BattleType.Rank && type !== BattleType.Level) {
+      log.warn("StartBattleFight: unknown battle type", type);
+      return;
+    }
+    this.battleType = type;
+    this.battleEnded = false;
+    if (type === BattleType.Rank) {
+      if (data.remainRankCount > 0) data.remainRankCount -= 1;
+      this.rankScene?.InitAiPlayer();
+    } else {
+      if (data.levelfightCount > 0) data.levelfightCount -= 1;
+      this.challengeScene?.InitScene(level);
+      GameApp.GameMgr?.updateQuestInfo(QuestType.Challenge, 1, 1);
+      data.setAchieveValDic(AchieveType.Challenge, 1);
+    }
+    mgr.GoBattleScene(type);
+    GameApp.UIMgr?.toUI(UIConfig.FightUI, { type, level });
+  }
+
+  /** Fires a battle event while the battle runs; a result closes it, so later events are dropped. */
+  fireBattleEvent(name: EventName, payload?: unknown): void {
+    if (!this.battleType || this.battleEnded) return;
+    if (name === EventName.Game_BattleComplete) this.battleEnded = true;
+    GameApp.EventMgr?.event(name, payload);
+  }
+
+  /** A new challenge floor of the running battle may end again. */
+  reopenBattle(): void {
+    if (this.battleType === BattleType.Level && !this._tearingDown) this.battleEnded = false;
+  }
+
+  /**
+   * Ends the battle's units: the army goes home, the rest is booked and released. It may be asked inside
+   * a unit's death, so the work runs on the next frame; a second call does nothing.
+   */
+  BattleComplete(): void {
+    if (!this.battleType || this._tearingDown) return;
+    this.battleEnded = true;
+    this._tearingDown = true;
+    Engine.timer.frameOnce(1, this, this.tearDownBattle);
+  }
+
+  private tearDownBattle(): void {
+    const mgr = battleArmy();
+    const type = this.battleType;
+    if (mgr) {
+      mgr.CancelConcentrateAttack();
+      const door = this.GetOwnOutsideDoorPosition() ?? FAR.clone();
+      const aside: BaseUnit[] = [];
+      for (const u of mgr.battleSoldiers.slice()) {
+        if (u.isReleased) continue;
+        if (u.unitType !== UnitType.Soldier) {
+          aside.push(u);
+          continue;
+        }
+        u.StopMove();
+        u.ChangeState(UnitState.None);
+        u.SwitchScene(HomeType.Out);
+        u.ChangeState(UnitState.Patrol, door.clone());
+        u.SetPositon(door);
+      }
+      for (const u of aside) {
+        if ((u as { isGoldenAnimal?: boolean }).isGoldenAnimal) continue;
+        removeUnit(mgr, u);
+      }
+      mgr.battleSoldiers = [];
+      const lists = [
+        () => mgr.TroopController.GetTroops(UnitGroup.Battle),
+        () => mgr.TroopController.GetWorkerTroops(UnitGroup.Battle),
+        () => mgr.AnimalController.GetAnimals(UnitGroup.Battle),
+      ];
+      for (const list of lists) {
+        for (const u of list().slice()) removeUnit(mgr, u);
+        // A unit booked earlier but still listed is taken off by hand, so the loop always ends.
+        for (const u of list().slice()) {
+          mgr.TroopController.TroopsDead(u);
+          mgr.AnimalController.AnimalDead(u);
+        }
+      }
+    }
+    if (type === BattleType.Rank && this.rankScene) {
+      const rank = this.rankScene;
+      rank.collectRes?.release();
+      rank.collectRes = null;
+      const host = rank.rankhost;
+      const i = host ? rank.units.indexOf(host) : -1;
+      if (i >= 0) rank.units.splice(i, 1);
+      host?.Release();
+      rank.rankhost = null;
+    }
+    this.battleType = 0;
+    this._tearingDown = false;
+  }
+
   private createAreas(): void {
     const pool = GameApp.ObjPool;
     const make = <T extends BaseScene>(name: string, cls: new () => T): T | null => {
@@ -345,6 +464,33 @@ function step(name: string, fn: () => void): void {
   } catch (e) {
     log.error(`loadScene: ${name} failed`, e);
   }
+}
+
+/** The army manager's battle side, as the battle entry and exit use it. */
+interface BattleArmy {
+  CanFight(): boolean;
+  GoBattleScene(type: BattleType): void;
+  CancelConcentrateAttack(): void;
+  UnitDead(unit: BaseUnit): void;
+  battleSoldiers: BaseUnit[];
+  TroopController: {
+    GetTroops(g: UnitGroup): BaseUnit[];
+    GetWorkerTroops(g: UnitGroup): BaseUnit[];
+    TroopsDead(u: BaseUnit): void;
+  };
+  AnimalController: { GetAnimals(g: UnitGroup): BaseUnit[]; AnimalDead(u: BaseUnit): void };
+}
+
+function battleArmy(): BattleArmy | null {
+  const m = army() as Partial<BattleArmy> | null;
+  return m && typeof m.CanFight === "function" ? (m as BattleArmy) : null;
+}
+
+/** Books a unit leaving the battle and releases it. */
+function removeUnit(mgr: BattleArmy, u: BaseUnit): void {
+  u.ChangeState(UnitState.None);
+  mgr.UnitDead(u);
+  u.Release();
 }
 
 function colony(): ColonyDoor | null {

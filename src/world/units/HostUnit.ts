@@ -2,10 +2,23 @@ import type { Object3D } from "three";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import { AnimName, BuildingType, FactorType, QuestType, TroopType, UnitGroup } from "../../framework/GameEnums";
+import { Ease } from "../../engine/Ease";
+import { Engine } from "../../engine/Engine";
+import { Animator } from "../../engine/three/Animator";
+import { GameUtils } from "../../framework/GameUtils";
+import { UIConfig } from "../../framework/UIConfig";
+import { battleEvent, parseGroups } from "../BattleRows";
+import { UnitWorld } from "./UnitWorld";
 import { ArmyWorld } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 
 const ARROW = "Guide_arrow";
+
+/** What the chief's fall tells the enemy colony. */
+interface Colony {
+  colonyFallen?(): void;
+  RefreshAI?(): void;
+}
 
 /** A clan chief: the own one turns jam into workers; an enemy one is the target that ends its side. */
 export class HostUnit extends BaseUnit {
@@ -69,8 +82,40 @@ export class HostUnit extends BaseUnit {
     this.PlayAnim(AnimName.Die);
     GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您击败敌方阵营族长!");
     const kind = this.type;
-    if (this.group === UnitGroup.Battle) GameApp.EventMgr?.event(EventName.Game_BattleComplete, true);
+    if (this.group === UnitGroup.Battle) battleEvent(EventName.Game_BattleComplete, true);
+    if (this.group === UnitGroup.Ai) this.colonyFalls();
     GameApp.GameMgr?.updateMainQuest(QuestType.KillPatriarch, kind, 1);
+  }
+
+  /** The colony's chief fell: a chest with the colony's loot, and the wait for the next colony begins. */
+  private colonyFalls(): void {
+    const data = GameApp.DataMgr;
+    const row = GameApp.CfgMgr?.getAiPlayerCfg(data.aiPlayer) ?? null;
+    const loot: [number, number][] = [];
+    for (const [id, n] of parseGroups(row?.Reward)[0] ?? []) if (id > 0 && n > 0) loot.push([id, n]);
+    const chest = GameApp.ObjPool?.GetObject("Chest") ?? null;
+    if (chest) {
+      UnitWorld.addToScene(chest);
+      const at = this.owner.position;
+      chest.position.set(at.x, at.y + 10, at.z);
+      chest.rotation.set(0, (GameUtils.Random(0, 360) * Math.PI) / 180, 0);
+      chest.getComponent(Animator)?.play(AnimName.ani_obj_idle, 0, 0);
+      Engine.tween.to(chest.position, { y: at.y }, 1000, Ease.bounceIn, () => {
+        chest.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
+      });
+    }
+    Engine.timer.once(1760, this, () => {
+      if (chest && !chest.destroyed) chest.destroy();
+      this.Release();
+      GameApp.UIMgr?.openUI(UIConfig.ChestBoxUI, { result: loot, free: true, title: "战利品" });
+    });
+    data.aiPlayer = 0;
+    data.aiPlayerDeadTime = GameUtils.getCurrentTime();
+    data.aiTroops = {};
+    data.aiAnimals = {};
+    const colony = (GameApp.PlayerMgr as { AiPlayerController?: Colony | null } | undefined)?.AiPlayerController;
+    colony?.colonyFallen?.();
+    colony?.RefreshAI?.();
   }
 
   override Release(): void {
