@@ -47,6 +47,8 @@ Engine.setRandom(() => {
   return seed / 4294967296;
 });
 
+// Whole-second cooldowns read the wall clock: drive it from the frame clock so the figures repeat.
+Engine.clock.setNow(() => 1.7e12 + Engine.clock.time);
 TextMeasure.useEstimate();
 new Stage({ screenWidth: 1280, screenHeight: 720 });
 Engine.useManualFrames();

@@ -1,7 +1,9 @@
 import type { Object3D, Vector3 } from "three";
 import type { ResourceRow } from "../data/CfgMgr";
 import { log } from "../engine/Log";
+import { HumanLeg } from "./HumanLeg";
 import { CollectResScript } from "./res/CollectResScript";
+import { ChestUnit } from "./units/ChestUnit";
 
 /** What the outside area needs of a resource point (`CollectResScript`). */
 export interface CollectResLike {
@@ -26,14 +28,17 @@ export interface LegLike {
 }
 
 /**
- * Makers of the outside area's parts, one per kind: each puts its script on the given node. The chest and
- * the giant feet have no class yet: until one is installed here no chest is spawned and no feet walk.
+ * Makers of the outside area's parts, one per kind: each puts its script on the given node.
  */
 export const WorldParts: {
   collectRes: ((node: Object3D) => CollectResLike | null) | null;
   chest: ((node: Object3D) => ChestLike | null) | null;
   humanLeg: ((node: Object3D) => LegLike | null) | null;
-} = { collectRes: (node) => node.addComponent(CollectResScript), chest: null, humanLeg: null };
+} = {
+  collectRes: (node) => node.addComponent(CollectResScript),
+  chest: (node) => node.addComponent(ChestUnit),
+  humanLeg: (node) => node.addComponent(HumanLeg),
+};
 
 export function makePart<T>(make: ((node: Object3D) => T | null) | null, node: Object3D): T | null {
   if (!make) return null;

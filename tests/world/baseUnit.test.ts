@@ -171,6 +171,18 @@ describe("walking", () => {
     expect(u.path?.map((p) => [p.x, p.z])).toEqual([[4.2, -0.2]]);
   });
 
+  it("re-paths into the unit's own list, visible or hidden", () => {
+    const u = spawn(kit, BaseUnit, row(), UnitGroup.Player);
+    u.SetPath(new Vector3(4, 0, 0));
+    const list = u.path;
+    u.SetPath(new Vector3(0, 0, 4));
+    expect(u.path).toBe(list);
+    kit.army.Player = spawn(kit, BaseUnit, row(), UnitGroup.Ai);
+    u.SetPath(new Vector3(2, 0, 2));
+    expect(u.path).toBe(list);
+    expect(list?.map((p) => p.toArray())).toEqual([[2, 0, 2]]);
+  });
+
   it("walks MoveSpeed/100 units a second and stops at the end of the path", () => {
     const u = spawn(kit, BaseUnit, row({ MoveSpeed: 300 }), UnitGroup.Ai);
     kit.army.Player = spawn(kit, BaseUnit, row(), UnitGroup.Player, [50, 0, 50]);

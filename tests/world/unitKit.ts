@@ -105,7 +105,11 @@ export function unitWorld(): UnitWorldKit {
   hub.PlayerMgr = army;
   // One straight segment to any point; every point lies in the nest area.
   hub.AstarMgr = {
-    FindPath: (_n: string, _s: Vector3, t: Vector3) => [new Vector3(t.x, t.y, t.z)],
+    FindPath: (_n: string, _s: Vector3, t: Vector3, _wide = false, out: Vector3[] = []) => {
+      out.length = 0;
+      out.push(new Vector3(t.x, t.y, t.z));
+      return out;
+    },
     GetGroup: () => "Inside",
     GetNearRandomPositon: (_n: string, p: Vector3) => new Vector3(p.x, p.y, p.z),
   };

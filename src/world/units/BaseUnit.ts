@@ -128,6 +128,7 @@ export class BaseUnit extends BaseScript {
   _clip = "";
   path: Vector3[] | null = null;
   pathIndex = 0;
+  private readonly pathBuf: Vector3[] = [];
   _enemys: BaseUnit[] = [];
   child!: Object3D;
   _healthItem: HealthItem | null = null;
@@ -293,13 +294,19 @@ export class BaseUnit extends BaseScript {
     this.isMove = true;
     this.PlayAnim(AnimName.Move);
     this.pathIndex = 0;
-    let path: Vector3[];
+    // The unit's own list: paths are written into it, so walking allocates nothing once it is long enough.
+    let path = this.pathBuf;
     if (this.isHide && this.unitType !== UnitType.Worker) {
-      path = [point.clone()];
+      if (!path[0]) path[0] = new Vector3();
+      path.length = 1;
+      path[0].copy(point);
     } else {
       const astar = GameApp.AstarMgr;
-      path = astar ? astar.FindPath(this.scene, this.owner.position, point) : [];
-      if (path.length === 0 && astar) path = astar.FindPath(this.scene, this.owner.position, point, true);
+      if (!astar) path.length = 0;
+      else {
+        path = astar.FindPath(this.scene, this.owner.position, point, false, path);
+        if (path.length === 0) path = astar.FindPath(this.scene, this.owner.position, point, true, path);
+      }
     }
     if (jitter !== 0) {
       for (const q of path) {
