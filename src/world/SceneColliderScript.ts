@@ -11,7 +11,7 @@ export class SceneColliderScript extends BaseScript {
   collider: PhysicsComponent | null = null;
 
   get player(): unknown {
-    return (GameApp.PlayerMgr as { player?: unknown } | undefined)?.player ?? null;
+    return (GameApp.PlayerMgr as { Player?: unknown } | undefined)?.Player ?? null;
   }
 
   override onAwake(): void {
