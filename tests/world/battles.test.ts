@@ -3,13 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
-import {
-  BattleType,
-  HomeType,
-  UnitGroup,
-  UnitState,
-  UnitType,
-} from "../../src/framework/GameEnums";
+import { BattleType, HomeType, UnitGroup, UnitState, UnitType } from "../../src/framework/GameEnums";
 import type { BaseUnit } from "../../src/world/units/BaseUnit";
 import { type BattleKit, bootBattles } from "./battleKit";
 import { endWorld } from "./worldKit";
