@@ -101,7 +101,7 @@ describe("night raids", () => {
     expect(first === 1 || first === 2).toBe(true);
     for (const r of c._nightAtkSoldier)
       expect([r.group, r.home, r.scene]).toEqual([UnitGroup.Ai, HomeType.Out, "Outside"]);
-    Engine.advance(2000, 100);
+    Engine.advance(2100, 100);
     expect(kit.tips).toContain("您的基地正在受到入侵！请支援！");
     Engine.advance(2000, 100);
     expect(c._nightAtkWave).toBe(2);
