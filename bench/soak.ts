@@ -23,11 +23,11 @@ try {
   console.error("soak: the run left no result", run.status);
   process.exit(1);
 }
-const { battles, firstErrors, ...figures } = r;
+const { battles, raidWaves, firstErrors, ...figures } = r;
 if (json) {
   console.log(JSON.stringify(figures));
 } else {
-  console.log(`game hours       ${figures.gameHours} (${battles} battles)`);
+  console.log(`game hours       ${figures.gameHours} (${battles} battles, ${raidWaves} raid waves)`);
   console.log(`errors           ${figures.errors}`);
   for (const e of firstErrors as string[]) console.log(`  ${e}`);
   console.log(`NaN positions    ${figures.nanPositions}`);

@@ -28,6 +28,8 @@ export async function bootBattles(soldiers = 3, opts: WorldOptions = {}): Promis
       opts.before?.(g);
     },
   });
+  // The fights play the attack sound; the rules' fake sound has no such call.
+  Object.assign(GameApp.SoundMgr, { playAtkSound: () => {} });
   const mgr = new PlayerMgr();
   GameApp.PlayerMgr = mgr;
   const colony = new AiPlayerController();

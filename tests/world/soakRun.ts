@@ -16,6 +16,7 @@ export interface SoakResult {
   frameMsMedian: number;
   frameMsP99: number;
   battles: number;
+  raidWaves: number;
   firstErrors: string[];
 }
 
@@ -63,9 +64,13 @@ export async function runSoak(gameHours: number): Promise<SoakResult> {
     Engine.step(1, FRAME_MS);
     times.push(performance.now() - t);
   };
+  let raidWaves = 0;
+  let nextBattle = Math.floor(FRAMES_PER_HOUR / 2);
+  const colony = kit.colony;
   for (let f = 1; f <= frames; f++) {
     // A battle every three game hours, fought for 20 s, then the army and the player go home.
-    if (battleLeft === 0 && f % (3 * FRAMES_PER_HOUR) === Math.floor(FRAMES_PER_HOUR / 2)) {
+    if (battleLeft === 0 && f >= nextBattle) {
+      nextBattle += 3 * FRAMES_PER_HOUR;
       const type = battles % 2 === 0 ? BattleType.Rank : BattleType.Level;
       kit.scene.StartBattleFight(type, 1 + battles);
       if (kit.scene.battleType) {
@@ -73,7 +78,12 @@ export async function runSoak(gameHours: number): Promise<SoakResult> {
         battleLeft = BATTLE_FRAMES;
       }
     }
+    const lastWave = colony._nightAtkWave;
     frame();
+    if (colony._nightAtkWave > lastWave) raidWaves++;
+    // The clock stands still in a ranked battle: those frames count no game time.
+    const home = mgr.Player?.home;
+    if (home === HomeType.RankAi || home === HomeType.RankOut) f--;
     if (battleLeft > 0 && --battleLeft === 0) {
       kit.scene.BattleComplete();
       const p = mgr.Player;
@@ -107,6 +117,7 @@ export async function runSoak(gameHours: number): Promise<SoakResult> {
     frameMsMedian: at(0.5),
     frameMsP99: at(0.99),
     battles,
+    raidWaves,
     firstErrors: errors.slice(0, 5),
   };
 }
