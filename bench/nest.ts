@@ -19,6 +19,8 @@ interface Figures {
 
 async function measure(quality: number): Promise<Record<string, Figures>> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  // tsx names the functions it compiles with a helper the page does not have.
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript((q) => {
     localStorage.setItem("Vorn:privacyFlag", "1");
     localStorage.setItem("Vorn:quality", String(q));
@@ -34,16 +36,16 @@ async function measure(quality: number): Promise<Record<string, Figures>> {
     { timeout: 60_000 },
   );
   const out: Record<string, Figures> = {};
-  for (const [name, aim] of [
-    ["nest", [1.98, 0, -13.81]],
-    ["outside", [-979.78, 0, -6]],
-  ] as const) {
+  // The nest as the player sees it at the start; the outside held on the nest's outside door.
+  for (const name of ["nest", "outside"] as const) {
     out[name] = await page.evaluate(
-      async ({ aim, frames }) => {
+      async ({ name, frames }) => {
         const { Renderer3D } = await (window as any).__vorn.three();
         return new Promise<Figures>((done) => {
           const { GameApp, Engine } = (window as any).__vorn;
-          GameApp.CamMgr.camera.SetTarget({ x: aim[0], y: aim[1], z: aim[2] }, true);
+          const cam = GameApp.CamMgr.camera;
+          if (name === "outside") cam.Focus(GameApp.SceneMgr.outsideScene.doorObj);
+          else cam.StopFocus();
           const times: number[] = [];
           let t0 = 0;
           let left = frames + 30;
@@ -67,7 +69,7 @@ async function measure(quality: number): Promise<Record<string, Figures>> {
           Engine.onFrame(end, 99);
         });
       },
-      { aim, frames: FRAMES },
+      { name, frames: FRAMES },
     );
   }
   await page.close();

@@ -149,6 +149,8 @@ describe("3D world in the browser", () => {
   });
 
   it("draws 150 units of seven kinds as a crowd in under 40 calls, pose for pose like their ordinary copies", async () => {
+    // The world's morning sun burst (its own camera over every view) is over before the two armies are compared.
+    await g.page.waitForFunction(() => !(window as any).__vorn.GameApp.WorldMgr.isweather, null, { timeout: 20_000 });
     const built = await g.page.evaluate(async () => {
       const { GameApp } = (window as any).__vorn;
       const T = await (window as any).__vorn.three();
