@@ -3,7 +3,7 @@
 import { resolve } from "node:path";
 // @ts-expect-error plain JS module
 import { serve } from "../tools/serve.mjs";
-import { launch } from "../e2e/chromium";
+import { launch } from "../tools/chromium";
 import { acceptAgreement, gapsSinceTap, watchFrames } from "../e2e/frames";
 
 const RUNS = Number(process.env.RUNS ?? 5);

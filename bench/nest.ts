@@ -2,7 +2,7 @@
 // time of one frame's game work (timers, tweens, scripts, animators, physics; the drawing is not counted).
 // Needs a build (npm run build). Prints figures; asserts nothing about time.
 import { resolve } from "node:path";
-import { launch } from "../e2e/chromium";
+import { launch } from "../tools/chromium";
 // @ts-expect-error plain JS module
 import { serve } from "../tools/serve.mjs";
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LoadUIUI } from "../src/ui/view/LoadUIUI";
-import { layoutNames } from "./layoutNames";
+import { layoutNames } from "../tools/layoutNames";
 import { type GamePage, openGame } from "./page";
 
 const onTop = (g: GamePage, key: string) =>

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
-import { launch } from "./chromium";
+import { launch } from "../tools/chromium";
 
 export const SHOTS = resolve(import.meta.dirname, "../test-results");
 

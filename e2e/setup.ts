@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { TestProject } from "vitest/node";
 // @ts-expect-error plain JS module
 import { serve } from "../tools/serve.mjs";
-import { findChromium } from "./chromium";
+import { findChromium } from "../tools/chromium";
 
 export default async function setup(project: TestProject) {
   findChromium();

@@ -1,5 +1,8 @@
 /** Time base of the game: injectable wall clock plus the frame clock the timers and tweens run on. */
 export class Clock {
+  /** The longest frame game logic sees, ms: a longer stall counts as one 30 ms step. */
+  static readonly MAX_STEP_MS = 30;
+
   /** Frame time in ms since start (sum of frame deltas). */
   time = 0;
   /** Raw duration of the last frame, ms. */
@@ -15,6 +18,11 @@ export class Clock {
 
   setNow(fn: () => number): void {
     this.nowFn = fn;
+  }
+
+  /** The last frame as game logic reads it: seconds, at most `MAX_STEP_MS`. */
+  get deltaTime(): number {
+    return Math.min(this.delta, Clock.MAX_STEP_MS) / 1000;
   }
 
   advance(dtMs: number): void {

@@ -33,13 +33,7 @@ export class RafFrameDriver implements FrameDriver {
 
 /** Frames only when a test asks for them. */
 export class ManualFrameDriver implements FrameDriver {
-  tick: ((dtMs: number) => void) | null = null;
+  start(_tick: (dtMs: number) => void): void {}
 
-  start(tick: (dtMs: number) => void): void {
-    this.tick = tick;
-  }
-
-  stop(): void {
-    this.tick = null;
-  }
+  stop(): void {}
 }

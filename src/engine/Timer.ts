@@ -111,7 +111,7 @@ export class Timer {
       return;
     }
     // A loop needs a positive period, or it would fire on every check.
-    if (repeat && !(delay > 0)) delay = frames ? 1 : 1;
+    if (repeat && !(delay > 0)) delay = 1;
     if (!(delay >= 0)) delay = 0;
     const base = frames ? this.frame : this.time;
     if (replace) {

@@ -1,3 +1,4 @@
+import { Clock } from "../engine/Clock";
 import { log } from "../engine/Log";
 import { type Object3D, Quaternion, Vector2, Vector3, Vector4 } from "three";
 import { Ease, type EaseFn } from "../engine/Ease";
@@ -165,10 +166,9 @@ export class GameUtils {
     return d.getFullYear() + "年" + (d.getMonth() + 1) + "月" + d.getDate() + "日";
   }
 
-  /** Seconds of the last frame, capped at 0.03. */
+  /** Seconds of the last frame, capped by the clock at 0.03. */
   static deltaTime(): number {
-    const dt = GameUtils.frameInterval() / 1000;
-    return Math.min(dt, 0.03);
+    return Math.min(GameUtils.frameInterval(), Clock.MAX_STEP_MS) / 1000;
   }
 
   /** Source of the last frame interval in ms (the engine clock unless replaced; null restores it). */

@@ -91,9 +91,6 @@ export class ObjPool {
     });
   }
 
-  /** Does nothing (kept for callers that name it). */
-  PreLoadRes(_name: string, _count: number): void {}
-
   /** Stops the delayed returns and destroys every pooled object. */
   Release(): void {
     Engine.timer.clearAll(this);

@@ -152,7 +152,6 @@ export const BranchId = {
   Type59: "vorn-branch-0000000059",
   Type60: "vorn-branch-0000000060",
 };
-export type BranchKey = keyof typeof BranchId;
 
 /** Dimension of the first video click of a day, by the clicking screen's branch id. */
 export const FirstVideoBranchDim: Record<string, number> = {

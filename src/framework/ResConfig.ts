@@ -64,7 +64,6 @@ const SOUND_KEYS = [
   "Zhiyin08",
   "Zhiyin09",
 ] as const;
-export type SoundKey = (typeof SOUND_KEYS)[number];
 
 /** Music and effects; ".mp3" until the preload switches native builds to ".wav". */
 export const SoundRes = table(SOUND_KEYS, (k) => "res/sounds/" + k.toLowerCase() + ".mp3");
@@ -108,7 +107,7 @@ const JSON_KEYS = [
   "VipLevel",
   "LoginExp",
 ] as const;
-export type JsonKey = (typeof JSON_KEYS)[number];
+type JsonKey = (typeof JSON_KEYS)[number];
 
 const JSON_FILE: Partial<Record<JsonKey, string>> = {
   Factor: "BuildingFactor",
@@ -159,7 +158,7 @@ const PREFAB_KEYS = [
   "CarouselItem",
   "GameBoxItem",
 ] as const;
-export type PrefabKey = (typeof PREFAB_KEYS)[number];
+type PrefabKey = (typeof PREFAB_KEYS)[number];
 
 const PREFAB_FILE: Partial<Record<PrefabKey, string>> = {
   QuestItem: "prefab/questItem.json",

@@ -86,5 +86,3 @@ export const UIConfig = Object.freeze({
   PrivacyUI: entry<number>(42, "view/PrivacyUI"),
   ReportUI: entry(43, "view/ReportUI"),
 });
-
-export type UIConfigKey = keyof typeof UIConfig;

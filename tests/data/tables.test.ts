@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { checkTables, loadTables, type Tables } from "../../tools/check/tables";
+import { NOT_DRAWN_YET } from "../../tools/art/undrawn";
+import { checkTables, loadTables, probeAssets, type Tables } from "../../tools/check/tables";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { Loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
@@ -96,6 +97,18 @@ describe("content check of the design tables", () => {
     // Troop models are started, so the missing kinds are named; animal models are not, so none is.
     expect(faults).toContain('Troops, row 25, column MeshRes: model "Troops03" does not exist');
     expect(faults.some((f) => f.startsWith("Animal"))).toBe(false);
+  });
+
+  it("names every missing picture unless it is listed as not drawn yet, and a listed one that is drawn", () => {
+    const drawn = new Set(probeAssets().images);
+    const [listed] = NOT_DRAWN_YET;
+    drawn.delete("game/res_3.png");
+    drawn.add(listed);
+    const faults = checkTables(real, { images: drawn }).filter((f) => f.includes("image") || f.includes("undrawn.ts"));
+    expect(faults).toEqual([
+      'Resource, row 3, column IconName: image "game/res_3.png" does not exist (nor is it in NOT_DRAWN_YET)',
+      `tools/art/undrawn.ts, ${listed}: is drawn now; take it off the list`,
+    ]);
   });
 });
 

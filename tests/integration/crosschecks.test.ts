@@ -3,7 +3,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { layoutNames } from "../../e2e/layoutNames";
+import { layoutNames } from "../../tools/layoutNames";
 import { registerClasses } from "../../src/boot";
 import { loader } from "../../src/engine/Loader";
 import { BaseView, ClassRegistry, type UINode } from "../../src/engine/ui";

@@ -7,7 +7,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Browser, chromium } from "playwright-core";
-import { findChromium, launch } from "../../e2e/chromium";
+import { findChromium, launch } from "../chromium";
 import { generate, generatedFileOf } from "./gen";
 import { IMAGES } from "./registry";
 

@@ -1,8 +1,11 @@
 // Content check of the 26 design tables under public/jsons: shapes, ids, cross-references and the
 // values the game's rules rely on. Each fault names table, row and column.
 // Pictures, models and sounds are checked only once their generated files exist.
+import { JsonRes } from "../../src/framework/ResConfig";
+import { NOT_DRAWN_YET } from "../art/undrawn";
+import { FACTOR_NAMES, RESOURCE_NAMES, TOWER_FLOORS } from "../tables/facts";
 import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 
 type Cell = unknown;
 type TableRow = Record<string, Cell>;
@@ -18,34 +21,8 @@ export interface AssetProbe {
   sounds?: (path: string) => boolean;
 }
 
-export const TABLE_FILES = [
-  "Global",
-  "BuildingList",
-  "BuildingFactor",
-  "Troops",
-  "ResearchList",
-  "Shop",
-  "Ad",
-  "Animal",
-  "Quest",
-  "Resource",
-  "Player",
-  "AiPlayer",
-  "Fusion",
-  "Name",
-  "Rank",
-  "BattleReward",
-  "Achievement",
-  "Buff",
-  "MainQuest",
-  "Skill",
-  "Dialog",
-  "Level",
-  "TipsInfo",
-  "TowerRank",
-  "VipLevel",
-  "LoginExp",
-] as const;
+/** The design tables the game reads, by name without ".json". */
+export const TABLE_FILES: readonly string[] = Object.values(JsonRes).map((p) => basename(p, ".json"));
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");
 
@@ -227,11 +204,14 @@ interface PendingRef {
 }
 
 /**
- * References to generated content, checked by group (table, column and item kind): a group none of
- * whose names exist yet is taken as not produced yet and skipped; once one exists, all must.
+ * References to generated content, checked by group (table, column and item kind): a model or sound
+ * group none of whose names exist yet is taken as not produced yet and skipped; once one exists, all
+ * must. A picture must exist unless `NOT_DRAWN_YET` lists it.
  */
 class Refs {
   private readonly groups = new Map<string, PendingRef[]>();
+  /** Entries of the not-drawn list that no longer belong there. */
+  readonly stale: string[] = [];
 
   constructor(private readonly assets: AssetProbe) {}
 
@@ -275,13 +255,31 @@ class Refs {
       image: images && ((n) => images.has(n)),
       sound: sounds,
     };
+    const undrawn = new Set(NOT_DRAWN_YET);
+    const named = new Set<string>();
     for (const list of this.groups.values()) {
       const has = exists[list[0].kind];
-      if (!has || !list.some((r) => has(r.name))) continue;
+      if (!has) continue;
+      // Pictures: every missing one is a fault unless it is listed as not drawn yet.
+      if (list[0].kind === "image") {
+        for (const r of list) {
+          named.add(r.name);
+          if (has(r.name) || undrawn.has(r.name)) continue;
+          r.rc.fail(r.col, `image "${r.name}" does not exist (nor is it in NOT_DRAWN_YET)`);
+        }
+        continue;
+      }
+      if (!list.some((r) => has(r.name))) continue;
       for (const r of list) {
         if (has(r.name)) continue;
         const what = r.kind === "model" ? "model" : r.kind === "image" ? "image" : "sound file";
         r.rc.fail(r.col, `${what} "${r.name}" does not exist`);
+      }
+    }
+    if (images) {
+      for (const n of NOT_DRAWN_YET) {
+        if (images.has(n)) this.stale.push(`tools/art/undrawn.ts, ${n}: is drawn now; take it off the list`);
+        else if (!named.has(n)) this.stale.push(`tools/art/undrawn.ts, ${n}: no table names it; take it off the list`);
       }
     }
   }
@@ -324,7 +322,7 @@ export function checkTables(tables: Tables, assets: AssetProbe = {}): string[] {
   ];
   for (const [, run] of order) run(ctx);
   refs.finish();
-  return f.lines;
+  return [...f.lines, ...refs.stale];
 }
 
 interface Ctx {
@@ -336,22 +334,6 @@ interface Ctx {
 }
 
 function checkResource(c: Ctx): void {
-  const names = [
-    "果浆",
-    "野果",
-    "木材",
-    "骨头",
-    "树脂",
-    "蜂蜜",
-    "低级诱饵",
-    "高级诱饵",
-    "钻石",
-    "战争金币",
-    "人口",
-    "坐骑碎片",
-    "黄金诱饵",
-    "黄金钥匙",
-  ];
   const points: Record<number, [number, string, string | undefined, string]> = {
     2: [89, "Building_res01", "Building_res01_lv2", "Res01"],
     3: [86, "Building_res04", "Building_res04_lv2", "Res04"],
@@ -361,7 +343,7 @@ function checkResource(c: Ctx): void {
   const rows = idRows(c.f, c.tables, "Resource", 14);
   for (const rc of rows) {
     const id = rc.label as number;
-    rc.eq("Name", names[id - 1]);
+    rc.eq("Name", RESOURCE_NAMES[id - 1]);
     rc.text("Get");
     c.refs.image(rc, "IconName");
     c.refs.image(rc, "ResIcon");
@@ -387,22 +369,6 @@ function checkResource(c: Ctx): void {
   }
   c.rows.Resource = byId(rows);
 }
-
-const FACTOR_NAMES = [
-  "果浆上限",
-  "工人数量",
-  "野果上限",
-  "木材上限",
-  "勇士等级",
-  "勇士数量",
-  "流民收容人数",
-  "骨头上限",
-  "动物融合几率",
-  "蜂蜜上限",
-  "树脂上限",
-  "工人等级",
-  "人口恢复速度",
-];
 
 function checkBuff(c: Ctx): void {
   const later = [
@@ -1319,32 +1285,9 @@ function checkRank(c: Ctx): void {
 }
 
 function checkTowerRank(c: Ctx): void {
-  const floors = [
-    "100,150",
-    "90,99",
-    "85,99",
-    "80,84",
-    "75,79",
-    "70,74",
-    "65,69",
-    "60,64",
-    "57,59",
-    "55,56",
-    "51,54",
-    "49,50",
-    "47,48",
-    "45,46",
-    "40,44",
-    "35,39",
-    "30,34",
-    "25,29",
-    "20,24",
-    "15,19",
-    "10,14",
-  ];
   for (const rc of idRows(c.f, c.tables, "TowerRank", 30)) {
     const id = rc.label as number;
-    rc.eq("Floor", id <= 21 ? floors[id - 1] : id < 30 ? "5,9" : "1,4");
+    rc.eq("Floor", TOWER_FLOORS[id - 1]);
   }
 }
 

@@ -6,7 +6,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { chromium } from "playwright-core";
-import { findChromium, launch } from "../../e2e/chromium";
+import { findChromium, launch } from "../chromium";
 import { OUT_DIR } from "./gen";
 
 const args = new Map<string, string>();

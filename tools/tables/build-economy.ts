@@ -1,6 +1,7 @@
 // Buildings, building factors, resources, research, shop and buff names.
 // Run: npx tsx tools/tables/build-economy.ts
-import { geo, items, nice, type Row, STORE, writeTable } from "./lib";
+import { geo, items, nice, type Row, STORE, type Builders, writeTables } from "./lib";
+import { FACTOR_NAMES, RESOURCE_NAMES } from "./facts";
 
 const JAM = 1;
 const APPLE = 2;
@@ -219,22 +220,6 @@ function buildingRows(): Row[] {
 
 // ---- Building factors
 
-const FACTOR_NAMES = [
-  "果浆上限",
-  "工人数量",
-  "野果上限",
-  "木材上限",
-  "勇士等级",
-  "勇士数量",
-  "流民收容人数",
-  "骨头上限",
-  "动物融合几率",
-  "蜂蜜上限",
-  "树脂上限",
-  "工人等级",
-  "人口恢复速度",
-];
-
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 const FACTORS: [number, number[]][] = [
@@ -267,7 +252,6 @@ function factorRows(): Row[] {
 // ---- Resources
 
 interface ResDef {
-  name: string;
   get: string;
   sound: string;
   minmap?: string;
@@ -280,7 +264,6 @@ interface ResDef {
 
 const RESOURCES: ResDef[] = [
   {
-    name: "果浆",
     get: "在果浆坊把野果加工成果浆，也可以派工人去采集。",
     sound: "pilp",
     minmap: " ",
@@ -288,7 +271,6 @@ const RESOURCES: ResDef[] = [
     carry: "Res02",
   },
   {
-    name: "野果",
     get: "在野外采摘野果，也可以派工人去采集。",
     sound: "apple",
     minmap: "game/map_food.png",
@@ -299,7 +281,6 @@ const RESOURCES: ResDef[] = [
     carry: "Res01",
   },
   {
-    name: "木材",
     get: "在野外砍伐树木，也可以派工人去采集。",
     sound: "wood",
     minmap: "game/map_wood.png",
@@ -310,7 +291,6 @@ const RESOURCES: ResDef[] = [
     carry: "Res04",
   },
   {
-    name: "骨头",
     get: "在野外击败动物后把它分解，就能得到骨头。",
     sound: "bone",
     minmap: "game/map_bone.png",
@@ -320,7 +300,6 @@ const RESOURCES: ResDef[] = [
     carry: "Res06",
   },
   {
-    name: "树脂",
     get: "在野外的树脂点采集，小心守护树脂的野蜂。",
     sound: "pilp",
     minmap: "game/map_resin.png",
@@ -330,7 +309,6 @@ const RESOURCES: ResDef[] = [
     carry: "Res05",
   },
   {
-    name: "蜂蜜",
     get: "摧毁野外的蜂巢，采集掉落的蜂蜜。",
     sound: "pilp",
     minmap: "game/map_honey.png",
@@ -338,20 +316,20 @@ const RESOURCES: ResDef[] = [
     total: 0,
     carry: "Res03",
   },
-  { name: "低级诱饵", get: "在商店免费领取，完成任务和排位赛也能获得。用来引诱普通动物。", sound: "box" },
-  { name: "高级诱饵", get: "在商店免费领取，排位赛胜利也能获得。用来引诱稀有动物。", sound: "box" },
-  { name: "钻石", get: "完成任务、成就和每日签到都能获得钻石。", sound: "gem" },
-  { name: "战争金币", get: "参加排位赛获得。", sound: "gem" },
-  { name: "人口", get: "收容所会慢慢恢复人口，升级收容所恢复得更快。", sound: "success" },
-  { name: "坐骑碎片", get: "打开野外的黄金宝箱获得，集齐后可以解锁坐骑。", sound: "box" },
-  { name: "黄金诱饵", get: "用来召唤黄金动物。", sound: "box" },
-  { name: "黄金钥匙", get: "用来打开野外的黄金宝箱。", sound: "box" },
+  { get: "在商店免费领取，完成任务和排位赛也能获得。用来引诱普通动物。", sound: "box" },
+  { get: "在商店免费领取，排位赛胜利也能获得。用来引诱稀有动物。", sound: "box" },
+  { get: "完成任务、成就和每日签到都能获得钻石。", sound: "gem" },
+  { get: "参加排位赛获得。", sound: "gem" },
+  { get: "收容所会慢慢恢复人口，升级收容所恢复得更快。", sound: "success" },
+  { get: "打开野外的黄金宝箱获得，集齐后可以解锁坐骑。", sound: "box" },
+  { get: "用来召唤黄金动物。", sound: "box" },
+  { get: "用来打开野外的黄金宝箱。", sound: "box" },
 ];
 
 function resourceRows(): Row[] {
   return RESOURCES.map((r, i) => {
     const id = i + 1;
-    const row: Row = { Id: id, Name: r.name, Get: r.get, IconName: `game/res_${id}.png` };
+    const row: Row = { Id: id, Name: RESOURCE_NAMES[i], Get: r.get, IconName: `game/res_${id}.png` };
     if (r.minmap !== undefined) row.MinmapIcon = r.minmap;
     row.ResIcon = `game/res_big_${id}.png`;
     row.Distance = 0;
@@ -619,9 +597,14 @@ function buffRows(): Row[] {
   return rows;
 }
 
-writeTable("BuildingList.json", buildingRows());
-writeTable("BuildingFactor.json", factorRows());
-writeTable("Resource.json", resourceRows());
-writeTable("ResearchList.json", researchRows());
-writeTable("Shop.json", shopRows());
-writeTable("Buff.json", buffRows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "BuildingList.json": buildingRows,
+  "BuildingFactor.json": factorRows,
+  "Resource.json": resourceRows,
+  "ResearchList.json": researchRows,
+  "Shop.json": shopRows,
+  "Buff.json": buffRows,
+};
+
+writeTables(import.meta.url, TABLES);

@@ -3,7 +3,7 @@
 // the later steps are milestones of buildings, research, collecting and fighting, ordered by the
 // play time they are expected to take (hours of active play).
 // Run: npx tsx tools/tables/build-mainquest.ts
-import { nice, type Row, STORE, writeTable } from "./lib";
+import { nice, type Row, STORE, type Builders, writeTables } from "./lib";
 
 const T = {
   BuildUpgrade: 1,
@@ -252,4 +252,9 @@ function rows(): Row[] {
   }));
 }
 
-writeTable("MainQuest.json", rows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "MainQuest.json": rows,
+};
+
+writeTables(import.meta.url, TABLES);

@@ -1,6 +1,6 @@
 // Player.json: the player character, the chief and the appearance items (roles, doors, weapons, mounts).
 // Run: npx tsx tools/tables/build-player.ts
-import { type Row, writeTable } from "./lib";
+import { type Row, type Builders, writeTables } from "./lib";
 
 type Kind = "role" | "chief" | "door" | "weapon" | "mount";
 
@@ -389,4 +389,9 @@ function rows(): Row[] {
   });
 }
 
-writeTable("Player.json", rows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "Player.json": rows,
+};
+
+writeTables(import.meta.url, TABLES);

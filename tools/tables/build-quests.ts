@@ -1,6 +1,6 @@
 // Quest.json (48 daily staged quests) and Achievement.json (18 achievements, Id = AchieveType).
 // Run: npx tsx tools/tables/build-quests.ts
-import { type Row, writeTable } from "./lib";
+import { type Row, type Builders, writeTables } from "./lib";
 
 const ANIMALS = ["食人花", "赤甲", "波咕", "透翅蝶", "达乌尔猬", "褐山蝠", "寄居蟹", "冷蛛"];
 
@@ -137,5 +137,10 @@ function achieveRows(): Row[] {
   }));
 }
 
-writeTable("Quest.json", questRows());
-writeTable("Achievement.json", achieveRows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "Quest.json": questRows,
+  "Achievement.json": achieveRows,
+};
+
+writeTables(import.meta.url, TABLES);

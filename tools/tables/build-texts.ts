@@ -1,6 +1,6 @@
 // Dialog.json (speech lines), TipsInfo.json (broadcast templates) and Name.json (made-up nicknames).
 // Run: npx tsx tools/tables/build-texts.ts
-import { type Row, writeTable } from "./lib";
+import { type Row, type Builders, writeTables } from "./lib";
 
 const DIALOG: [string, string[]][] = [
   [
@@ -137,6 +137,11 @@ function nameRows(): Row[] {
   return names.map((n, i) => ({ Id: i + 1, Name: n }));
 }
 
-writeTable("Dialog.json", dialogRows());
-writeTable("TipsInfo.json", tipsRows());
-writeTable("Name.json", nameRows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "Dialog.json": dialogRows,
+  "TipsInfo.json": tipsRows,
+  "Name.json": nameRows,
+};
+
+writeTables(import.meta.url, TABLES);

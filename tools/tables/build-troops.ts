@@ -1,6 +1,6 @@
 // Troops.json: six kinds x levels 1 to 12, Ids kind-major.
 // Run: npx tsx tools/tables/build-troops.ts
-import { geo, type Row, writeTable } from "./lib";
+import { geo, type Row, type Builders, writeTables } from "./lib";
 
 interface Kind {
   name: string;
@@ -139,4 +139,9 @@ function rows(): Row[] {
   return out;
 }
 
-writeTable("Troops.json", rows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "Troops.json": rows,
+};
+
+writeTables(import.meta.url, TABLES);

@@ -1,6 +1,7 @@
 // Animal, Skill, Fusion, AiPlayer, Level, BattleReward, Rank and TowerRank.
 // Run: npx tsx tools/tables/build-world.ts
-import { geo, nice, type Row, writeTable } from "./lib";
+import { geo, nice, type Row, type Builders, writeTables } from "./lib";
+import { TOWER_FLOORS } from "./facts";
 import { ANIMAL_POS, spotList } from "./spots";
 
 // ---- Animals
@@ -538,39 +539,20 @@ function rankRows(): Row[] {
 }
 
 function towerRankRows(): Row[] {
-  const floors = [
-    "100,150",
-    "90,99",
-    "85,99",
-    "80,84",
-    "75,79",
-    "70,74",
-    "65,69",
-    "60,64",
-    "57,59",
-    "55,56",
-    "51,54",
-    "49,50",
-    "47,48",
-    "45,46",
-    "40,44",
-    "35,39",
-    "30,34",
-    "25,29",
-    "20,24",
-    "15,19",
-    "10,14",
-  ];
-  while (floors.length < 29) floors.push("5,9");
-  floors.push("1,4");
+  const floors = TOWER_FLOORS;
   return floors.map((f, i) => ({ Id: i + 1, Rank: i + 1, Floor: f }));
 }
 
-writeTable("Animal.json", animalRows());
-writeTable("Skill.json", skillRows());
-writeTable("Fusion.json", fusionRows());
-writeTable("AiPlayer.json", aiRows());
-writeTable("Level.json", levelRows());
-writeTable("BattleReward.json", battleRewardRows());
-writeTable("Rank.json", rankRows());
-writeTable("TowerRank.json", towerRankRows());
+/** The tables this file builds, by file name under public/jsons. */
+export const TABLES: Builders = {
+  "Animal.json": animalRows,
+  "Skill.json": skillRows,
+  "Fusion.json": fusionRows,
+  "AiPlayer.json": aiRows,
+  "Level.json": levelRows,
+  "BattleReward.json": battleRewardRows,
+  "Rank.json": rankRows,
+  "TowerRank.json": towerRankRows,
+};
+
+writeTables(import.meta.url, TABLES);

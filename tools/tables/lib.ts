@@ -1,9 +1,13 @@
 // Shared helpers of the table builders. The committed json under public/jsons is the source of
 // truth: the builders are run by hand (npx tsx tools/tables/build-<name>.ts), never by `npm run gen`.
 import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 
 export type Row = Record<string, number | string>;
+
+/** A builder's tables: file name under public/jsons -> its rows. */
+export type Builders = Record<string, () => Row[]>;
 
 export const JSON_DIR = join(import.meta.dirname, "..", "..", "public", "jsons");
 
@@ -17,6 +21,13 @@ export function formatTable(rows: readonly Row[]): string {
 export function writeTable(file: string, rows: readonly Row[]): void {
   writeFileSync(join(JSON_DIR, file), formatTable(rows));
   console.log(`${file}: ${rows.length} rows`);
+}
+
+/** Writes the tables when the builder file `url` is the script being run (not when it is imported). */
+export function writeTables(url: string, tables: Builders, force = false): void {
+  const main = process.argv[1] ? resolve(process.argv[1]) === fileURLToPath(url) : false;
+  if (!main && !force) return;
+  for (const [file, rows] of Object.entries(tables)) writeTable(file, rows());
 }
 
 /** Round to a "shop" number: 2 significant steps below 100, then 5, 10, 50, 100. */

@@ -5,6 +5,7 @@ import { EventName } from "../../framework/EventName";
 import { GameUtils } from "../../framework/GameUtils";
 import type { AchieveRow, Cell, MainQuestRow, QuestRow } from "../CfgMgr";
 import type { GameMgr } from "../GameMgr";
+import { GetQuestValue } from "./daily";
 import { cfg, data, fire, rowCount } from "./hub";
 
 /** `Show` of a daily quest whose current stage is reached. */
@@ -50,15 +51,15 @@ export function updateQuestInfo(gm: GameMgr, questType: number, condition: numbe
       if (row.QuestType !== questType || (row.ConditionId !== 0 && row.ConditionId !== condition)) continue;
       // Only the first matching row may advance, even when it is finished for the day.
       const entry = gm.curQuestDic[row.Id];
-      if (entry) advanceDaily(gm, entry, n);
+      if (entry) advanceDaily(entry, n);
       break;
     }
   }
   updateMainQuest(gm, questType, condition, n);
 }
 
-function advanceDaily(gm: GameMgr, entry: QuestRow, amount: number): void {
-  const target = gm.GetQuestValue(entry);
+function advanceDaily(entry: QuestRow, amount: number): void {
+  const target = GetQuestValue(entry);
   entry.Progress = (entry.Progress ?? 0) + amount;
   if (target !== undefined && entry.Progress >= target) {
     entry.Show = QUEST_CLAIMABLE;

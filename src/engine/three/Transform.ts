@@ -45,11 +45,6 @@ export function setLocalEuler(node: Object3D, xDeg: number, yDeg: number, zDeg: 
   quaternionFromEuler(xDeg, yDeg, zDeg, node.quaternion);
 }
 
-/** Sets the world rotation from Euler degrees. */
-export function setWorldEuler(node: Object3D, xDeg: number, yDeg: number, zDeg: number): void {
-  setWorldQuaternion(node, quaternionFromEuler(xDeg, yDeg, zDeg, _q));
-}
-
 export function getWorldPosition(node: Object3D, out: Vector3): Vector3 {
   if (parentIsIdentity(node)) return out.copy(node.position);
   return node.getWorldPosition(out);

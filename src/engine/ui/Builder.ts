@@ -107,19 +107,19 @@ export class UIBuilder {
   }
 
   /** A list cell from a template tree, a registered class path or a loaded item scene url. */
-  static cell(spec: ItemRender): Sprite | null {
-    if (typeof spec === "string") {
-      const cls = ClassRegistry.get(spec);
+  static cell(render: ItemRender): Sprite | null {
+    if (typeof render === "string") {
+      const cls = ClassRegistry.get(render);
       if (cls) {
         const c = new cls();
         return c instanceof Sprite ? c : null;
       }
-      const res = loader.getRes(spec);
+      const res = loader.getRes(render);
       if (res && typeof res.create === "function") return res.create() as Sprite | null;
       if (UIBuilder.isNode(res)) return UIBuilder.create(res);
       return null;
     }
-    if (UIBuilder.isNode(spec)) return UIBuilder.create(spec);
+    if (UIBuilder.isNode(render)) return UIBuilder.create(render);
     return null;
   }
 
@@ -207,4 +207,4 @@ function warnOnce(text: string): void {
   log.warn(text);
 }
 
-List.cellFactory = (spec) => UIBuilder.cell(spec);
+List.cellFactory = (render) => UIBuilder.cell(render);

@@ -23,7 +23,7 @@ export type ItemRender = (new () => Sprite) | { type: string } | string;
  */
 export class List extends Box {
   /** Builds cells from layout trees and names (set by the builder module). */
-  static cellFactory: ((spec: ItemRender) => Sprite | null) | null = null;
+  static cellFactory: ((render: ItemRender) => Sprite | null) | null = null;
 
   renderHandler: ((cell: Sprite, index: number) => void) | null = null;
   selectHandler: ((index: number) => void) | null = null;
@@ -325,12 +325,12 @@ export class List extends Box {
   }
 
   private makeCell(): Sprite | null {
-    const spec = this._itemRender;
-    if (!spec) return null;
+    const render = this._itemRender;
+    if (!render) return null;
     try {
-      if (typeof spec === "function") return new spec();
-      const c = List.cellFactory?.(spec) ?? null;
-      if (!c) log.warn("ui: list cannot make cells from", spec);
+      if (typeof render === "function") return new render();
+      const c = List.cellFactory?.(render) ?? null;
+      if (!c) log.warn("ui: list cannot make cells from", render);
       return c;
     } catch (e) {
       log.error("ui: list cell failed", e);

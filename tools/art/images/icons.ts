@@ -1,4 +1,5 @@
 // Resource icons: one per ResourceType id (1 jam .. 14 golden key), drawn in a 100-unit box.
+import { RESOURCE_NAMES } from "../../tables/facts";
 import {
   type ArtImage,
   C,
@@ -513,37 +514,20 @@ export const RESOURCE_ICONS: Record<number, (s: Svg) => string[]> = {
   14: key,
 };
 
-const RES_NAMES = [
-  "果浆",
-  "野果",
-  "木材",
-  "骨头",
-  "树脂",
-  "蜂蜜",
-  "低级诱饵",
-  "高级诱饵",
-  "钻石",
-  "战争金币",
-  "人口",
-  "坐骑碎片",
-  "黄金诱饵",
-  "黄金钥匙",
-];
-
 export const ICON_IMAGES: ArtImage[] = [
   ...Object.entries(RESOURCE_ICONS).flatMap(([id, draw]): ArtImage[] => [
     {
       name: `game/res_${id}.png`,
       w: 80,
       h: 80,
-      note: `resource ${id} ${RES_NAMES[Number(id) - 1]}: Resource.json IconName (counters, rewards, flying icons)`,
+      note: `resource ${id} ${RESOURCE_NAMES[Number(id) - 1]}: Resource.json IconName (counters, rewards, flying icons)`,
       draw: (s) => inBox(s, 2, 1, 76, draw),
     },
     {
       name: `game/res_big_${id}.png`,
       w: 128,
       h: 128,
-      note: `resource ${id} ${RES_NAMES[Number(id) - 1]}: Resource.json ResIcon (shop, VIP day rewards)`,
+      note: `resource ${id} ${RESOURCE_NAMES[Number(id) - 1]}: Resource.json ResIcon (shop, VIP day rewards)`,
       draw: (s) => inBox(s, 3, 2, 122, draw),
     },
   ]),

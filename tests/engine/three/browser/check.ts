@@ -1,7 +1,7 @@
 // Browser check of the 3D module: serves the test scene with Vite, renders it in Chromium, saves
 // /tmp/three-check.png. Run: npx tsx tests/engine/three/browser/check.ts
 import { createServer } from "vite";
-import { launch } from "../../../../e2e/chromium";
+import { launch } from "../../../../tools/chromium";
 
 const server = await createServer({ root: process.cwd(), logLevel: "error", server: { port: 0, host: "127.0.0.1" } });
 await server.listen();

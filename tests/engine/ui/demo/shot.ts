@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { createServer } from "vite";
-import { launch } from "../../../../e2e/chromium";
+import { launch } from "../../../../tools/chromium";
 
 const root = resolve(import.meta.dirname, "../../../..");
 const out = resolve(process.argv[2] ?? resolve(root, "test-results/ui-demo"));
