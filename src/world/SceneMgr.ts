@@ -327,6 +327,11 @@ export class SceneMgr {
       log.warn("StartBattleFight: unknown battle type", type);
       return;
     }
+    if (this._tearingDown) {
+      // The last battle's units leave before the new battle's arrive.
+      Engine.timer.clear(this, this.tearDownBattle);
+      this.tearDownBattle();
+    }
     this.battleType = type;
     this.battleEnded = false;
     if (type === BattleType.Rank) {

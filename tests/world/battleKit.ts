@@ -15,6 +15,8 @@ export interface BattleKit extends WorldKit {
   tips: string[];
   /** Screens the game switched to. */
   screens: string[];
+  /** Screens opened over the others, with their data. */
+  opened: [string, unknown][];
 }
 
 /** Boots the world, then the army with `soldiers` Warriors at home (and the enemy colony). */
@@ -26,6 +28,8 @@ export async function bootBattles(soldiers = 3, opts: WorldOptions = {}): Promis
       opts.before?.(g);
     },
   });
+  // The fights play the attack sound; the rules' fake sound has no such call.
+  Object.assign(GameApp.SoundMgr, { playAtkSound: () => {} });
   const mgr = new PlayerMgr();
   GameApp.PlayerMgr = mgr;
   const colony = new AiPlayerController();
@@ -35,7 +39,11 @@ export async function bootBattles(soldiers = 3, opts: WorldOptions = {}): Promis
   const ui = GameApp.UIMgr as unknown as Record<string, unknown>;
   ui.showTips = (s: string) => tips.push(s);
   ui.closeUI = () => {};
-  ui.openUI = (e: { class?: string }) => screens.push(String(e?.class));
+  const opened: [string, unknown][] = [];
+  ui.openUI = (e: { class?: string }, data?: unknown) => {
+    screens.push(String(e?.class));
+    opened.push([String(e?.class), data]);
+  };
   ui.toUI = (e: { class?: string }) => screens.push(String(e?.class));
   ui.showWaring = (show = true) => tips.push(show ? "warning on" : "warning off");
   mgr.init();
@@ -44,5 +52,5 @@ export async function bootBattles(soldiers = 3, opts: WorldOptions = {}): Promis
   ev.on(EventName.Game_BattleUnitKill, null, () => events.push("kill"));
   ev.on(EventName.Game_BattleUnitLose, null, () => events.push("lose"));
   ev.on(EventName.Game_BattleComplete, null, (win: unknown) => events.push(win ? "win" : "loss"));
-  return Object.assign(kit, { mgr, colony, events, tips, screens });
+  return Object.assign(kit, { mgr, colony, events, tips, screens, opened });
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
-import { BattleType, HomeType, UnitGroup, UnitState, UnitType } from "../../src/framework/GameEnums";
+import { BattleType, HomeType, TroopType, UnitGroup, UnitState, UnitType } from "../../src/framework/GameEnums";
 import type { BaseUnit } from "../../src/world/units/BaseUnit";
 import { type BattleKit, bootBattles } from "./battleKit";
 import { endWorld } from "./worldKit";
@@ -104,6 +104,20 @@ describe("a ranked battle", () => {
       expect(rank?.walls.filter((c) => !c.isReleased)).toHaveLength(3);
       expect(rank?.units.length).toBe(rank?.e_unitCount);
     }
+  });
+
+  it("a battle started before the last one's units have left keeps its own units", () => {
+    kit.scene.StartBattleFight(BattleType.Rank);
+    killAll(kit.mgr.battleSoldiers);
+    expect(kit.events.at(-1)).toBe("loss");
+    kit.mgr.TrainUnit(TroopType.Warrior, false);
+    kit.scene.StartBattleFight(BattleType.Level, 1);
+    Engine.step(2);
+    const ch = kit.scene.challengeScene;
+    expect(ch?.units).toHaveLength(5);
+    for (const u of ch?.units ?? []) expect(u.isReleased).toBe(false);
+    expect(kit.mgr.battleSoldiers).toHaveLength(1);
+    expect(kit.scene.battleType).toBe(BattleType.Level);
   });
 
   it("goes on through the player's death: the player revives at the entry", () => {

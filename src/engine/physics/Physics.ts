@@ -235,6 +235,9 @@ export class Physics {
     (w.solver as GSSolver).iterations = 5;
     w.collisionMatrix = new ByteCollisionMatrix();
     w.collisionMatrixPrevious = new ByteCollisionMatrix();
+    // The library packs a pair as i << 16 | j, which mixes up bodies once ids pass 65,535.
+    w.bodyOverlapKeeper.getKey = pairKey;
+    w.shapeOverlapKeeper.getKey = pairKey;
     return w;
   }
 
@@ -341,8 +344,8 @@ export class Physics {
       const key = keys[i];
       let pair = Physics.pairs.get(key);
       if (!pair) {
-        const a = (world.getBodyById(key >>> 16) as BodyWithOwner | undefined)?.__owner;
-        const b = (world.getBodyById(key & 0xffff) as BodyWithOwner | undefined)?.__owner;
+        const a = (world.getBodyById(Math.floor(key / PAIR_SPAN)) as BodyWithOwner | undefined)?.__owner;
+        const b = (world.getBodyById(key % PAIR_SPAN) as BodyWithOwner | undefined)?.__owner;
         if (!a || !b) continue;
         const trigger = a.isTrigger || b.isTrigger;
         // Kinematic and static bodies only report to triggers.
@@ -448,6 +451,13 @@ function sameScale(a: Vector3, b: Vector3): boolean {
  * cannon's matrix of touching pairs, in bytes: cleared by one `fill` every step instead of a loop over a
  * sparse array of every pair of bodies.
  */
+/** Ids below 2^26 each; the packed pair stays an exact integer (below 2^52). */
+const PAIR_SPAN = 2 ** 26;
+
+function pairKey(i: number, j: number): number {
+  return i < j ? i * PAIR_SPAN + j : j * PAIR_SPAN + i;
+}
+
 class ByteCollisionMatrix extends ArrayCollisionMatrix {
   private bytes = new Uint8Array(64);
 

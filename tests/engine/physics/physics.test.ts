@@ -1,3 +1,4 @@
+import { Body } from "cannon-es";
 import { Object3D, Vector3 } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
@@ -199,6 +200,26 @@ describe("triggers and collisions", () => {
     }
     expect(seen).toEqual(["", "enter ant", "stay ant", "stay ant", "stay ant", "exit ant", ""]);
     expect(ur.events).toEqual(["enter zone", "stay zone", "stay zone", "stay zone", "exit zone"]);
+  });
+
+  it("reports to the right bodies after more than 65,536 bodies were made", () => {
+    const counter = Body as unknown as { idCounter: number };
+    const saved = counter.idCounter;
+    counter.idCounter = 70_000;
+    try {
+      const zone = box([0, 0, 0], [2, 2, 2]);
+      zone.isTrigger = true;
+      const zr = zone.owner.addComponent(Recorder);
+      const u = sphere(-5, 0, { r: 0.3 });
+      u.owner.name = "ant";
+      for (const x of [-5, -1.2, -0.5]) {
+        u.owner.position.x = x;
+        Engine.step(1);
+      }
+      expect(zr.events).toEqual(["enter ant", "stay ant"]);
+    } finally {
+      counter.idCounter = Math.max(saved, counter.idCounter);
+    }
   });
 
   it("reports a collision once when it starts and once when it ends", () => {
