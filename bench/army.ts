@@ -1,0 +1,197 @@
+// The full army outside, headless: 60 workers on their errands, 50 soldiers patrolling by the own door and
+// 40 wild animals roaming, on the shipped models and tables, with the player standing among them. Prints
+// the script time of one frame split into the army's AI (scans, behaviours, walking) and the engine's part
+// (animation, physics, scene update), and the path queries the workers make per minute of game time.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Object3D, type SkinnedMesh, Vector3 } from "three";
+import "../src/engine/physics/ColliderExtras";
+import { CfgMgr } from "../src/data/CfgMgr";
+import { DataMgr } from "../src/data/DataMgr";
+import { GameMgr } from "../src/data/GameMgr";
+import { Engine } from "../src/engine/Engine";
+import { log } from "../src/engine/Log";
+import { Physics } from "../src/engine/physics/Physics";
+import { MemoryStorage } from "../src/engine/Storage";
+import { Animator, Crowd, parseHierarchy, Scene3D, ScriptSystem } from "../src/engine/three";
+import { EventMgr } from "../src/framework/EventMgr";
+import { GameApp } from "../src/framework/GameApp";
+import {
+  AnimalType,
+  CollectType,
+  HomeType,
+  ResourceType,
+  TroopType,
+  UnitGroup,
+  UnitState,
+} from "../src/framework/GameEnums";
+import { GameUtils } from "../src/framework/GameUtils";
+import { ObjPool } from "../src/framework/ObjPool";
+import { JsonRes } from "../src/framework/ResConfig";
+import { PlayerMgr } from "../src/world/PlayerMgr";
+import { BaseUnit } from "../src/world/units/BaseUnit";
+
+const WORKERS = 60;
+const SOLDIERS = 50;
+const ANIMALS = 40;
+const WARM = 300;
+const FRAMES = 1800;
+const DT_MS = 1000 / 60;
+
+let seed = 12345;
+Engine.setRandom(() => {
+  seed = (seed * 1664525 + 1013904223) >>> 0;
+  return seed / 4294967296;
+});
+
+const pub = join(import.meta.dirname, "../public");
+const lib = await parseHierarchy(JSON.parse(readFileSync(join(pub, "3dres/Conventional/Res.lh"), "utf8")), "Res.lh");
+if (!lib) throw new Error("Res.lh could not be read: run `npm run gen` first");
+const tables: Record<string, unknown> = {};
+for (const path of Object.values(JsonRes)) {
+  try {
+    tables[path] = JSON.parse(readFileSync(join(pub, path), "utf8"));
+  } catch {}
+}
+
+// Only warnings and errors: the errands log each delivery.
+log.setSink((level, args) => {
+  // Health bars and bubbles are screen items, left out here (no page to draw them on).
+  if (String(args[0]).startsWith("ui: item scene not loaded")) return;
+  if (level === "warn" || level === "error") console.warn(...args);
+});
+Engine.storage = new MemoryStorage();
+Engine.useManualFrames();
+const hub = GameApp as unknown as Record<string, unknown>;
+GameApp.EventMgr = new EventMgr();
+const cfg = new CfgMgr({ getRes: (p) => tables[p] ?? [] });
+cfg.initConfigs();
+GameApp.CfgMgr = cfg;
+GameApp.DataMgr = new DataMgr();
+GameApp.DataMgr.init();
+GameApp.GameMgr = new GameMgr();
+hub.UIMgr = { showTips() {}, openUI: () => null, bubbleLayer: null };
+hub.SoundMgr = { playSound() {}, playAtkSound() {} };
+hub.ResMgr = { GetPrefab: (n: string) => lib.getChildByName(n) ?? null };
+GameApp.ObjPool = new ObjPool();
+hub.CamMgr = null;
+
+// Units of one model are drawn together, as in the game.
+for (const m of ["Troops01", "Troops02", "Troops03", "Animal01", "Animal02", "Animal03", "Animal04", "Animal_Bee"]) {
+  const p = lib.getChildByName(m);
+  if (p) Crowd.enable(p);
+}
+const scene = new Scene3D();
+const ground = lib.getChildByName("Inside")?.getChildByName("Ground");
+if (ground) scene.add(ground);
+const OUT_DOOR = new Vector3(-100, 0, 0);
+const POINT_AT = new Vector3(-112, 0, 6);
+const pointNode = new Object3D();
+pointNode.position.copy(POINT_AT);
+scene.add(pointNode);
+const point = { destroyed: false, owner: pointNode, updateResTotalCount: (n: number) => n };
+hub.SceneMgr = {
+  AddToScene: (n: Object3D) => scene.add(n),
+  GetOutSideDoorPositionByHome: (h: HomeType) => (h === HomeType.Self ? OUT_DOOR.clone() : null),
+  insideScene: {
+    doorPosition: new Vector3(0, 0, 8),
+    GetBuildingPositionByRes: () => new Vector3(2, 0, -3),
+    getBuildingPosition: () => new Vector3(3, 0, 0),
+  },
+  outsideScene: { doorPosition: OUT_DOOR, GetCollectResScript: () => point, CollectResArr: [] },
+};
+let queries = 0;
+hub.AstarMgr = {
+  FindPath: (_s: string, _a: Vector3, b: Vector3) => {
+    queries++;
+    return [b.clone()];
+  },
+  GetGroup: (p: Vector3) => (p.x < -50 ? "Outside" : "Inside"),
+  GetNearRandomPositon: (_n: string, p: Vector3) => p.clone(),
+};
+
+const data = GameApp.DataMgr;
+data.setBuildingLv(2, 12);
+data.workersCount = WORKERS;
+data.setWorkersAllotDic(CollectType.Apple, WORKERS);
+data.addSoldiersCountDic(TroopType.Warrior, SOLDIERS / 2);
+data.addSoldiersCountDic(TroopType.Hunter, SOLDIERS / 2);
+const mgr = new PlayerMgr();
+GameApp.PlayerMgr = mgr;
+// The player stands outside among them, so every unit is drawn and scans.
+const playerNode = new Object3D();
+scene.add(playerNode);
+const player = playerNode.addComponent(BaseUnit);
+player.home = HomeType.Out;
+player.scene = "Outside";
+player.SetPositon(new Vector3(-104, 0, 3));
+(mgr as unknown as { _player: BaseUnit })._player = player;
+mgr.initWorker();
+mgr.initSoldier();
+const kinds = [AnimalType.Animal1, AnimalType.Animal2, AnimalType.Animal3, AnimalType.Animal4, AnimalType.Bee];
+for (let i = 0; i < ANIMALS; i++) {
+  const a = mgr.AnimalController.CreataAnimal(kinds[i % kinds.length], 1, UnitGroup.None, false);
+  if (!a) continue;
+  const at = new Vector3(-106 + (i % 8) * 1.5, 0, 10 + Math.floor(i / 8) * 1.5);
+  a.SwitchScene(HomeType.Out);
+  a.SetPositon(at);
+  a.ChangeState(UnitState.Patrol, at.clone());
+}
+const units =
+  mgr.TroopController.GetTroops(UnitGroup.Player).length + mgr.AnimalController.GetAnimals(UnitGroup.None).length;
+
+const skinned: SkinnedMesh[] = [];
+scene.traverse((o) => {
+  if ((o as SkinnedMesh).isSkinnedMesh) skinned.push(o as SkinnedMesh);
+});
+GameUtils.setFrameIntervalSource(() => DT_MS);
+
+const n = WARM + FRAMES;
+const ai = new Float64Array(n);
+const engine = new Float64Array(n);
+const anim = new Float64Array(n);
+const phys = new Float64Array(n);
+let queriesAtWarm = 0;
+for (let f = 0; f < n; f++) {
+  if (f === WARM) queriesAtWarm = queries;
+  const t0 = performance.now();
+  Engine.clock.advance(DT_MS);
+  Engine.timer.update(Engine.clock.time, Engine.clock.frameCount);
+  Engine.tween.update(DT_MS);
+  ScriptSystem.update();
+  const t1 = performance.now();
+  Animator.updateAll(DT_MS / 1000);
+  const ta = performance.now();
+  Physics.onFrame(DT_MS);
+  const tp = performance.now();
+  ScriptSystem.preRender();
+  scene.updateMatrixWorld();
+  if (Crowd.memberCount > 0) Crowd.update();
+  else for (const s of skinned) s.skeleton.update();
+  const t2 = performance.now();
+  ai[f] = t1 - t0;
+  engine[f] = t2 - t1;
+  anim[f] = ta - t1;
+  phys[f] = tp - ta;
+}
+const stat = (a: Float64Array) => {
+  const s = Array.from(a.subarray(WARM)).sort((x, y) => x - y);
+  return { median: +s[s.length >> 1].toFixed(3), p95: +s[Math.floor(s.length * 0.95)].toFixed(3) };
+};
+const minutes = (FRAMES * DT_MS) / 60000;
+console.log(
+  JSON.stringify(
+    {
+      units,
+      crowd: Crowd.memberCount,
+      aiMs: stat(ai),
+      engineMs: stat(engine),
+      animationMs: stat(anim),
+      physicsMs: stat(phys),
+      pathQueriesPerMinute: Math.round((queries - queriesAtWarm) / minutes),
+      applesDelivered: GameApp.GameMgr.getResCountById(ResourceType.Apple),
+    },
+    null,
+    2,
+  ),
+);
