@@ -37,6 +37,24 @@ export function image(name: string | null, props: Props, children?: UINode[]): U
   return node;
 }
 
+/** The centred dialog window named "window", on the common frame. */
+export function dialogWindow(width: number, height: number, children: UINode[]): UINode {
+  return image(
+    "window",
+    {
+      skin: "game/ui_a_bg.png",
+      sizeGrid: "93,41,48,43,1",
+      width,
+      height,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      centerX: 0,
+      centerY: 0,
+    },
+    children,
+  );
+}
+
 /** The dark layer under a dialog (it takes the touches that miss the window). */
 export function backdrop(alpha = 0.7): UINode {
   return image("blackmask", {
