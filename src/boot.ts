@@ -24,6 +24,7 @@ import { BattleUI } from "./view/BattleUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
@@ -60,6 +61,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/SignUI": SignUI,
   "view/BattleUI": BattleUI,
   "view/MatchUI": MatchUI,
+  "view/FightUI": FightUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -33,6 +33,10 @@ export async function bootBattleGame(soldiers = 4): Promise<BattleGame> {
     tips.push(String(text));
     show(text, icon);
   };
+  // The wall clock follows game time, so timed rules run as the frames pass.
+  const at = Engine.clock.time;
+  const base = Engine.now();
+  Engine.clock.setNow(() => base + Engine.clock.time - at);
   const army = GameApp.PlayerMgr as unknown as PlayerMgr;
   for (let i = 0; i < soldiers; i++) {
     GameApp.DataMgr.addSoldiersCountDic(TroopType.Warrior, 1);
