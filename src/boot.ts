@@ -20,6 +20,7 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { BattleResultUI } from "./view/BattleResultUI";
 import { BattleUI } from "./view/BattleUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
@@ -62,6 +63,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/BattleUI": BattleUI,
   "view/MatchUI": MatchUI,
   "view/FightUI": FightUI,
+  "view/BattleResultUI": BattleResultUI,
   "world/CameraScript": CameraScript,
 };
 
