@@ -25,6 +25,7 @@ import { BattleUI } from "./view/BattleUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { DeadUI } from "./view/DeadUI";
 import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
@@ -64,6 +65,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/MatchUI": MatchUI,
   "view/FightUI": FightUI,
   "view/BattleResultUI": BattleResultUI,
+  "view/DeadUI": DeadUI,
   "world/CameraScript": CameraScript,
 };
 
