@@ -5,7 +5,15 @@ import { FrameAnimation } from "../engine/ui/FrameAnimation";
 import { Stage } from "../engine/ui/Stage";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
-import { AchieveType, BattleType, HomeType, QuestType, ResourceType, SceneName, UnitGroup } from "../framework/GameEnums";
+import {
+  AchieveType,
+  BattleType,
+  HomeType,
+  QuestType,
+  ResourceType,
+  SceneName,
+  UnitGroup,
+} from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { AnimRes, SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
@@ -56,7 +64,8 @@ export class BattleResultUI extends BattleResultUIUI {
       enemylose: num(d.enemylose),
       rate: GameUtils.Clamp01(num(d.rate)),
     };
-    if (d.type !== BattleType.Rank && d.type !== BattleType.Level) log.warn("BattleResultUI: unknown battle type", d.type);
+    if (d.type !== BattleType.Rank && d.type !== BattleType.Level)
+      log.warn("BattleResultUI: unknown battle type", d.type);
   }
 
   override onAwake(): void {

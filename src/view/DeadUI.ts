@@ -59,7 +59,12 @@ export class DeadUI extends DeadUIUI {
   }
 
   onClickVideo(): void {
-    videoButton(this, this.onVideoAnswer, { title: "复活", content: "是否观看广告复活？", button: "立即复活" }, BranchId.Type14);
+    videoButton(
+      this,
+      this.onVideoAnswer,
+      { title: "复活", content: "是否观看广告复活？", button: "立即复活" },
+      BranchId.Type14,
+    );
   }
 
   onVideoAnswer(watched: boolean): void {

@@ -27,7 +27,12 @@ export interface DefenseInfo {
  * One move of a defence slider: the bar grows by `dx` within 0 and the part the soldiers not
  * deployed elsewhere allow; the count is the soldiers the bar covers. No soldiers: an empty bar.
  */
-export function sliderStep(width: number, dx: number, max: number, elsewhere: number): { width: number; count: number } {
+export function sliderStep(
+  width: number,
+  dx: number,
+  max: number,
+  elsewhere: number,
+): { width: number; count: number } {
   if (!(max > 0)) return { width: 0, count: 0 };
   const free = GameUtils.Clamp(max - Math.max(0, elsewhere), 0, max);
   const limit = Math.min(SLIDER_WIDTH, (free * SLIDER_WIDTH) / max);

@@ -401,7 +401,11 @@ export class FightUI extends FightUIUI {
         const rank = s?.rankScene;
         const b = PlatformConfig.Platform;
         if (b === PlatformType.WXAd || b === PlatformType.TouTAd)
-          PlatformMgr.reportUserBehaviorBranchAnalytics(BranchId.Type18, BranchEventType.Exposure, rank?.playerDeadCount ?? 0);
+          PlatformMgr.reportUserBehaviorBranchAnalytics(
+            BranchId.Type18,
+            BranchEventType.Exposure,
+            rank?.playerDeadCount ?? 0,
+          );
         const data = GameApp.DataMgr;
         if (data) data.rankKillCount = (Number(data.rankKillCount) || 0) + this._killcount;
         record.rate = GameUtils.Clamp01(forceShare(this._killcount, rank?.e_unitCount ?? 0));

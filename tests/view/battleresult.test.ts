@@ -71,8 +71,15 @@ describe("ranked result", () => {
     expect(GameApp.DataMgr.rankPoint).toBe(0);
     expect(v.rankpoint.text).toBe("-5");
     expect(v.bait.count).toBe(0);
-    expect(v.callreslist.children.map((c) => (c as { skin?: string }).skin)).toEqual(Array(3).fill("battle/shop_callresdi.png"));
-    expect([v.resobj.visible, v.failobj.visible, v.txttitle.text, v.closebtntxt.text]).toEqual([false, true, "你被打败了", "继续"]);
+    expect(v.callreslist.children.map((c) => (c as { skin?: string }).skin)).toEqual(
+      Array(3).fill("battle/shop_callresdi.png"),
+    );
+    expect([v.resobj.visible, v.failobj.visible, v.txttitle.text, v.closebtntxt.text]).toEqual([
+      false,
+      true,
+      "你被打败了",
+      "继续",
+    ]);
     expect(GameApp.DataMgr.lowbait).toBe(low);
   });
 

@@ -35,7 +35,8 @@ describe("ranked hub", () => {
     const own = v._selfRankData!;
     expect(rows.indexOf(own) + 1).toBe(own.index);
     expect(rows.map((r) => r.index)).toEqual(rows.map((_, i) => i + 1));
-    for (let i = 1; i < rows.length; i++) expect(Number(rows[i - 1].rankpoint)).toBeGreaterThanOrEqual(Number(rows[i].rankpoint));
+    for (let i = 1; i < rows.length; i++)
+      expect(Number(rows[i - 1].rankpoint)).toBeGreaterThanOrEqual(Number(rows[i].rankpoint));
     // made-up rows keep to their tier's range; kills follow the points; no name repeats
     const tier1 = v._datalist.filter((r) => r.rankid === 1);
     expect(tier1).toHaveLength(20);

@@ -41,7 +41,16 @@ export class BattleResultUIUI extends BaseView {
           props: { x: 300, y: 92, width: 200, height: 60 },
           children: [
             image("rankIcon", { skin: "battle/rank1.png", x: 20, y: 0, width: 60, height: 60 }),
-            label("rankpoint", { ...ink(32), x: 86, y: 6, width: 110, height: 48, align: "left", color: "#b3231f", text: "0" }),
+            label("rankpoint", {
+              ...ink(32),
+              x: 86,
+              y: 6,
+              width: 110,
+              height: 48,
+              align: "left",
+              color: "#b3231f",
+              text: "0",
+            }),
           ],
         },
         { type: "Box", name: "callreslist", props: { x: 220, y: 152, width: 360, height: 59 } },
@@ -50,7 +59,14 @@ export class BattleResultUIUI extends BaseView {
           name: "hrzitem",
           props: { x: 40, y: 222, width: 720, height: 120 },
           children: [
-            image(null, { skin: "game/item_plate.png", sizeGrid: "34,34,34,34", x: -8, y: -4, width: 736, height: 128 }),
+            image(null, {
+              skin: "game/item_plate.png",
+              sizeGrid: "34,34,34,34",
+              x: -8,
+              y: -4,
+              width: 736,
+              height: 128,
+            }),
             side("selfobj", "selficon", "selfname", "selflosetxt", 6),
             side("enemyobj", "enemyicon", "enemyname", "enemylosetxt", 470),
             label("gamerate", { ...ink(30), x: 250, y: 30, width: 220, height: 60, color: "#b3231f", text: "0%" }),

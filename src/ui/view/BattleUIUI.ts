@@ -57,7 +57,14 @@ export class BattleUIUI extends BaseView {
             name: "fightobj",
             props: { x: 220, y: 0, width: 944, height: 620 },
             children: [
-              image(null, { skin: "game/item_plate.png", sizeGrid: "34,34,34,34", x: 0, y: 0, width: 944, height: 620 }),
+              image(null, {
+                skin: "game/item_plate.png",
+                sizeGrid: "34,34,34,34",
+                x: 0,
+                y: 0,
+                width: 944,
+                height: 620,
+              }),
               image(null, { skin: "game/battleimg.png", x: 24, y: 24, width: 440, height: 300 }),
               {
                 type: "Box",
@@ -67,7 +74,15 @@ export class BattleUIUI extends BaseView {
                   label("fightdesc", { ...txt(22), x: 0, y: 236, width: 440, height: 30, visible: false }),
                   image(
                     "protectbtn",
-                    { skin: "game/bn_green.png", sizeGrid: "0,60,0,60,1", x: 260, y: 4, width: 176, height: 64, visible: false },
+                    {
+                      skin: "game/bn_green.png",
+                      sizeGrid: "0,60,0,60,1",
+                      x: 260,
+                      y: 4,
+                      width: 176,
+                      height: 64,
+                      visible: false,
+                    },
                     [
                       label("protecttxt", { ...txt(24), x: 0, y: 0, width: 176, height: 60, text: "开启保护" }),
                       {
@@ -82,14 +97,28 @@ export class BattleUIUI extends BaseView {
               },
               image("rankicon", { skin: "battle/rank1.png", x: 520, y: 34, width: 120, height: 120 }),
               label(null, { ...ink(26), x: 660, y: 48, width: 240, height: 40, align: "left", text: "荣誉值" }),
-              label("ranknum", { ...ink(40), x: 660, y: 92, width: 240, height: 50, align: "left", color: "#b3231f", text: "0" }),
+              label("ranknum", {
+                ...ink(40),
+                x: 660,
+                y: 92,
+                width: 240,
+                height: 50,
+                align: "left",
+                color: "#b3231f",
+                text: "0",
+              }),
               button("findbtn", "game/bn_yellow.png", { x: 540, y: 190, width: 340, height: 110 }, [
                 label(null, { ...txt(34), x: 0, y: 0, width: 340, height: 104, text: "寻找对手" }),
               ]),
-              button("vediofindbtn", "game/bn_yellow.png", { x: 540, y: 190, width: 340, height: 110, visible: false }, [
-                image(null, { skin: "game/ad_video.png", x: 40, y: 30, width: 54, height: 44, mouseEnabled: false }),
-                label(null, { ...txt(34), x: 60, y: 0, width: 280, height: 104, text: "寻找对手" }),
-              ]),
+              button(
+                "vediofindbtn",
+                "game/bn_yellow.png",
+                { x: 540, y: 190, width: 340, height: 110, visible: false },
+                [
+                  image(null, { skin: "game/ad_video.png", x: 40, y: 30, width: 54, height: 44, mouseEnabled: false }),
+                  label(null, { ...txt(34), x: 60, y: 0, width: 280, height: 104, text: "寻找对手" }),
+                ],
+              ),
               label("remainCount", { ...ink(22), x: 540, y: 304, width: 340, height: 30, visible: false }),
               {
                 type: "Box",
@@ -126,14 +155,18 @@ export class BattleUIUI extends BaseView {
                     text: "通过战胜强大的敌人获得各种资源!",
                   }),
                   ...REWARDS.map((skin, i) =>
-                    image(null, {
-                      skin: "game/build_iconbg.png",
-                      sizeGrid: "24,24,24,24",
-                      x: 10 + 140 * (i % 3),
-                      y: 70 + 84 * Math.floor(i / 3),
-                      width: 120,
-                      height: 78,
-                    }, [image(null, { skin, x: 30, y: 4, width: 60, height: 60 })]),
+                    image(
+                      null,
+                      {
+                        skin: "game/build_iconbg.png",
+                        sizeGrid: "24,24,24,24",
+                        x: 10 + 140 * (i % 3),
+                        y: 70 + 84 * Math.floor(i / 3),
+                        width: 120,
+                        height: 78,
+                      },
+                      [image(null, { skin, x: 30, y: 4, width: 60, height: 60 })],
+                    ),
                   ),
                 ],
               },
@@ -144,7 +177,14 @@ export class BattleUIUI extends BaseView {
             name: "defenseobj",
             props: { x: 220, y: 0, width: 944, height: 620, visible: false },
             children: [
-              image(null, { skin: "game/item_plate.png", sizeGrid: "34,34,34,34", x: 0, y: 0, width: 944, height: 620 }),
+              image(null, {
+                skin: "game/item_plate.png",
+                sizeGrid: "34,34,34,34",
+                x: 0,
+                y: 0,
+                width: 944,
+                height: 620,
+              }),
               label("soldiercount", { ...ink(24), x: 130, y: 14, width: 340, height: 36, align: "left" }),
               label("animalcount", { ...ink(24), x: 480, y: 14, width: 340, height: 36, align: "left" }),
             ],
@@ -154,14 +194,23 @@ export class BattleUIUI extends BaseView {
             name: "rankobj",
             props: { x: 220, y: 0, width: 944, height: 620, visible: false },
             children: [
-              image(null, { skin: "game/item_plate.png", sizeGrid: "34,34,34,34", x: 0, y: 0, width: 944, height: 620 }),
+              image(null, {
+                skin: "game/item_plate.png",
+                sizeGrid: "34,34,34,34",
+                x: 0,
+                y: 0,
+                width: 944,
+                height: 620,
+              }),
               { type: "Box", name: "ranktapbox", props: { x: 14, y: 8, width: 200, height: 570 } },
               ...[
                 ["排名", 234],
                 ["昵称", 340],
                 ["击败数量", 580],
                 ["荣誉值", 790],
-              ].map(([t, x]) => label(null, { ...ink(22), x: Number(x), y: 10, width: 120, height: 32, align: "left", text: t })),
+              ].map(([t, x]) =>
+                label(null, { ...ink(22), x: Number(x), y: 10, width: 120, height: 32, align: "left", text: t }),
+              ),
               {
                 type: "List",
                 name: "ranklist",

@@ -25,7 +25,15 @@ export class DeadUIUI extends BaseView {
           label("videobtntxt", { ...txt(30, {}, "#7a3d05"), x: 62, y: 0, width: 150, height: 90, text: "原地复活" }),
         ]),
         image(null, { skin: "game/tips_i.png", x: 70, y: 410, width: 36, height: 36 }),
-        label(null, { ...ink(22), x: 110, y: 410, width: 460, height: 36, align: "left", text: "小提示：变强，要让战士跟随出战" }),
+        label(null, {
+          ...ink(22),
+          x: 110,
+          y: 410,
+          width: 460,
+          height: 36,
+          align: "left",
+          text: "小提示：变强，要让战士跟随出战",
+        }),
       ]),
     ],
   };

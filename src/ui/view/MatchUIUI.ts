@@ -47,8 +47,19 @@ export class MatchUIUI extends BaseView {
           children: [
             fighter("selfobj", "selficon", "selfname", 0, "skin/player_1.png", "我"),
             fighter("enemyobj", "enemyicon", "enemyname", 440, "skin/player_2.png", ""),
-            { type: "Animation", name: "vsicon", props: { source: "animate/battle_s_fight.ani", x: 320, y: 80, autoPlay: true } },
-            image("serchicon", { skin: "battle/battle_find.png", x: 470, y: 20, width: 110, height: 110, mouseEnabled: false }),
+            {
+              type: "Animation",
+              name: "vsicon",
+              props: { source: "animate/battle_s_fight.ani", x: 320, y: 80, autoPlay: true },
+            },
+            image("serchicon", {
+              skin: "battle/battle_find.png",
+              x: 470,
+              y: 20,
+              width: 110,
+              height: 110,
+              mouseEnabled: false,
+            }),
           ],
         },
         label("txttips", { ...txt(30), x: 180, y: 380, width: 400, height: 50, align: "left", text: "正在寻找玩家." }),

@@ -51,14 +51,28 @@ function rankBadge(tier: number): (s: Svg) => void {
         filter: s.shadow(3, 3, 0.35),
       }),
     );
-    s.add(path("M60,20 L94,31 V58 Q94,84 60,100 Q26,84 26,58 V31 Z", { fill: "none", stroke: "#ffffff", "stroke-width": 3, opacity: 0.5 }));
+    s.add(
+      path("M60,20 L94,31 V58 Q94,84 60,100 Q26,84 26,58 V31 Z", {
+        fill: "none",
+        stroke: "#ffffff",
+        "stroke-width": 3,
+        opacity: 0.5,
+      }),
+    );
     const stars = tier;
     const gap = 17;
     const x0 = 60 - ((stars - 1) * gap) / 2;
     for (let i = 0; i < stars; i++) {
       const x = x0 + i * gap;
       const y = tier > 3 && i % 2 === 1 ? 50 : 58;
-      s.add(path(starPath(x, y, 10, 4.3), { fill: "#fffbe0", stroke: t.line, "stroke-width": 2, "stroke-linejoin": "round" }));
+      s.add(
+        path(starPath(x, y, 10, 4.3), {
+          fill: "#fffbe0",
+          stroke: t.line,
+          "stroke-width": 2,
+          "stroke-linejoin": "round",
+        }),
+      );
     }
   };
 }
@@ -118,7 +132,9 @@ function portrait(i: number): (s: Svg) => void {
       s.add(circle(80 + d * 14, 84, 5.5, { fill: INK }));
       s.add(circle(80 + d * 12, 81, 2, { fill: "#ffffff" }));
     }
-    s.add(path("M66,106 Q80,116 94,106", { fill: "none", stroke: INK, "stroke-width": 3.5, "stroke-linecap": "round" }));
+    s.add(
+      path("M66,106 Q80,116 94,106", { fill: "none", stroke: INK, "stroke-width": 3.5, "stroke-linecap": "round" }),
+    );
     s.add(ellipse(62, 100, 6, 3.5, { fill: "#ff8a8a", opacity: 0.6 }));
     s.add(ellipse(98, 100, 6, 3.5, { fill: "#ff8a8a", opacity: 0.6 }));
     if (p.hat === "crown")
@@ -254,10 +270,21 @@ function battleScene(s: Svg): void {
       "stroke-width": 5,
     }),
   );
-  s.add(path("M0,220 Q110,190 220,214 Q330,236 440,206 L440,278 Q440,300 418,300 L22,300 Q0,300 0,278 Z", { fill: "#7fb545" }));
-  s.add(path("M0,240 Q140,222 260,244 Q360,262 440,240 L440,278 Q440,300 418,300 L22,300 Q0,300 0,278 Z", { fill: "#5d9a33" }));
+  s.add(
+    path("M0,220 Q110,190 220,214 Q330,236 440,206 L440,278 Q440,300 418,300 L22,300 Q0,300 0,278 Z", {
+      fill: "#7fb545",
+    }),
+  );
+  s.add(
+    path("M0,240 Q140,222 260,244 Q360,262 440,240 L440,278 Q440,300 418,300 L22,300 Q0,300 0,278 Z", {
+      fill: "#5d9a33",
+    }),
+  );
   s.add(ant(s, 70, 246, { size: 90, body: "#c2552a" }), ant(s, 150, 262, { size: 110, body: "#c2552a" }));
-  s.add(ant(s, 370, 246, { size: 90, body: "#3d3d4f", flip: true }), ant(s, 290, 262, { size: 110, body: "#3d3d4f", flip: true }));
+  s.add(
+    ant(s, 370, 246, { size: 90, body: "#3d3d4f", flip: true }),
+    ant(s, 290, 262, { size: 110, body: "#3d3d4f", flip: true }),
+  );
   s.add(group({ transform: "translate(120 40) scale(1)" }));
   s.add(rays(s, 220, 150, 70, 10, "#fff3a0", 0.5));
   s.add(
@@ -276,18 +303,36 @@ function failFace(s: Svg): void {
   const body = "#c2552a";
   s.add(ellipse(80, 88, 60, 56, { fill: body, stroke: INK, "stroke-width": 5, filter: s.shadow(3, 3, 0.35) }));
   for (const d of [-1, 1]) {
-    s.add(path(`M${80 + d * 22},72 l${d * 12},8 M${80 + d * 34},72 l${-d * 12},8`, { stroke: INK, "stroke-width": 5, "stroke-linecap": "round" }));
+    s.add(
+      path(`M${80 + d * 22},72 l${d * 12},8 M${80 + d * 34},72 l${-d * 12},8`, {
+        stroke: INK,
+        "stroke-width": 5,
+        "stroke-linecap": "round",
+      }),
+    );
   }
   s.add(path("M58,120 Q80,104 102,120", { fill: "none", stroke: INK, "stroke-width": 5, "stroke-linecap": "round" }));
   s.add(
-    rrect({ x: 40, y: 34, w: 46, h: 16 }, 5, { fill: "#fff6dd", stroke: INK, "stroke-width": 3, transform: "rotate(-24 63 42)" }),
+    rrect({ x: 40, y: 34, w: 46, h: 16 }, 5, {
+      fill: "#fff6dd",
+      stroke: INK,
+      "stroke-width": 3,
+      transform: "rotate(-24 63 42)",
+    }),
     ellipse(118, 94, 6, 10, { fill: C.sky, stroke: "#1f68b8", "stroke-width": 2 }),
   );
 }
 
 /** A cave entrance in the rock. */
 function cave(s: Svg): void {
-  s.add(path("M4,60 Q4,10 32,6 Q60,10 60,60 Z", { fill: "#8a7a6a", stroke: INK, "stroke-width": 4, "stroke-linejoin": "round" }));
+  s.add(
+    path("M4,60 Q4,10 32,6 Q60,10 60,60 Z", {
+      fill: "#8a7a6a",
+      stroke: INK,
+      "stroke-width": 4,
+      "stroke-linejoin": "round",
+    }),
+  );
   s.add(path("M16,60 Q16,26 32,24 Q48,26 48,60 Z", { fill: "#2a1a10" }));
   s.add(circle(32, 44, 4, { fill: "#ffd23a" }));
 }
