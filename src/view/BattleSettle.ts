@@ -34,8 +34,7 @@ export function rewardRow(rows: readonly BattleRewardRow[], win: boolean, rate: 
 
 /** Points after a change, never below 0. */
 export function settlePoints(points: number, change: number): number {
-  const sum = (Number(points) || 0) + (Number(change) || 0);
-  return sum < 0 ? 0 : sum;
+  return Math.max(0, (Number(points) || 0) + (Number(change) || 0));
 }
 
 /** The bait options of a row, high baits' weights raised by the tier's bonus percent. */

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
-import { BattleType, UnitGroup, UnitType } from "../../src/framework/GameEnums";
+import { BattleType, UnitType } from "../../src/framework/GameEnums";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { animalCells, type FightUI, timeoutWin } from "../../src/view/FightUI";
 import type { BaseUnit } from "../../src/world/units/BaseUnit";
@@ -101,10 +101,6 @@ describe("the end of a ranked battle", () => {
 });
 
 describe("the animal bar", () => {
-  beforeEach(() => {
-    // set before the fight so the bar is built from them
-  });
-
   it("lends captives: one cell per copy up to four, calling spends a copy of the loan only", async () => {
     const v0 = await start(BattleType.Rank);
     v0.gameOver(false);
