@@ -22,6 +22,8 @@ import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
 import { BattleResultUI } from "./view/BattleResultUI";
 import { BattleUI } from "./view/BattleUI";
+import { ChallengeRankUI } from "./view/ChallengeRankUI";
+import { ChallengeUI } from "./view/ChallengeUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
@@ -29,12 +31,14 @@ import { DeadUI } from "./view/DeadUI";
 import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
+import { InviteBattleUI } from "./view/InviteBattleUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ProtectUI } from "./view/ProtectUI";
 import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
@@ -66,6 +70,10 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/FightUI": FightUI,
   "view/BattleResultUI": BattleResultUI,
   "view/DeadUI": DeadUI,
+  "view/ChallengeUI": ChallengeUI,
+  "view/ChallengeRankUI": ChallengeRankUI,
+  "view/ProtectUI": ProtectUI,
+  "view/InviteBattleUI": InviteBattleUI,
   "world/CameraScript": CameraScript,
 };
 
