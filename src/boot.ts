@@ -23,13 +23,16 @@ import { ScaleButtonScript } from "./script/ScaleButtonScript";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { FusionUI } from "./view/FusionUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ReleaseUI } from "./view/ReleaseUI";
 import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
@@ -56,6 +59,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/PrisonerUI": PrisonerUI,
+  "view/ReleaseUI": ReleaseUI,
+  "view/FusionUI": FusionUI,
   "world/CameraScript": CameraScript,
 };
 
