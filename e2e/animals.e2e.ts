@@ -91,6 +91,59 @@ for (const viewport of [
       expect(await top()).toBe("view/PrisonerUI");
     });
 
+    it("the catalogue lists every kind from the pets page", async () => {
+      await click("bookbtn");
+      await settle();
+      expect(await top()).toBe("view/AnimalsUI");
+      await shot("catalogue");
+      await click("backbtn");
+      await settle();
+      await click("backbtn");
+      await settle();
+      expect(await top()).toBe("view/MainUI");
+    });
+
+    it("two golden baits summon the golden animal onto the outside map", async () => {
+      await g.page.evaluate(() => {
+        const { GameApp } = (window as any).__vorn;
+        GameApp.DataMgr.setBuildingLv(7, 1);
+        GameApp.DataMgr.goldbait = 3;
+      });
+      await hudButton("petbtn");
+      await settle();
+      expect(await top()).toBe("view/GoldAnimalUI");
+      await shot("golden");
+      await click("btncall");
+      await settle();
+      const state = await g.page.evaluate(() => {
+        const { GameApp } = (window as any).__vorn;
+        return { baits: GameApp.DataMgr.goldbait, golden: !!GameApp.PlayerMgr.AnimalController.goldeAnimal };
+      });
+      expect(state).toEqual({ baits: 1, golden: true });
+      // the unlock notice of the new animal stands over the dialog
+      await g.page.evaluate(() => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        GameApp.UIMgr.closeUI(UIConfig.UnlockUI);
+      });
+      await g.page.waitForTimeout(1200);
+      await shot("golden-summoned");
+      expect(await top()).toBe("view/GoldAnimalUI");
+      await click("btnclose");
+      await settle();
+    });
+
+    it("the defence selection shows the owned pets", async () => {
+      await g.page.evaluate(() => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        GameApp.UIMgr.openUI(UIConfig.SelectAnimalUI, { id: 1, animals: [2] });
+      });
+      await settle();
+      await shot("defence");
+      await click("btnclose");
+      await settle();
+      expect(await top()).toBe("view/MainUI");
+    });
+
     it("leaves no missing file and no console error", () => {
       expect(missing).toEqual([]);
       expect(g.errors).toEqual([]);

@@ -20,10 +20,12 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { FusionUI } from "./view/FusionUI";
+import { GoldAnimalUI } from "./view/GoldAnimalUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
@@ -34,6 +36,7 @@ import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { ReleaseUI } from "./view/ReleaseUI";
 import { ShopUI } from "./view/ShopUI";
+import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
@@ -62,6 +65,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/PrisonerUI": PrisonerUI,
   "view/ReleaseUI": ReleaseUI,
   "view/FusionUI": FusionUI,
+  "view/AnimalsUI": AnimalsUI,
+  "view/GoldAnimalUI": GoldAnimalUI,
+  "view/SelectAnimalUI": SelectAnimalUI,
   "world/CameraScript": CameraScript,
 };
 

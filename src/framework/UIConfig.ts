@@ -1,6 +1,7 @@
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { AnimalRow } from "../data/CfgMgr";
 import type { ConfirmData } from "../view/ConfirmUI";
+import type { SelectAnimalData } from "../view/SelectAnimalUI";
 
 /**
  * One screen of the registry. The screen stack matches entries by identity, never by `id`
@@ -61,7 +62,7 @@ export const UIConfig = Object.freeze({
   MatchUI: entry(17, "view/MatchUI"),
   FightUI: entry(18, "view/FightUI"),
   BattleResultUI: entry(19, "view/BattleResultUI"),
-  SelectAnimalUI: entry(20, "view/SelectAnimalUI"),
+  SelectAnimalUI: entry<SelectAnimalData>(20, "view/SelectAnimalUI"),
   SkinUI: entry(21, "view/SkinUI"),
   SkinInfoUI: entry(22, "view/SkinInfoUI"),
   DeadUI: entry(23, "view/DeadUI"),

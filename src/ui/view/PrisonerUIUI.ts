@@ -15,57 +15,64 @@ export class PrisonerUIUI extends BaseView {
     children: [
       ...titleBar("宠物"),
       diamondCounter(),
-      image(null, { skin: "game/tips_i.png", x: 40, y: 80, width: 30, height: 30 }),
-      label(null, {
-        ...txt(22),
-        x: 78,
-        y: 78,
-        width: 900,
-        height: 34,
-        align: "left",
-        text: "在地图上击败并抓捕动物后可以得到宠物，宠物可在排位赛中出战。",
-      }),
       {
+        // the page's content keeps its width and stands in the middle of wider screens
         type: "Box",
-        props: { x: 40, y: 122, scaleX: 0.84, scaleY: 0.84 },
+        props: { centerX: 0, y: 0, width: 1280, height: 720, mouseThrough: true },
         children: [
-          {
-            type: "List",
-            name: "prisonerlist",
-            props: { x: 0, y: 0, width: 630, height: 690, repeatX: 3, repeatY: 3, spaceX: 15, spaceY: 15 },
-          },
-        ],
-      },
-      {
-        type: "Box",
-        props: { x: 620, y: 122, width: 620, height: 580 },
-        children: [
-          image(null, {
-            skin: "game/item_plate.png",
-            x: 0,
-            y: 0,
-            width: 620,
-            height: 580,
-            sizeGrid: "34,34,34,34",
-          }),
-          image(null, { skin: "game/animal_book.png", centerX: 0, y: 26, width: 300, height: 220 }),
+          image(null, { skin: "game/tips_i.png", x: 40, y: 80, width: 30, height: 30 }),
           label(null, {
-            ...ink(28),
-            x: 20,
-            y: 262,
-            width: 580,
-            height: 44,
-            text: "两个相同星级动物可以融合",
+            ...txt(22),
+            x: 78,
+            y: 78,
+            width: 900,
+            height: 34,
+            align: "left",
+            text: "在地图上击败并抓捕动物后可以得到宠物，宠物可在排位赛中出战。",
           }),
-          button("bookbtn", "game/bn_yellow.png", { x: 60, y: 350, width: 220, height: 120 }, [
-            label(null, { ...txt(32), x: 0, y: 38, width: 220, height: 44, text: "图鉴" }),
-            PRESS,
-          ]),
-          button("fusebtn", "game/bn_green.png", { x: 340, y: 350, width: 220, height: 120, disabled: true }, [
-            label("fusetxt", { ...txt(32), x: 0, y: 40, width: 220, height: 40, text: "融合" }),
-            label("funseprab", { ...txt(20), x: 0, y: 66, width: 220, height: 30, text: "" }),
-            PRESS,
-          ]),
+          {
+            type: "Box",
+            props: { x: 40, y: 122, scaleX: 0.84, scaleY: 0.84 },
+            children: [
+              {
+                type: "List",
+                name: "prisonerlist",
+                props: { x: 0, y: 0, width: 630, height: 690, repeatX: 3, repeatY: 3, spaceX: 15, spaceY: 15 },
+              },
+            ],
+          },
+          {
+            type: "Box",
+            props: { x: 620, y: 122, width: 620, height: 580 },
+            children: [
+              image(null, {
+                skin: "game/item_plate.png",
+                x: 0,
+                y: 0,
+                width: 620,
+                height: 580,
+                sizeGrid: "34,34,34,34",
+              }),
+              image(null, { skin: "game/animal_book.png", centerX: 0, y: 26, width: 300, height: 220 }),
+              label(null, {
+                ...ink(28),
+                x: 20,
+                y: 262,
+                width: 580,
+                height: 44,
+                text: "两个相同星级动物可以融合",
+              }),
+              button("bookbtn", "game/bn_yellow.png", { x: 60, y: 350, width: 220, height: 120 }, [
+                label(null, { ...txt(32), x: 0, y: 38, width: 220, height: 44, text: "图鉴" }),
+                PRESS,
+              ]),
+              button("fusebtn", "game/bn_green.png", { x: 340, y: 350, width: 220, height: 120, disabled: true }, [
+                label("fusetxt", { ...txt(32), x: 0, y: 40, width: 220, height: 40, text: "融合" }),
+                label("funseprab", { ...txt(20), x: 0, y: 66, width: 220, height: 30, text: "" }),
+                PRESS,
+              ]),
+            ],
+          },
         ],
       },
     ],
