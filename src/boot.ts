@@ -26,11 +26,16 @@ import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { FusionUI } from "./view/FusionUI";
 import { GoldAnimalUI } from "./view/GoldAnimalUI";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
+import { DeadUI } from "./view/DeadUI";
+import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
+import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
@@ -68,6 +73,11 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/AnimalsUI": AnimalsUI,
   "view/GoldAnimalUI": GoldAnimalUI,
   "view/SelectAnimalUI": SelectAnimalUI,
+  "view/BattleUI": BattleUI,
+  "view/MatchUI": MatchUI,
+  "view/FightUI": FightUI,
+  "view/BattleResultUI": BattleResultUI,
+  "view/DeadUI": DeadUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -177,3 +177,27 @@ describe("release", () => {
     expect(hub.tips).not.toContain("放生成功");
   });
 });
+
+describe("pets page: answers and refusals", () => {
+  it("a video answer that comes after the page closed opens no slot", () => {
+    hub.phone.answerNext({ text: null });
+    const v = openPets();
+    tapSlot(v, 3);
+    unmask();
+    hub.stage.tap(v.backbtn);
+    expect(v.destroyed).toBe(true);
+    hub.phone.answerPending("1");
+    expect(GameApp.DataMgr.captiveBagCount).toBe(3);
+  });
+
+  it("a pair whose copy was lost meanwhile is refused at the fuse button and the grid is rebuilt", () => {
+    ownPets({ [K1[2]]: 2 });
+    const v = openPets();
+    tapSlot(v, 0);
+    tapSlot(v, 1);
+    GameApp.DataMgr.setCaptiveDic(K1[2], -1);
+    hub.stage.tap(v.fusebtn);
+    expect(GameApp.UIMgr.findUI(UIConfig.FusionUI)).toBeFalsy();
+    expect([pets(), v._capitveArr, v._selectSlots, v.fusebtn.disabled]).toEqual([{ 2: 1 }, [2], [], true]);
+  });
+});

@@ -3,6 +3,7 @@ import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
 import { ANIMAL_IMAGES } from "./images/animals";
 import { ANIM_IMAGES } from "./images/anims";
+import { BATTLE_IMAGES } from "./images/battle";
 import { DOC_IMAGES } from "./images/docs";
 import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
@@ -29,6 +30,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
   ...ANIMAL_IMAGES,
+  ...BATTLE_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */
