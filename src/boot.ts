@@ -30,8 +30,12 @@ import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { RewardUI } from "./view/RewardUI";
+import { RideUI } from "./view/RideUI";
 import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
+import { SkinInfoUI } from "./view/SkinInfoUI";
+import { SkinUI } from "./view/SkinUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
@@ -56,6 +60,10 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/SkinUI": SkinUI,
+  "view/SkinInfoUI": SkinInfoUI,
+  "view/RideUI": RideUI,
+  "view/RewardUI": RewardUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -1,5 +1,7 @@
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { ConfirmData } from "../view/ConfirmUI";
+import type { RewardData } from "../view/RewardUI";
+import type { SkinInfoData } from "../view/SkinInfoUI";
 
 /**
  * One screen of the registry. The screen stack matches entries by identity, never by `id`
@@ -61,11 +63,11 @@ export const UIConfig = Object.freeze({
   FightUI: entry(18, "view/FightUI"),
   BattleResultUI: entry(19, "view/BattleResultUI"),
   SelectAnimalUI: entry(20, "view/SelectAnimalUI"),
-  SkinUI: entry(21, "view/SkinUI"),
-  SkinInfoUI: entry(22, "view/SkinInfoUI"),
+  SkinUI: entry<number>(21, "view/SkinUI"),
+  SkinInfoUI: entry<SkinInfoData>(22, "view/SkinInfoUI"),
   DeadUI: entry(23, "view/DeadUI"),
   UnlockUI: entry<UnlockData>(24, "view/UnlockUI"),
-  RewardUI: entry(25, "view/RewardUI"),
+  RewardUI: entry<RewardData>(25, "view/RewardUI"),
   FusionUI: entry(26, "view/FusionUI"),
   SettingUI: entry(27, "view/SettingUI"),
   GuideUI: entry(28, "view/GuideUI"),
@@ -78,11 +80,11 @@ export const UIConfig = Object.freeze({
   FastTapUI: entry<void>(34, "view/FastTapUI"),
   GoldAnimalUI: entry(35, "view/GoldAnimalUI"),
   GoldBoxUI: entry(36, "view/GoldBoxUI"),
-  RideUI: entry(37, "view/RideUI"),
+  RideUI: entry<void>(37, "view/RideUI"),
   InviteBattleUI: entry(38, "view/InviteBattleUI"),
   ChallengeRankUI: entry(39, "view/ChallengeRankUI"),
   ConfirmUI: entry<ConfirmData>(40, "view/ConfirmUI"),
-  VipUI: entry(41, "view/VipUI"),
+  VipUI: entry<void>(41, "view/VipUI"),
   PrivacyUI: entry<number>(42, "view/PrivacyUI"),
   ReportUI: entry(43, "view/ReportUI"),
 });
