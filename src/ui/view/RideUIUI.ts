@@ -24,7 +24,7 @@ export class RideUIUI extends BaseView {
         label("txttitle", { ...txt(34), x: 0, y: 22, width: W, height: 54, text: "坐骑" }),
         image("btnclose", { skin: "game/close.png", x: W - 76, y: 8, width: 64, height: 64 }),
         image(null, { skin: "game/rider_img.png", x: -150, y: 110, width: 220, height: 260 }),
-        image(null, { skin: "game/item_tipbox.png", sizeGrid: "20,20,20,20", x: 90, y: 96, width: 620, height: 250 }, [
+        image(null, { skin: "game/skin_infobg.png", sizeGrid: "20,20,20,20", x: 90, y: 96, width: 620, height: 250 }, [
           label(null, { ...ink(26), x: 20, y: 12, width: 580, height: 40, text: "如何获得坐骑？" }),
           ...LINES.map((text, i) =>
             label(null, {

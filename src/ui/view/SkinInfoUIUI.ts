@@ -40,7 +40,7 @@ export class SkinInfoUIUI extends BaseView {
         }),
         image(
           "namebg",
-          { skin: "game/item_tipbox.png", sizeGrid: "20,20,20,20", x: 350, y: 100, width: 500, height: 170 },
+          { skin: "game/skin_infobg.png", sizeGrid: "20,20,20,20", x: 350, y: 100, width: 500, height: 170 },
           [
             label("skinname", { ...ink(30), x: 20, y: 10, width: 460, height: 44, text: "" }),
             label("desc", {
@@ -59,7 +59,7 @@ export class SkinInfoUIUI extends BaseView {
         ),
         image(
           null,
-          { skin: "game/item_tipbox.png", sizeGrid: "20,20,20,20", x: 350, y: 284, width: 500, height: 106 },
+          { skin: "game/skin_infobg.png", sizeGrid: "20,20,20,20", x: 350, y: 284, width: 500, height: 106 },
           [
             label("propertyname", { ...ink(24), x: 20, y: 8, width: 460, height: 34, align: "left", text: "" }),
             label("buffval", {
