@@ -100,6 +100,67 @@ describe.each([
     expect(g.errors).toEqual([]);
   });
 
+  /** Watches the stand-in advert to its end and closes it. */
+  async function watchVideo(): Promise<void> {
+    await g.page.waitForSelector('[data-native-ad="video"]', { state: "visible" });
+    await g.page.waitForFunction(
+      () => document.querySelector("[data-native-ad-countdown]")?.textContent === "奖励已获得",
+      null,
+      { timeout: 15_000 },
+    );
+    await g.page.click("[data-native-ad-close]");
+    await g.page.waitForTimeout(400);
+  }
+
+  it("the VIP page: opened by a video, day 1's gift claimed", async () => {
+    await click("MainUI", "btnvip");
+    expect(await top()).toBe("view/VipUI");
+    await g.page.waitForTimeout(800);
+    await g.shot(`appearance-${size}-vip`);
+    await click("VipUI", "btnopenvip");
+    await watchVideo();
+    const vip = () =>
+      g.page.evaluate(() => {
+        const d = (window as any).__vorn.GameApp.DataMgr;
+        return [d.vipLevel, d.vipDay, d.getVipDayRewardDic(1)];
+      });
+    expect(await vip()).toEqual([1, 1, false]);
+    await click("VipUI", "itemlist.cells.0.imgicon");
+    expect(await vip()).toEqual([1, 1, true]);
+    expect(await top()).toBe("view/UnlockUI");
+    await g.page.evaluate(() => {
+      const { GameApp, UIConfig } = (window as any).__vorn;
+      GameApp.UIMgr.closeUI(UIConfig.UnlockUI);
+    });
+    await g.page.waitForTimeout(400);
+    await g.shot(`appearance-${size}-vip-claimed`);
+    await click("VipUI", "btnclose");
+    expect(await top()).toBe("view/MainUI");
+  });
+
+  it("the new-skin offer shows the chief idling in its window", async () => {
+    // The offer's timer, shortened: it opens by itself over the home screen.
+    await g.page.evaluate(() => (window as any).__vorn.GameApp.GameMgr.ShowPlayerSkin(200));
+    await g.page.waitForFunction(
+      () => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class === "view/NewSkinUI",
+      null,
+      { timeout: 10_000 },
+    );
+    await g.page.waitForTimeout(1200);
+    await g.shot(`appearance-${size}-newskin`);
+    const drawn = await g.page.evaluate(() => {
+      const { GameApp, UIConfig } = (window as any).__vorn;
+      const v = GameApp.UIMgr.findUI(UIConfig.NewSkinUI);
+      const canvas = v._view.element.querySelector("canvas");
+      return { id: v._row.Id, step: v._step, w: canvas?.width ?? 0, model: !!v._model };
+    });
+    expect(drawn.model).toBe(true);
+    expect(drawn.w).toBeGreaterThan(100);
+    await click("NewSkinUI", "btnclose");
+    expect(await top()).toBe("view/MainUI");
+    expect(g.errors).toEqual([]);
+  });
+
   it("the free diamonds from the HUD", async () => {
     await click("MainUI", "diambtn");
     expect(await top()).toBe("view/RewardUI");

@@ -29,6 +29,7 @@ import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { NewSkinUI } from "./view/NewSkinUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { RewardUI } from "./view/RewardUI";
 import { RideUI } from "./view/RideUI";
@@ -37,6 +38,7 @@ import { SignUI } from "./view/SignUI";
 import { SkinInfoUI } from "./view/SkinInfoUI";
 import { SkinUI } from "./view/SkinUI";
 import { StandInView } from "./view/StandInView";
+import { VipUI } from "./view/VipUI";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
 import { AiPlayerController } from "./world/controllers/AiPlayerController";
@@ -64,6 +66,8 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/SkinInfoUI": SkinInfoUI,
   "view/RideUI": RideUI,
   "view/RewardUI": RewardUI,
+  "view/VipUI": VipUI,
+  "view/NewSkinUI": NewSkinUI,
   "world/CameraScript": CameraScript,
 };
 
