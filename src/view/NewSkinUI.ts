@@ -1,4 +1,4 @@
-import { DirectionalLight, MathUtils, type Object3D } from "three";
+import { Box3, DirectionalLight, MathUtils, type Object3D, Vector3 } from "three";
 import type { PlayerRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
@@ -55,7 +55,9 @@ export class NewSkinUI extends NewSkinUIUI {
     view.size(this.window.width, this.window.height);
     this.window.addChildAt(view, 0);
     this._view = view;
-    view.scene.add(new DirectionalLight(0xffffff, 1));
+    const light = new DirectionalLight(0xffffff, 1);
+    light.position.set(1, 2, 3);
+    view.scene.add(light);
     const cam = view.camera;
     cam.near = 0.1;
     cam.far = 1000;
@@ -68,6 +70,7 @@ export class NewSkinUI extends NewSkinUIUI {
       return;
     }
     model.position.set(0, -1.1, 0);
+    fitHeight(model);
     this._model = model;
     let hand: Object3D | null = model;
     for (const name of HAND_CHAIN) hand = hand?.getChildByName(name) ?? null;
@@ -140,6 +143,17 @@ export class NewSkinUI extends NewSkinUIUI {
     super.close();
     GameApp.GameMgr?.ShowPlayerSkin();
   }
+}
+
+/** Models taller than the window shows (about 1.4 units from the stand) are scaled down to that. */
+const FIT_HEIGHT = 1.4;
+const _box = new Box3();
+const _size = new Vector3();
+
+function fitHeight(model: Object3D): void {
+  model.updateMatrixWorld(true);
+  const h = _box.setFromObject(model).getSize(_size).y;
+  if (Number.isFinite(h) && h > FIT_HEIGHT) model.scale.multiplyScalar(FIT_HEIGHT / h);
 }
 
 function findAnimator(node: Object3D): Animator | null {

@@ -1,8 +1,9 @@
-import { PerspectiveCamera, Scene, WebGLRenderer } from "three";
+import { PerspectiveCamera, WebGLRenderer } from "three";
 import { Engine } from "../Engine";
 import { log } from "../Log";
 import { Sprite } from "../ui/Sprite";
 import { Stage } from "../ui/Stage";
+import { Scene3D } from "./Scene3D";
 import { World3D } from "./World3D";
 
 /** Device pixels of a control's rectangle: stage size times the client scale and the pixel ratio, at least 1. */
@@ -27,7 +28,8 @@ export function viewPixels(
  * it keeps the scene and draws nothing.
  */
 export class View3D extends Sprite {
-  readonly scene = new Scene();
+  /** The view's own scene, with the engine's ambient light. */
+  readonly scene = new Scene3D();
   readonly camera = new PerspectiveCamera(60, 1, 0.1, 1000);
   private canvas: HTMLCanvasElement | null = null;
   private renderer: WebGLRenderer | null = null;

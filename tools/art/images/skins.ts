@@ -145,6 +145,28 @@ const SKINS: Record<number, (s: Svg) => void> = {
   28: weapon(scepter),
 };
 
+/** A troop kind's portrait: the ant in its kind's colours with its gear. */
+function troop(body: string, gear: "leaf" | "helmet" | "bow" | "hat" | "blade" | "halo"): (s: Svg) => void {
+  return (s) => {
+    s.add(circle(60, 60, 56, { fill: "#f2e2c0", stroke: "#8a5a2a", "stroke-width": 4 }));
+    s.add(ant(s, 60, 100, { size: 84, body, smile: true, carry: gear === "leaf" ? "leaf" : "none" }));
+    if (gear === "helmet") s.add(path("M34,34Q60,6 86,34Z", { fill: "#9aa5ad", ...LINE }));
+    if (gear === "bow") s.add(path("M22,30Q6,60 22,90", { fill: "none", stroke: C.wood, "stroke-width": 5 }));
+    if (gear === "hat") s.add(path("M30,36L60,12L90,36Z", { fill: "#4f8a2b", ...LINE }));
+    if (gear === "blade") s.add(path("M92,30L104,84L96,86Z", { fill: "#e8eef2", ...LINE }));
+    if (gear === "halo") s.add(ellipse(60, 18, 22, 7, { fill: "none", stroke: "#ffc23a", "stroke-width": 5 }));
+  };
+}
+
+const TROOPS: readonly [string, "leaf" | "helmet" | "bow" | "hat" | "blade" | "halo"][] = [
+  ["#c2552a", "leaf"],
+  ["#a8402a", "helmet"],
+  ["#7a5a2a", "bow"],
+  ["#3f7a5a", "hat"],
+  ["#5a5a6a", "blade"],
+  ["#f0c050", "halo"],
+];
+
 /** A shard of a mount chip. */
 function chip(s: Svg): void {
   s.add(path("M28,4L52,20L44,50L14,54L4,24Z", { fill: "#b06cf0", ...LINE, "stroke-width": 3.5 }));
@@ -296,6 +318,15 @@ export const SKIN_IMAGES: readonly ArtImage[] = [
       lazy: true,
       note: "appearance item picture (wardrobe, details)",
       draw,
+    }),
+  ),
+  ...TROOPS.map(
+    ([body, gear], i): ArtImage => ({
+      name: `skin/troop_${i + 1}.png`,
+      w: 120,
+      h: 120,
+      note: "troop kind portrait",
+      draw: troop(body, gear),
     }),
   ),
   { name: "skin/monster_unknow.png", w: 120, h: 120, note: "empty wardrobe cell", draw: unknown },
