@@ -155,6 +155,22 @@ describe.each([
     await p.waitForTimeout(600);
     await press(g, "BattleResultUI", "btngiveup");
     await onTop(g, "MainUI");
+
+    // the invitation and the shield dialog, as they look
+    for (const [key, name] of [
+      ["InviteBattleUI", "invite"],
+      ["ProtectUI", "protect"],
+    ]) {
+      await p.evaluate((k) => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        GameApp.UIMgr.openUI(UIConfig[k]);
+      }, key);
+      await onTop(g, key);
+      await p.waitForTimeout(700);
+      await g.shot(`battle-${size}-${name}`);
+      await press(g, key, key === "ProtectUI" ? "closebtn" : "btnclose");
+      await onTop(g, "MainUI");
+    }
     expect(g.errors).toEqual([]);
   });
 });
