@@ -41,6 +41,14 @@ describe("animal catalogue", () => {
     expect(empty).toEqual([1, 6, 11, 16, 21, 26, 31, 36, 78, 83, 88]);
   });
 
+  it("a page shows two whole rows; the third is reached by scrolling", () => {
+    const v = open<AnimalsUI>(UIConfig.AnimalsUI);
+    const list = v.animallist;
+    expect([list.repeatY, list.height, list.scrollMax]).toEqual([2, 495, 255]);
+    list.scrollTo(8);
+    expect((list.getCell(10) as AnimalItem).title!.text).toBe("玉兔");
+  });
+
   it("stops at the first kind gap; fewer than four entries still make a page", () => {
     const get = GameApp.CfgMgr.getAnimalByKindTypeStar.bind(GameApp.CfgMgr);
     GameApp.CfgMgr.getAnimalByKindTypeStar = (kind, star) => (kind === 3 ? null : get(kind, star));
