@@ -20,6 +20,7 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { BuildingUI } from "./view/BuildingUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
@@ -33,6 +34,7 @@ import { PrivacyUI } from "./view/PrivacyUI";
 import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
+import { UnlockUI } from "./view/UnlockUI";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
 import { AiPlayerController } from "./world/controllers/AiPlayerController";
@@ -46,6 +48,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/NativeInsertUI": NativeInsertUI,
   "script/ScaleButtonScript": ScaleButtonScript,
   "view/ConfirmUI": ConfirmUI,
+  "view/BuildingUI": BuildingUI,
   "view/FastTapUI": FastTapUI,
   "view/GuideUI": GuideUI,
   "view/LoadUI": LoadUI,
@@ -56,6 +59,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/UnlockUI": UnlockUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -1,4 +1,5 @@
 import type { NativeInsertData } from "../platform/InterMgr";
+import type { BuildingData } from "../view/BuildingUI";
 import type { ConfirmData } from "../view/ConfirmUI";
 
 /**
@@ -42,7 +43,7 @@ function entry<TData = unknown>(id: number, cls: string, showPrompt = false): UI
 export const UIConfig = Object.freeze({
   LoadingUI: entry<void>(0, "view/LoadUI"),
   MainUI: entry(1, "view/MainUI", true),
-  BuildingUI: entry(2, "view/BuildingUI"),
+  BuildingUI: entry<BuildingData>(2, "view/BuildingUI"),
   CollectUI: entry(3, "view/CollectUI"),
   TroopsUI: entry(4, "view/TroopsUI"),
   TechnologyUI: entry(5, "view/TechnologyUI"),

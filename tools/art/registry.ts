@@ -1,6 +1,7 @@
 // Every generated image by the name the game uses, and where its file lies under public/.
 import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
+import { BUILD_IMAGES } from "./images/build";
 import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
 import { HUD_IMAGES } from "./images/hud";
@@ -27,6 +28,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
+  ...BUILD_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type GamePage, onTop, openGame, reachHome } from "./page";
+
+/** The top screen's tutorial hole, in page pixels, once it has closed in (null while none is armed). */
+async function hole(g: GamePage): Promise<{ x: number; y: number; type: number } | null> {
+  return g.page.evaluate(() => {
+    const { GameApp, main } = (window as any).__vorn;
+    const stack = GameApp.UIMgr._uiStack as any[];
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const m = stack[i]._guideMask;
+      if (!m?.gameobject?.visible || !m.armed) continue;
+      const c = m.circle;
+      const q = c.parent.localToGlobal({ x: c.x, y: c.y });
+      return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY, type: m._info.type };
+    }
+    return null;
+  });
+}
+
+/** Waits for the hole of a tutorial step and taps it as a finger would. */
+async function tapStep(g: GamePage, type: number, shot?: string): Promise<void> {
+  await g.page.waitForFunction(
+    (t) => {
+      const stack = (window as any).__vorn.GameApp.UIMgr._uiStack as any[];
+      return stack.some(
+        (v) => v._guideMask?.gameobject?.visible && v._guideMask.armed && v._guideMask._info?.type === t,
+      );
+    },
+    type,
+    { timeout: 30_000 },
+  );
+  await g.page.waitForTimeout(300);
+  if (shot) await g.shot(shot);
+  const h = await hole(g);
+  expect(h?.type).toBe(type);
+  await g.page.mouse.click(h!.x, h!.y);
+}
+
+/** Taps a named control of the top screen. */
+async function tapControl(g: GamePage, name: string): Promise<void> {
+  const at = await g.page.evaluate((n) => {
+    const { GameApp, main } = (window as any).__vorn;
+    const v = GameApp.UIMgr._uiStack.at(-1);
+    const c = v[n];
+    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
+  }, name);
+  await g.page.mouse.click(at.x, at.y);
+}
+
+const step = (g: GamePage) => g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.step as number);
+
+describe.each([
+  ["1280x720", { width: 1280, height: 720 }],
+  ["844x390", { width: 844, height: 390 }],
+])("the tutorial road at %s", (size, viewport) => {
+  let g: GamePage;
+  afterEach(() => g?.close());
+
+  it("builds the shelter and the jam workshop from the HUD's arrows, and a reload resumes the step", async () => {
+    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    await reachHome(g);
+    const p = g.page;
+    // The first launch's introduction: the HUD comes back with the arrow on the build button.
+    await tapStep(g, 1, `road-${size}-01-hud`);
+    await onTop(g, "BuildingUI");
+    for (const t of [2, 3, 4, 5, 6]) await tapStep(g, t, `road-${size}-02-build-type${t}`);
+    await tapStep(g, 8, `road-${size}-03-build-done`);
+    await onTop(g, "UnlockUI");
+    await p.waitForTimeout(500);
+    await g.shot(`road-${size}-04-unlock-shelter`);
+    await tapControl(g, "goonbtn");
+    await onTop(g, "MainUI");
+    // The refugees come; the arrow then points at the build button again.
+    await tapStep(g, 12, `road-${size}-05-hud-jam`);
+    await onTop(g, "BuildingUI");
+    await tapStep(g, 13);
+    await tapStep(g, 14, `road-${size}-06-build-jam`);
+    await tapStep(g, 15);
+    await onTop(g, "UnlockUI");
+    await p.waitForTimeout(500);
+    await g.shot(`road-${size}-07-unlock-jam`);
+    await tapControl(g, "goonbtn");
+    await onTop(g, "MainUI");
+    expect(await step(g)).toBe(4);
+    await p.waitForTimeout(800);
+    await g.shot(`road-${size}-08-joystick-hint`);
+
+    // A reload in the middle of the road comes back at the same step.
+    await p.reload();
+    await onTop(g, "MainUI", 60_000);
+    expect(await step(g)).toBe(4);
+    expect(g.errors).toEqual([]);
+  });
+});
