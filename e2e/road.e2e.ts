@@ -8,7 +8,7 @@ async function hole(g: GamePage): Promise<{ x: number; y: number; type: number }
     const stack = GameApp.UIMgr._uiStack as any[];
     for (let i = stack.length - 1; i >= 0; i--) {
       const m = stack[i]._guideMask;
-      if (!m?.gameobject?.visible || !m.armed) continue;
+      if (!stack[i].visible || !m?.gameobject?.visible || !m.armed) continue;
       const c = m.circle;
       const q = c.parent.localToGlobal({ x: c.x, y: c.y });
       return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY, type: m._info.type };
@@ -61,7 +61,10 @@ describe.each([
     g = await openGame("testhook=1", viewport, { hasTouch: false });
     await reachHome(g);
     const p = g.page;
-    // The first launch's introduction: the HUD comes back with the arrow on the build button.
+    // The first launch's introduction: twenty seconds from above with subtitles, then the HUD comes back
+    // with the arrow on the build button.
+    await p.waitForTimeout(4000);
+    await g.shot(`road-${size}-00-intro`);
     await tapStep(g, 1, `road-${size}-01-hud`);
     await onTop(g, "BuildingUI");
     for (const t of [2, 3, 4, 5, 6]) await tapStep(g, t, `road-${size}-02-build-type${t}`);

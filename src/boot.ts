@@ -22,6 +22,7 @@ import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
 import { BuildingUI } from "./view/BuildingUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
+import { CollectUI } from "./view/CollectUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
@@ -29,6 +30,7 @@ import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
+import { MapUI } from "./view/MapUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { ShopUI } from "./view/ShopUI";
@@ -49,6 +51,8 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "script/ScaleButtonScript": ScaleButtonScript,
   "view/ConfirmUI": ConfirmUI,
   "view/BuildingUI": BuildingUI,
+  "view/CollectUI": CollectUI,
+  "view/MapUI": MapUI,
   "view/FastTapUI": FastTapUI,
   "view/GuideUI": GuideUI,
   "view/LoadUI": LoadUI,

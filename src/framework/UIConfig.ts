@@ -1,6 +1,8 @@
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { BuildingData } from "../view/BuildingUI";
+import type { CollectData } from "../view/CollectUI";
 import type { ConfirmData } from "../view/ConfirmUI";
+import type { MinMapInfo } from "../view/MinMap";
 
 /**
  * One screen of the registry. The screen stack matches entries by identity, never by `id`
@@ -44,7 +46,7 @@ export const UIConfig = Object.freeze({
   LoadingUI: entry<void>(0, "view/LoadUI"),
   MainUI: entry(1, "view/MainUI", true),
   BuildingUI: entry<BuildingData>(2, "view/BuildingUI"),
-  CollectUI: entry(3, "view/CollectUI"),
+  CollectUI: entry<CollectData>(3, "view/CollectUI"),
   TroopsUI: entry(4, "view/TroopsUI"),
   TechnologyUI: entry(5, "view/TechnologyUI"),
   TechInfoUI: entry(6, "view/TechInfoUI"),
@@ -55,7 +57,7 @@ export const UIConfig = Object.freeze({
   QuestUI: entry(11, "view/QuestUI"),
   BattleUI: entry(12, "view/BattleUI"),
   ProtectUI: entry(13, "view/ProtectUI"),
-  MapUI: entry(14, "view/MapUI"),
+  MapUI: entry<MinMapInfo>(14, "view/MapUI"),
   ChestBoxUI: entry<ChestBoxData>(15, "view/ChestBoxUI"),
   AnimalsUI: entry(16, "view/AnimalsUI"),
   MatchUI: entry(17, "view/MatchUI"),
