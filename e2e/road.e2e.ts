@@ -23,7 +23,7 @@ async function tapStep(g: GamePage, type: number, shot?: string): Promise<void> 
     (t) => {
       const stack = (window as any).__vorn.GameApp.UIMgr._uiStack as any[];
       return stack.some(
-        (v) => v._guideMask?.gameobject?.visible && v._guideMask.armed && v._guideMask._info?.type === t,
+        (v) => v.visible && v._guideMask?.gameobject?.visible && v._guideMask.armed && v._guideMask._info?.type === t,
       );
     },
     type,
@@ -59,7 +59,7 @@ describe.each([
 
   it("builds the shelter and the jam workshop from the HUD's arrows, and a reload resumes the step", async () => {
     g = await openGame("testhook=1", viewport, { hasTouch: false });
-    await reachHome(g);
+    await reachHome(g, { intro: true });
     const p = g.page;
     // The first launch's introduction: twenty seconds from above with subtitles, then the HUD comes back
     // with the arrow on the build button.
@@ -93,6 +93,48 @@ describe.each([
     await p.reload();
     await onTop(g, "MainUI", 60_000);
     expect(await step(g)).toBe(4);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("sends the first worker out from the worker screen and opens the map from the minimap step", async () => {
+    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    await reachHome(g);
+    const p = g.page;
+    // The road up to the first worker's notice is walked in the world; here it starts at the gather step
+    // with the shelter and the jam workshop built and one worker home.
+    await p.evaluate(() => {
+      const { GameApp } = (window as any).__vorn;
+      const d = GameApp.DataMgr;
+      d.guide = 1;
+      d.setBuildingLv(1, 1);
+      d.setBuildingLv(5, 1);
+      d.workersCount = 1;
+      d.step = 9;
+    });
+    await tapStep(g, 40, `road-${size}-10-gather`);
+    await onTop(g, "CollectUI");
+    // The phone app's interstitial comes with the screen; the player closes it.
+    await p.waitForTimeout(700);
+    await g.shot(`road-${size}-11-interstitial`);
+    await p.getByRole("button", { name: "关闭" }).click();
+    await g.shot(`road-${size}-11-workers`);
+    // The first row's rectangle goes by itself; then plus on the jam row moves the hole to collect.
+    await p.waitForTimeout(2200);
+    await p.evaluate(() => {
+      const { GameApp, main } = (window as any).__vorn;
+      const v = GameApp.UIMgr._uiStack.at(-1);
+      main.stage.tap(v._itemDic.get(1).addbtn);
+    });
+    await tapStep(g, 42, `road-${size}-12-collect`);
+    await onTop(g, "MainUI");
+    await tapStep(g, 45, `road-${size}-13-minimap`);
+    await onTop(g, "MapUI");
+    await p.waitForTimeout(500);
+    await g.shot(`road-${size}-14-map`);
+    await p.mouse.click(viewport.width / 2, viewport.height / 2);
+    await onTop(g, "MainUI");
+    const allot = await p.evaluate(() => (window as any).__vorn.GameApp.DataMgr.getWorkersAllotDic(1));
+    expect(allot).toBe(1);
     expect(g.errors).toEqual([]);
   });
 });

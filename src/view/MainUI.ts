@@ -77,11 +77,11 @@ export function subtitleAt(s: number): string {
 const INTRO_LAYER = 17;
 const INTRO_SECONDS = 20;
 const BLOCKER_Z = 9999999;
-/** Music of the player's home area (Challenge keeps what plays). */
-const AREA_MUSIC: Partial<Record<number, string>> = {
-  [HomeType.Self]: SoundRes.Main,
-  [HomeType.Out]: SoundRes.Forest,
-  [HomeType.Ai]: SoundRes.Battle,
+/** Music of the player's home area (Challenge keeps what plays); read when played, as the build picks the files. */
+const AREA_MUSIC: Partial<Record<number, "Main" | "Forest" | "Battle">> = {
+  [HomeType.Self]: "Main",
+  [HomeType.Out]: "Forest",
+  [HomeType.Ai]: "Battle",
 };
 /** Counters the collected resources fly to. */
 const FLY_TO: readonly number[] = [ResourceType.Jam, ResourceType.Apple, ResourceType.Wood, ResourceType.Bone];
@@ -714,7 +714,8 @@ export class MainUI extends MainUIUI {
     if (pl?.scene) this._minmap?.switchMap(pl.scene);
     const home = pl?.home;
     if (home === HomeType.Challenge || home == null) return;
-    const music = AREA_MUSIC[home];
+    const key = AREA_MUSIC[home];
+    const music = key ? SoundRes[key] : "";
     const night = GameApp.SceneMgr?.light?.night === true;
     if (music && !night && GameApp.DataMgr.guide !== 0) GameApp.SoundMgr.playBGM(music);
     const banner = home === HomeType.Ai ? false : GameApp.DataMgr.step >= 10 && GameApp.GameMgr.mainQuestArr.length > 0;
@@ -981,6 +982,10 @@ export class MainUI extends MainUIUI {
     cam.cullingMask = 1 << INTRO_LAYER;
     GameApp.SceneMgr?.AddToScene?.(cam);
     this._introCamera = cam;
+    // Lights reach only the layers they are on: the scene's lights light the intro's layer too.
+    GameApp.SceneMgr?.scene?.traverse((o: Object3D) => {
+      if ((o as Object3D & { isLight?: boolean }).isLight) o.layers.enable(INTRO_LAYER);
+    });
     if (model) {
       GameUtils.SetLayer(model, INTRO_LAYER);
       const ani = model.getComponent?.(Animator);

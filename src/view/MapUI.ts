@@ -1,4 +1,5 @@
 import { Engine } from "../engine/Engine";
+import type { Image } from "../engine/ui/Image";
 import { Stage } from "../engine/ui/Stage";
 import { GameApp } from "../framework/GameApp";
 import { SceneName } from "../framework/GameEnums";
@@ -8,6 +9,7 @@ import { MapUIUI } from "../ui/view/MapUIUI";
 import { MinMap, type MinMapInfo } from "./MinMap";
 
 const OUTSIDE_SHIFT = 70;
+const RIM = "game/mini_mapbg.png";
 
 /**
  * The minimap full size over a dim, without clip or arrows; on the outside map a legend with the
@@ -39,6 +41,8 @@ export class MapUI extends MapUIUI {
     const go = map.gameobject;
     const outside = this._info.type === SceneName.OutSide;
     if (go) {
+      // The window's rim belongs to the HUD's clipped view.
+      for (const c of go.children) if ((c as Image).skin === RIM) c.visible = false;
       const stage = Stage.instance;
       const sw = stage?.width ?? this.width;
       const sh = stage?.height ?? this.height;

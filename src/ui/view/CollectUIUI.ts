@@ -33,7 +33,7 @@ export class CollectUIUI extends BaseView {
             text: "派遣工人采集后，工人会前往地图的资源点处采集对应资源。",
           }),
           { type: "VBox", name: "selectbox", props: { x: 28, y: 64, width: 670, space: 10 } },
-          label("idlenum", { ...ink(24), x: 40, y: 490, width: 260, height: 40, align: "left", text: "闲置工人:0" }),
+          label("idlenum", { ...ink(24), x: 536, y: 535, width: 200, height: 40, align: "left", text: "闲置工人:0" }),
           button(
             "resetbtn",
             "game/bn_red.png",

@@ -42,7 +42,7 @@ export class MapUIUI extends BaseView {
         [
           label(null, { ...txt(26), x: 0, y: 20, width: 220, height: 40, text: "地图信息" }),
           ...ROWS.map(([name, text], i) =>
-            label(name, { ...txt(20), x: 72, y: 92 + 54 * i - 17, width: 140, height: 34, align: "left", text }),
+            label(name, { ...txt(18), x: 68, y: 92 + 54 * i - 17, width: 148, height: 34, align: "left", text }),
           ),
         ],
       ),
