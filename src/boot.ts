@@ -21,19 +21,30 @@ import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
 import { BuildingUI } from "./view/BuildingUI";
+import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { CollectUI } from "./view/CollectUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { FusionUI } from "./view/FusionUI";
+import { GoldAnimalUI } from "./view/GoldAnimalUI";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
+import { DeadUI } from "./view/DeadUI";
+import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { MapUI } from "./view/MapUI";
+import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ReleaseUI } from "./view/ReleaseUI";
 import { ShopUI } from "./view/ShopUI";
+import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { UnlockUI } from "./view/UnlockUI";
@@ -64,6 +75,17 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
   "view/UnlockUI": UnlockUI,
+  "view/PrisonerUI": PrisonerUI,
+  "view/ReleaseUI": ReleaseUI,
+  "view/FusionUI": FusionUI,
+  "view/AnimalsUI": AnimalsUI,
+  "view/GoldAnimalUI": GoldAnimalUI,
+  "view/SelectAnimalUI": SelectAnimalUI,
+  "view/BattleUI": BattleUI,
+  "view/MatchUI": MatchUI,
+  "view/FightUI": FightUI,
+  "view/BattleResultUI": BattleResultUI,
+  "view/DeadUI": DeadUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -1,8 +1,10 @@
 // Every generated image by the name the game uses, and where its file lies under public/.
 import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
-import { BUILD_IMAGES } from "./images/build";
+import { ANIMAL_IMAGES } from "./images/animals";
 import { ANIM_IMAGES } from "./images/anims";
+import { BATTLE_IMAGES } from "./images/battle";
+import { BUILD_IMAGES } from "./images/build";
 import { DOC_IMAGES } from "./images/docs";
 import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
@@ -29,6 +31,8 @@ export const IMAGES: readonly ArtImage[] = [
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
   ...BUILD_IMAGES,
+  ...ANIMAL_IMAGES,
+  ...BATTLE_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */
