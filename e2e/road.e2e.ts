@@ -57,6 +57,7 @@ describe.each([
   let g: GamePage;
   afterEach(() => g?.close());
 
+  // The introduction alone takes twenty seconds of the page's time.
   it("builds the shelter and the jam workshop from the HUD's arrows, and a reload resumes the step", async () => {
     g = await openGame("testhook=1", viewport, { hasTouch: false });
     await reachHome(g, { intro: true });
@@ -94,7 +95,7 @@ describe.each([
     await onTop(g, "MainUI", 60_000);
     expect(await step(g)).toBe(4);
     expect(g.errors).toEqual([]);
-  });
+  }, 240_000);
 
   it("sends the first worker out from the worker screen and opens the map from the minimap step", async () => {
     g = await openGame("testhook=1", viewport, { hasTouch: false });

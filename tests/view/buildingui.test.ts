@@ -6,6 +6,8 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { BuildingType, GuideType, QuestType, ResearchType, ResourceType } from "../../src/framework/GameEnums";
 import { GameUtils } from "../../src/framework/GameUtils";
+import { PlatformType } from "../../src/framework/PlatformConfig";
+import { PlatformMgr } from "../../src/platform/PlatformMgr";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { BuildingUI } from "../../src/view/BuildingUI";
 import { logged } from "../kit";
@@ -312,5 +314,65 @@ describe("building screen: the tutorial's two builds", () => {
     const cell = v.tablist.getCell(2);
     const p = cell!.localToGlobal({ x: 70, y: cell!.height / 2 });
     expect([v._guideMask?._info?.x, v._guideMask?._info?.y]).toEqual([p.x, p.y]);
+  });
+});
+
+describe("building screen: ads by build", () => {
+  const ad = (title: string) => ({
+    adId: "a1",
+    title,
+    desc: "好玩",
+    icon: "https://ads.example/i.png",
+    imgUrlList: [],
+    iconUrlList: [],
+    clickBtnTxt: "",
+  });
+  function opad(title = "九个字的广告标题啊") {
+    g = road({ platform: PlatformType.OPAd, screenW: 1700, before: veteran((d) => d.setMainQuestDic(6, 2)) });
+    const native = { reportAdShow: vi.fn(), reportAdClick: vi.fn() };
+    Object.assign(GameApp.InterMgr, { adInfo: ad(title), nativeAd: native, closeInsertAd: vi.fn() });
+    return native;
+  }
+
+  it("OPAd with the panel: the main button at 183 and the ad button at 472, swapped after a tab switch", () => {
+    const native = opad();
+    const v = openBuild(BuildingType.ClanHall);
+    expect([v.adobj.visible, v.uibg.width, v.upgradebtn.x, v.adbtn.x]).toEqual([true, 1418, 183, 472]);
+    expect(native.reportAdShow).toHaveBeenCalledWith({ adId: "a1" });
+    v.selectTabHandle(0);
+    expect([v.upgradebtn.x, v.adbtn.x]).toEqual([472, 183]);
+    g.stage.tap(v.adclosebtn);
+    expect([v.adobj.visible, v.adbtn.visible, v.uibg.width, v.upgradebtn.x]).toEqual([false, false, 1164, 187]);
+  });
+
+  it.each([
+    ["九个字的广告标题啊", "九个字的广告标题啊"],
+    ["十个字的广告标题啊啊", "十个字的广告标题"],
+  ])("an ad title %s shows as %s", (title, shown) => {
+    opad(title);
+    expect(openBuild(BuildingType.ClanHall).adtitle.text).toBe(shown);
+  });
+
+  it("a narrow stage, or this build, shows no panel", () => {
+    g = road({ platform: PlatformType.OPAd, before: veteran((d) => d.setMainQuestDic(6, 2)) });
+    Object.assign(GameApp.InterMgr, { adInfo: ad("x"), nativeAd: null });
+    expect(openBuild(1).adobj.visible).toBe(false);
+    endRoad();
+    g = road({ screenW: 1700, before: veteran((d) => d.setMainQuestDic(6, 2)) });
+    Object.assign(GameApp.InterMgr, { adInfo: ad("x"), nativeAd: null });
+    expect(openBuild(1).adobj.visible).toBe(false);
+  });
+
+  it("WXAd, not a new player, blackNum 0: the banner shows at once at (852, 560) and hides 5000 ms later", () => {
+    g = road({ platform: PlatformType.WXAd, before: veteran((d) => d.setMainQuestDic(6, 2)) });
+    const pos = vi.spyOn(PlatformMgr, "setBannerPos").mockImplementation(() => {});
+    const shown = vi.spyOn(PlatformMgr, "setBannerVisible").mockImplementation(() => {});
+    openBuild(1);
+    expect(pos).toHaveBeenCalledWith(852, 560);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([true]);
+    wait(4600);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([true]);
+    wait(500);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([true, false]);
   });
 });
