@@ -23,6 +23,8 @@ async function measure(quality: number): Promise<Record<string, Figures>> {
   await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript((q) => {
     localStorage.setItem("Vorn:privacyFlag", "1");
+    // The first launch's introduction counts as seen: the world camera draws from the start.
+    localStorage.setItem("Vorn:guide", "1");
     localStorage.setItem("Vorn:quality", String(q));
   }, quality);
   await page.goto(`${url}?testhook=1`);

@@ -27,6 +27,8 @@ describe("the nest in the browser", () => {
         before: (page) =>
           page.addInitScript((quality) => {
             localStorage.setItem("Vorn:privacyFlag", "1");
+            // The first launch's introduction counts as seen: the world camera draws from the start.
+            localStorage.setItem("Vorn:guide", "1");
             localStorage.setItem("Vorn:quality", String(quality));
           }, q),
       });

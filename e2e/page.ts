@@ -56,8 +56,11 @@ export function onTop(g: GamePage, key: string, timeout = 30_000) {
   );
 }
 
-/** From the start notice through the privacy agreement (ticked and accepted) to the home screen. */
-export async function reachHome(g: GamePage): Promise<void> {
+/**
+ * From the start notice through the privacy agreement (ticked and accepted) to the home screen. The
+ * first launch's twenty-second introduction is counted as seen unless `intro` asks for it.
+ */
+export async function reachHome(g: GamePage, opts: { intro?: boolean } = {}): Promise<void> {
   const p = g.page;
   await p.waitForFunction(() => (window as any).__vorn?.GameApp?.UIMgr?.getCurrentUI()?.class === "view/LoadUI", null, {
     timeout: 20_000,
@@ -77,6 +80,7 @@ export async function reachHome(g: GamePage): Promise<void> {
     main.stage.tap(load.selectbtn);
     main.stage.tap(load.confirmbtn);
   });
+  if (!opts.intro) await p.evaluate(() => ((window as any).__vorn.GameApp.DataMgr.guide = 1));
   await p.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class === "view/MainUI", null, {
     timeout: 60_000,
   });

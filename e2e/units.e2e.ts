@@ -27,6 +27,8 @@ describe("the player character in the browser", () => {
       before: (page) =>
         page.addInitScript(() => {
           localStorage.setItem("Vorn:privacyFlag", "1");
+          // The first launch's introduction counts as seen: the world camera draws from the start.
+          localStorage.setItem("Vorn:guide", "1");
           localStorage.setItem("Vorn:step", "12");
         }),
     });

@@ -67,6 +67,8 @@ describe("3D world in the browser", () => {
     );
     await click(g, "selectbtn");
     await click(g, "confirmbtn");
+    // The first launch's introduction counts as seen: it would take the camera for twenty seconds.
+    await g.page.evaluate(() => ((window as any).__vorn.GameApp.DataMgr.guide = 1));
     await g.page.waitForFunction(
       () => {
         const { GameApp, UIConfig } = (window as any).__vorn;

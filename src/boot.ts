@@ -24,8 +24,10 @@ import { BattleResultUI } from "./view/BattleResultUI";
 import { BattleUI } from "./view/BattleUI";
 import { ChallengeRankUI } from "./view/ChallengeRankUI";
 import { ChallengeUI } from "./view/ChallengeUI";
+import { BuildingUI } from "./view/BuildingUI";
 import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
+import { CollectUI } from "./view/CollectUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { FusionUI } from "./view/FusionUI";
@@ -38,6 +40,7 @@ import { InviteBattleUI } from "./view/InviteBattleUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
+import { MapUI } from "./view/MapUI";
 import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { NewSkinUI } from "./view/NewSkinUI";
@@ -53,6 +56,7 @@ import { SignUI } from "./view/SignUI";
 import { SkinInfoUI } from "./view/SkinInfoUI";
 import { SkinUI } from "./view/SkinUI";
 import { StandInView } from "./view/StandInView";
+import { UnlockUI } from "./view/UnlockUI";
 import { VipUI } from "./view/VipUI";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
@@ -67,6 +71,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/NativeInsertUI": NativeInsertUI,
   "script/ScaleButtonScript": ScaleButtonScript,
   "view/ConfirmUI": ConfirmUI,
+  "view/BuildingUI": BuildingUI,
+  "view/CollectUI": CollectUI,
+  "view/MapUI": MapUI,
   "view/FastTapUI": FastTapUI,
   "view/GuideUI": GuideUI,
   "view/LoadUI": LoadUI,
@@ -77,6 +84,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/UnlockUI": UnlockUI,
   "view/SkinUI": SkinUI,
   "view/SkinInfoUI": SkinInfoUI,
   "view/RideUI": RideUI,

@@ -1,6 +1,9 @@
 import type { NativeInsertData } from "../platform/InterMgr";
-import type { AnimalRow } from "../data/CfgMgr";
+import type { BuildingData } from "../view/BuildingUI";
+import type { CollectData } from "../view/CollectUI";
 import type { ConfirmData } from "../view/ConfirmUI";
+import type { MinMapInfo } from "../view/MinMap";
+import type { AnimalRow } from "../data/CfgMgr";
 import type { RewardData } from "../view/RewardUI";
 import type { SkinInfoData } from "../view/SkinInfoUI";
 import type { SelectAnimalData } from "../view/SelectAnimalUI";
@@ -46,8 +49,8 @@ function entry<TData = unknown>(id: number, cls: string, showPrompt = false): UI
 export const UIConfig = Object.freeze({
   LoadingUI: entry<void>(0, "view/LoadUI"),
   MainUI: entry(1, "view/MainUI", true),
-  BuildingUI: entry(2, "view/BuildingUI"),
-  CollectUI: entry(3, "view/CollectUI"),
+  BuildingUI: entry<BuildingData>(2, "view/BuildingUI"),
+  CollectUI: entry<CollectData>(3, "view/CollectUI"),
   TroopsUI: entry(4, "view/TroopsUI"),
   TechnologyUI: entry(5, "view/TechnologyUI"),
   TechInfoUI: entry(6, "view/TechInfoUI"),
@@ -58,7 +61,7 @@ export const UIConfig = Object.freeze({
   QuestUI: entry(11, "view/QuestUI"),
   BattleUI: entry(12, "view/BattleUI"),
   ProtectUI: entry(13, "view/ProtectUI"),
-  MapUI: entry(14, "view/MapUI"),
+  MapUI: entry<MinMapInfo>(14, "view/MapUI"),
   ChestBoxUI: entry<ChestBoxData>(15, "view/ChestBoxUI"),
   AnimalsUI: entry<void>(16, "view/AnimalsUI"),
   MatchUI: entry(17, "view/MatchUI"),

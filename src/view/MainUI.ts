@@ -1,13 +1,21 @@
 import type { MainQuestRow } from "../data/CfgMgr";
 import type { GuideArrowInfo } from "../data/rules/guide";
 import { Engine } from "../engine/Engine";
+import { type Object3D, Vector3 } from "three";
+import { Ease } from "../engine/Ease";
+import { log } from "../engine/Log";
+import { Camera3D } from "../engine/three/Camera3D";
+import { Animator } from "../engine/three/Animator";
 import { Box } from "../engine/ui/Box";
 import { Image } from "../engine/ui/Image";
+import { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
+import { Stage } from "../engine/ui/Stage";
 import { type UIEvent, UIEventType } from "../engine/ui/UIEvent";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import {
+  BubbleType,
   BuildingType,
   FactorType,
   GuideType,
@@ -25,9 +33,11 @@ import { UIConfig } from "../framework/UIConfig";
 import type { PlatformAdapter } from "../platform/PlatformAdapter";
 import { PlatformMgr } from "../platform/PlatformMgr";
 import { MainUIUI } from "../ui/view/MainUIUI";
+import { BubbleItem } from "../world/markers/BubbleItem";
 import { BroadcastItem } from "./BroadcastItem";
 import { CarouselIcon } from "./CarouselIcon";
 import { FlyIconItem } from "./FlyIconItem";
+import { FuncUnlockItem } from "./FuncUnlockItem";
 import { GuideMask } from "./GuideMask";
 import { army, clock, cameraFocused, hudPlayer, type HudUnit } from "./HudWorld";
 import { MainQuestItem } from "./MainQuestItem";
@@ -43,6 +53,38 @@ const JOY_DRAG_Z = 3;
 const DAY_SECONDS = 86400;
 const NATIVE_MAP_Y = 40;
 const FOLLOW_ARROW_MS = 3000;
+
+/** The introduction's subtitles: from s, to s, text; where two windows meet the later row wins. */
+export const SUBTITLES: readonly [number, number, string][] = [
+  [0.01, 1.5, "在遥远的热带峡谷里"],
+  [1.6, 3.4, "有一个与世隔绝的Quillmarch王国"],
+  [3.4, 5.4, "他们守护着自然之力"],
+  [5.4, 8.4, "峡谷里到处是巨型昆虫和庞大生物"],
+  [8.4, 11.6, "贪婪的人类破坏了自然之力"],
+  [11.6, 14.1, "巨型生物开始暴走┌(。Д。)┐"],
+  [14.1, 17.6, "Quillmarch王国陷入灾难……"],
+  [17.6, 20, "勇敢的冒险者纷纷前往救援……"],
+];
+
+/** The subtitle shown at s seconds of the introduction ("" between rows). */
+export function subtitleAt(s: number): string {
+  let text = "";
+  for (const [from, to, t] of SUBTITLES) if (s >= from - 1e-9 && s <= to + 1e-9) text = t;
+  return text;
+}
+
+/** Render layer of the introduction's model and camera. */
+const INTRO_LAYER = 17;
+const INTRO_SECONDS = 20;
+const BLOCKER_Z = 9999999;
+/** Music of the player's home area (Challenge keeps what plays); read when played, as the build picks the files. */
+const AREA_MUSIC: Partial<Record<number, "Main" | "Forest" | "Battle">> = {
+  [HomeType.Self]: "Main",
+  [HomeType.Out]: "Forest",
+  [HomeType.Ai]: "Battle",
+};
+/** Counters the collected resources fly to. */
+const FLY_TO: readonly number[] = [ResourceType.Jam, ResourceType.Apple, ResourceType.Wood, ResourceType.Bone];
 
 /** Bar buttons that come with a claimed main quest: bar index, quest. */
 const BAR_UNLOCKS: readonly [number, number][] = [
@@ -111,7 +153,14 @@ export class MainUI extends MainUIUI {
   _carouselIcon: CarouselIcon | null = null;
   _flyiconitem: FlyIconItem | null = null;
   _enemy: HudUnit | null = null;
+  _bubbleItem: BubbleItem | null = null;
   subtitletimer = 0;
+  /** The introduction's parts while it runs. */
+  _introModel: Object3D | null = null;
+  _introCamera: Camera3D | null = null;
+  _subtitle: Label | null = null;
+  _blocker: Box | null = null;
+  private _funcItems: FuncUnlockItem[] = [];
   private _followShown = false;
   private _followArrow: Image | null = null;
   private _recordBusy = false;
@@ -121,6 +170,7 @@ export class MainUI extends MainUIUI {
     this.initView();
     this.initEvent();
     GameApp.GameMgr.UpdateGuide();
+    this.showGuideAnim();
     const d = GameApp.DataMgr;
     if (d.step === 2) d.step = 3;
     else if (d.step === 8) d.step = 9;
@@ -134,6 +184,8 @@ export class MainUI extends MainUIUI {
     if (HIGH_MAP.includes(PlatformConfig.Platform)) this.minmapbox.y = NATIVE_MAP_Y;
     this._minmap = new MinMap(this.minmapbox);
     this._minmap.init({ type: SceneName.InSide, mask: true });
+    this._bubbleItem = new BubbleItem(this.centerobj);
+    this._bubbleItem.setVisible(false);
     this._mainquest = new MainQuestItem(this);
     this.switchMainQuestHandle();
     this._jamItem = this.resItem(ResourceType.Jam);
@@ -148,6 +200,8 @@ export class MainUI extends MainUIUI {
     this.dialbox.mask = dialMask;
     this.joystickbg.mouseEnabled = this.joystickhand.mouseEnabled = false;
     this.zzz?.play?.();
+    this.attackbtn.visible = false;
+    this.dialogobj.visible = false;
     this.refreshBottomBtn();
     this.updateDotHandle();
     this.update();
@@ -197,6 +251,16 @@ export class MainUI extends MainUIUI {
     this.regEvent(EventName.UI_SwitchMainQuest, this.switchMainQuestHandle);
     this.regEvent(EventName.UI_AutoGetMainQuestReward, this.autoGetMainQuestRewardHandle);
     this.regEvent(EventName.UI_ShowGuideArrow, this.showGuideArrowHandle);
+    this.regEvent(EventName.UI_UnlockBottomBtn, this.unlockBottomBtnHandle);
+    this.regEvent(EventName.UI_UnlockFuncBtn, this.unlockFuncBtnHandle);
+    this.regEvent(EventName.UI_ShowGuideDialog, this.showGuideDialog);
+    this.regEvent(EventName.UI_PlayResAnimation, this.playResAnimationHandle);
+    this.regEvent(EventName.UI_ShowCollectBtn, this.showCollectBtnHandle);
+    this.regEvent(EventName.UI_ShowAttackBtn, this.showAttackBtnHandle);
+    if (PlatformConfig.Platform === PlatformType.WXAd || PlatformConfig.Platform === PlatformType.QQAd) {
+      this.regEvent(EventName.AD_BannerOpen, this.onBannerOpen);
+      this.regEvent(EventName.AD_BannerClose, this.onBannerClose);
+    }
     if (PlatformConfig.Platform === PlatformType.TouTAd) {
       this.regEvent(EventName.TT_StartRecord, this.onStartRecord);
       this.regEvent(EventName.TT_StopRecord, this.onStopRecord);
@@ -643,11 +707,19 @@ export class MainUI extends MainUIUI {
     this._mainquest?.autoGetReward(row);
   }
 
-  /** The minimap follows the player into another area (not in a ranked battle). */
+  /** The minimap, the music and the quest banner follow the player into another area (not in a ranked battle). */
   switchSceneHandle(): void {
     if (this.inRanked()) return;
-    const scene = hudPlayer()?.scene;
-    if (scene) this._minmap?.switchMap(scene);
+    const pl = hudPlayer();
+    if (pl?.scene) this._minmap?.switchMap(pl.scene);
+    const home = pl?.home;
+    if (home === HomeType.Challenge || home == null) return;
+    const key = AREA_MUSIC[home];
+    const music = key ? SoundRes[key] : "";
+    const night = GameApp.SceneMgr?.light?.night === true;
+    if (music && !night && GameApp.DataMgr.guide !== 0) GameApp.SoundMgr.playBGM(music);
+    const banner = home === HomeType.Ai ? false : GameApp.DataMgr.step >= 10 && GameApp.GameMgr.mainQuestArr.length > 0;
+    this._mainquest?.SetVisible(banner);
   }
 
   /** Completes a guide record from the HUD's own controls and shows it on the overlay. */
@@ -705,6 +777,278 @@ export class MainUI extends MainUIUI {
         break;
     }
     this._guideMask.setInfo(rec);
+  }
+
+  // ---- unlock animations
+
+  /** A claimed main quest brings bar button i (3 warriors, 4 prisoners, 5 ranked battle) into the bar. */
+  unlockBottomBtnHandle(i: number): void {
+    const b = this._btnArr[Number(i)];
+    if (!b) {
+      log.warn("MainUI: no bar button", i);
+      return;
+    }
+    b.visible = true;
+    this.presentOnPopup(b, Number(i), () => this.slideIntoBar(b, Number(i)));
+  }
+
+  /** A claimed main quest brings the skins (1) or technology (2) button into the left column. */
+  unlockFuncBtnHandle(k: number): void {
+    const b = Number(k) === 1 ? this.skinbtn : this.researchbtn;
+    b.visible = true;
+    this.presentOnPopup(b, Number(k), () => {
+      const p = this.inHud(this.leftbtns, 55, Number(k) === 1 ? 245 : 356);
+      Engine.tween.to(b, { x: p.x, y: p.y }, 500, Ease.backOut, () => this.landInColumn(b, Number(k)));
+    });
+  }
+
+  /** Shows the button on a new-feature popup; `next` runs when the player presses the popup's button. */
+  private presentOnPopup(b: Sprite, func: number, next: () => void): void {
+    const popup = new FuncUnlockItem(this);
+    this._funcItems.push(popup);
+    if (popup.gameobject) popup.gameobject.zOrder = 20;
+    this.reparent(b, this);
+    const at = popup.GetFuncbtnPos();
+    const go = popup.gameobject;
+    const p = go ? this.inHud(go, at.x, at.y) : at;
+    b.pos(p.x, p.y);
+    b.zOrder = 21;
+    popup.AddFuncbtn(func, () => {
+      popup.destroy();
+      this._funcItems = this._funcItems.filter((f) => f !== popup);
+      next();
+    });
+  }
+
+  private slideIntoBar(b: Sprite, i: number): void {
+    const bar = this.bottombtn;
+    const line = this.inHud(bar, 0, 56);
+    const shown = this._btnArr.filter((x) => x.visible);
+    const n = shown.indexOf(b);
+    const left = n > 0 ? shown[n - 1].x : bar.width / 2 - 57.5 * shown.length - 57.5;
+    for (let k = 0; k < this._btnArr.length; k++) {
+      const o = this._btnArr[k];
+      if (o === b || !o.visible) continue;
+      Engine.tween.to(o, { x: o.x + (k < i ? -57.5 : 57.5) }, 300, Ease.linearNone);
+    }
+    Engine.tween.to(this.bottomuibg, { width: BAR_STEP * shown.length + BAR_MARGIN }, 300, Ease.linearNone);
+    Engine.tween.to(b, { x: line.x + left + 57.5, y: line.y }, 500, Ease.backOut, () => this.landInBar(b, i));
+  }
+
+  private landInBar(b: Sprite, i: number): void {
+    this.reparent(b, this.bottombtn);
+    b.y = 56;
+    b.zOrder = 0;
+    if (i === 3) this.showGuideArrowHandle(GuideType.Type43);
+    else if (i === 4) this.showGuideArrowHandle(GuideType.Type44);
+    else if (i === 5) Engine.timer.once(4000, this, this.inviteBattle);
+  }
+
+  private inviteBattle(): void {
+    GameApp.GameMgr.ShowBattleUI(1000);
+  }
+
+  private landInColumn(b: Sprite, k: number): void {
+    this.reparent(b, this.leftbtns);
+    b.zOrder = 0;
+    if (k !== 1) return;
+    this._boradcast?.startUpdateDesc();
+    const gm = GameApp.GameMgr;
+    gm.ShowPlayerSkin();
+    gm.ShowFastTapUI();
+    if (PlatformConfig.Platform === PlatformType.WXAd) {
+      this.moregamebtn.visible = true;
+      this.carouselIcon.visible = true;
+      if (GameApp.DataMgr.signDate !== GameUtils.getCurrentDate()) Engine.timer.once(60000, gm, gm.ShowSignUI);
+    }
+  }
+
+  /** Moves a control to another parent, keeping where it stands on the stage. */
+  private reparent(c: Sprite, to: Sprite): void {
+    const p = this._pt;
+    p.x = c.x;
+    p.y = c.y;
+    c.parent?.localToGlobal(p);
+    to.globalToLocal(p);
+    to.addChild(c);
+    c.pos(p.x, p.y);
+  }
+
+  /** A point of a control, in HUD coordinates. */
+  private inHud(c: Sprite, x: number, y: number): { x: number; y: number } {
+    const p = { x, y };
+    c.localToGlobal(p);
+    return this.globalToLocal(p);
+  }
+
+  // ---- speech bubble, carried load, attack target
+
+  /** The tutorial's speech bubble shows exactly when a text is given. */
+  showGuideDialog(text?: string | null): void {
+    const shown = typeof text === "string" && text !== "";
+    if (shown !== this.dialogobj.visible) {
+      const light = this.dialogobjlight;
+      Engine.tween.clearAll(light);
+      light.alpha = 1;
+      if (shown) GameUtils.doAlpha(this, light, 600, 0);
+    }
+    this.dialogobj.visible = shown;
+    if (shown) this.dialogtxt.text = text as string;
+  }
+
+  /** Jam, apple, wood and bone fly to their counters, which pulse on arrival; anything else is a tip. */
+  playResAnimationHandle(info: { Id: number; Count: number } | null): void {
+    if (!info) return;
+    const id = Number(info.Id);
+    const count = Number(info.Count) || 0;
+    const item = FLY_TO.includes(id) ? this.counterOf(id) : null;
+    const go = item?.gameobject;
+    if (item && go) {
+      const target = { x: this.resobj.x + go.x + 39.5, y: 37.5 };
+      GameApp.GameMgr.playResourceAnimation(count, this, target, id, () => {
+        if (go.destroyed) return;
+        GameUtils.doScale(go, 1.2, 100);
+      });
+      return;
+    }
+    const name = GameApp.CfgMgr.getResourceCfg(id)?.Name ?? "";
+    GameApp.UIMgr.showTips("获得" + name + "+" + count);
+  }
+
+  private counterOf(id: number): ResItem | null {
+    if (id === ResourceType.Jam) return this._jamItem;
+    if (id === ResourceType.Apple) return this._appleItem;
+    if (id === ResourceType.Wood) return this._woodItem;
+    if (id === ResourceType.Bone) return this._boneItem;
+    return null;
+  }
+
+  /** The carry bubble: "放下" for the carried load. */
+  showCollectBtnHandle(data: { show?: boolean; info?: { Id?: number } | null } | null): void {
+    const bubble = this._bubbleItem;
+    if (!bubble) return;
+    const show = !!data?.show;
+    bubble.setVisible(show);
+    if (show) bubble.init(BubbleType.Dropdown, data?.info ?? null);
+  }
+
+  /** The attack button follows the enemy in reach; its pulse restarts only when it appears. */
+  showAttackBtnHandle(enemy: HudUnit | null | undefined): void {
+    this._enemy = enemy ?? null;
+    const shown = !!enemy;
+    if (shown === this.attackbtn.visible) return;
+    this.attackbtn.visible = shown;
+    Engine.tween.clearAll(this.attackbtn);
+    this.attackbtn.scale(1, 1);
+    if (shown) GameUtils.doLager(this, this.attackbtn, 300, 1.1);
+  }
+
+  onBannerOpen(): void {
+    this.bottombtn.centerX = -this.bottombtn.width / 2;
+    this.bottomuibg.centerX = -this.bottomuibg.width / 2;
+  }
+
+  onBannerClose(): void {
+    this.bottombtn.centerX = 0;
+    this.bottomuibg.centerX = 0;
+  }
+
+  // ---- the first launch's introduction
+
+  /** On the very first launch: twenty seconds of the intro model from above, with subtitles. */
+  showGuideAnim(): void {
+    const d = GameApp.DataMgr;
+    const model = GameApp.ObjPool?.GetObject("AniLoad", null, true) ?? null;
+    if (d.guide !== 0) {
+      if (model) GameApp.ObjPool.Recover("AniLoad", model);
+      if (d.step === 0) GameApp.SoundMgr.playSound(SoundRes.Zhiyin01);
+      return;
+    }
+    this.visible = false;
+    GameApp.SoundMgr.playSound(SoundRes.Xinshou);
+    const stage = Stage.instance;
+    const blocker = new Box();
+    blocker.left = blocker.right = blocker.top = blocker.bottom = 0;
+    blocker.zOrder = BLOCKER_Z;
+    stage?.addChild(blocker);
+    this._blocker = blocker;
+    const main = GameApp.CamMgr?.camera?.camera;
+    if (main) main.enabled = false;
+    const cam = new Camera3D(5, 0.01, 10000);
+    cam.position.copy(GameUtils.GetUntiyPosition(new Vector3(0, 85, 0)));
+    // The editor's rotation (90, 0, 0): straight down, the editor's forward at the top of the picture.
+    cam.up.set(0, 0, 1);
+    cam.lookAt(0, 0, 0);
+    cam.cullingMask = 1 << INTRO_LAYER;
+    GameApp.SceneMgr?.AddToScene?.(cam);
+    this._introCamera = cam;
+    // Lights reach only the layers they are on: the scene's lights light the intro's layer too.
+    GameApp.SceneMgr?.scene?.traverse((o: Object3D) => {
+      if ((o as Object3D & { isLight?: boolean }).isLight) o.layers.enable(INTRO_LAYER);
+    });
+    if (model) {
+      GameUtils.SetLayer(model, INTRO_LAYER);
+      const ani = model.getComponent?.(Animator);
+      const first = ani?.stateNames[0];
+      if (ani && first) ani.play(first, 0, 0);
+      this._introModel = model;
+    }
+    const sub = new Label();
+    Object.assign(sub, {
+      font: "Microsoft YaHei",
+      fontSize: 30,
+      bold: true,
+      color: "#ffffff",
+      align: "center",
+      valign: "middle",
+      stroke: 4,
+      strokeColor: "#000000",
+      mouseEnabled: false,
+    });
+    sub.left = sub.right = sub.bottom = 0;
+    sub.height = 200;
+    sub.zOrder = BLOCKER_Z;
+    stage?.addChild(sub);
+    this._subtitle = sub;
+    this.subtitletimer = 0;
+    Engine.timer.loop(100, this, this.updateSubtitle);
+  }
+
+  updateSubtitle(): void {
+    this.subtitletimer += 100;
+    const s = this.subtitletimer / 1000;
+    if (s > INTRO_SECONDS + 1e-9) {
+      Engine.timer.clear(this, this.updateSubtitle);
+      this.endIntro();
+      return;
+    }
+    if (this._subtitle && !this._subtitle.destroyed) this._subtitle.text = subtitleAt(s);
+  }
+
+  private endIntro(): void {
+    this.clearIntro();
+    this.visible = true;
+    GameApp.SoundMgr.playBGM(SoundRes.Main);
+    GameApp.DataMgr.guide = 1;
+    Engine.timer.once(1000, this, this.firstVoice);
+  }
+
+  private firstVoice(): void {
+    GameApp.SoundMgr.playSound(SoundRes.Zhiyin01);
+  }
+
+  /** Takes the introduction's parts away and gives the view back to the scene camera. */
+  private clearIntro(): void {
+    this._subtitle?.destroy();
+    this._subtitle = null;
+    this._blocker?.destroy();
+    this._blocker = null;
+    const main = GameApp.CamMgr?.camera?.camera;
+    if (main) main.enabled = true;
+    this._introModel?.destroy?.(true);
+    this._introModel = null;
+    this._introCamera?.destroy?.(true);
+    this._introCamera = null;
   }
 
   // ---- build-specific placements
@@ -804,6 +1148,10 @@ export class MainUI extends MainUIUI {
     this._flyiconitem?.destory();
     this._guideMask?.destroy();
     this._mainquest?.destroy();
+    this._bubbleItem?.destroy();
+    for (const f of this._funcItems) f.destroy();
+    this._funcItems = [];
+    if (this._subtitle || this._blocker || this._introCamera) this.clearIntro();
     this.joystick.off(UIEventType.MOUSE_DOWN, this, this.mouseDown);
     this.joystick.off(UIEventType.MOUSE_UP, this, this.mouseUp);
     this.joystick.off(UIEventType.MOUSE_OUT, this, this.mouseUp);

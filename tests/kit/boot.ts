@@ -4,6 +4,7 @@ import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import type { RecordingSink } from "../../src/engine/Log";
 import type { Stage } from "../../src/engine/ui";
+import { GameApp } from "../../src/framework/GameApp";
 import { Main } from "../../src/framework/Main";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
@@ -66,6 +67,8 @@ export interface BootOptions {
   accept?: boolean;
   /** Runs after the reset, before `Main`: content failures, a phone runtime, spies. */
   before?: (content: MemoryContent) => void;
+  /** Play the first launch's introduction on the home screen (else it counts as seen). */
+  intro?: boolean;
 }
 
 /** Starts the game as the page does, over the shipped content in memory, up to the loading screen. */
@@ -92,9 +95,13 @@ export async function startGame(opts: BootOptions = {}): Promise<Game> {
   return game;
 }
 
-/** From the loading screen: the notice, the agreement when asked (accepted), the preload, the home screen. */
-export async function enterHome(game: Game): Promise<Game> {
+/**
+ * From the loading screen: the notice, the agreement when asked (accepted), the preload, the home screen.
+ * The first launch's introduction counts as seen unless `intro` asks for it.
+ */
+export async function enterHome(game: Game, opts: { intro?: boolean } = {}): Promise<Game> {
   if (top() !== UIConfig.LoadingUI) return game;
+  if (!opts.intro && GameApp.DataMgr) GameApp.DataMgr.guide = 1;
   const load = screen<LoadUI>(UIConfig.LoadingUI);
   await runUntil(() => load.proobj.visible || top() !== UIConfig.LoadingUI, game.content, 10_000);
   if (load.proobj.visible) {
@@ -108,7 +115,7 @@ export async function enterHome(game: Game): Promise<Game> {
 /** `startGame`, then (unless `accept` is false) `enterHome`. */
 export async function bootToHome(opts: BootOptions = {}): Promise<Game> {
   const game = await startGame(opts);
-  return opts.accept === false ? game : enterHome(game);
+  return opts.accept === false ? game : enterHome(game, { intro: opts.intro });
 }
 
 export { PUBLIC, PlatformType };

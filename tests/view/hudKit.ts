@@ -151,6 +151,8 @@ export function hudGame(opts: { platform?: PlatformType; screenW?: number; befor
   world.install();
   const gm = new GameMgr();
   GameApp.GameMgr = gm;
+  // The first launch's introduction is over unless a test sets `guide` back to 0.
+  GameApp.DataMgr.guide = 1;
   opts.before?.(GameApp.DataMgr);
   gm.init();
   gm.mainQuestInfo();

@@ -18,6 +18,8 @@ function unbuilt(): [string, UIConfigEntry] {
 describe("a stand-in screen", () => {
   it("opens over the home screen showing its name, takes the taps in its area and closes with its button", () => {
     const { stage } = hub();
+    // Past the first launch's introduction, which hides the home screen.
+    GameApp.DataMgr.guide = 1;
     GameApp.UIMgr.toUI(UIConfig.MainUI);
     // A control of the home screen under the stand-in.
     const under = new Box();

@@ -4,6 +4,7 @@ import { AD_IMAGES } from "./images/ads";
 import { ANIMAL_IMAGES } from "./images/animals";
 import { ANIM_IMAGES } from "./images/anims";
 import { BATTLE_IMAGES } from "./images/battle";
+import { BUILD_IMAGES } from "./images/build";
 import { DOC_IMAGES } from "./images/docs";
 import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
@@ -30,6 +31,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
+  ...BUILD_IMAGES,
   ...SKIN_IMAGES,
   ...ANIMAL_IMAGES,
   ...BATTLE_IMAGES,

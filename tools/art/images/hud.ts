@@ -515,7 +515,7 @@ function buildingTile(draw: (s: Svg) => string[]): (s: Svg) => void {
 }
 
 /** The buildings of the nest by Id: what each one makes or does. */
-const BUILDING_ICONS: [number, (s: Svg) => string[], string][] = [
+export const BUILDING_ICONS: [number, (s: Svg) => string[], string][] = [
   [1, RESOURCE_ICONS[1], "jam plant"],
   [2, apple, "garden"],
   [3, RESOURCE_ICONS[3], "sawmill"],
