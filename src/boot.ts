@@ -30,6 +30,9 @@ import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ReportUI } from "./view/ReportUI";
+import { ResSupplyUI } from "./view/ResSupplyUI";
+import { SettingUI } from "./view/SettingUI";
 import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
@@ -51,6 +54,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LoadUI": LoadUI,
   "view/MainUI": MainUI,
   "view/PrivacyUI": PrivacyUI,
+  "view/ReportUI": ReportUI,
+  "view/ResSupplyUI": ResSupplyUI,
+  "view/SettingUI": SettingUI,
   "view/ChestBoxUI": ChestBoxUI,
   "view/GoldBoxUI": GoldBoxUI,
   "view/LotteryUI": LotteryUI,

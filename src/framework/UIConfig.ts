@@ -67,7 +67,7 @@ export const UIConfig = Object.freeze({
   UnlockUI: entry<UnlockData>(24, "view/UnlockUI"),
   RewardUI: entry(25, "view/RewardUI"),
   FusionUI: entry(26, "view/FusionUI"),
-  SettingUI: entry(27, "view/SettingUI"),
+  SettingUI: entry<void>(27, "view/SettingUI"),
   GuideUI: entry(28, "view/GuideUI"),
   ResSupplyUI: entry<ResSupplyData>(29, "view/ResSupplyUI"),
   ReleaseUI: entry(30, "view/ReleaseUI"),
@@ -84,5 +84,5 @@ export const UIConfig = Object.freeze({
   ConfirmUI: entry<ConfirmData>(40, "view/ConfirmUI"),
   VipUI: entry(41, "view/VipUI"),
   PrivacyUI: entry<number>(42, "view/PrivacyUI"),
-  ReportUI: entry(43, "view/ReportUI"),
+  ReportUI: entry<void>(43, "view/ReportUI"),
 });

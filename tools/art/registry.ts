@@ -3,6 +3,7 @@ import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
 import { ANIM_IMAGES } from "./images/anims";
 import { DOC_IMAGES } from "./images/docs";
+import { HOME_IMAGES } from "./images/home";
 import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
 import { ITEM_IMAGES } from "./images/items";
@@ -27,6 +28,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
+  ...HOME_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type GamePage, onTop, openGame, reachHome } from "./page";
+
+/** Page point of the middle of a control: a field of the open screen `key`, or a path of fields below it. */
+async function where(g: GamePage, key: string, path: string): Promise<{ x: number; y: number }> {
+  return g.page.evaluate(
+    ([k, p]) => {
+      const { GameApp, UIConfig, main } = (window as any).__vorn;
+      let c = GameApp.UIMgr.findUI(UIConfig[k]);
+      for (const part of p.split(".")) c = c[part];
+      const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+      return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
+    },
+    [key, path],
+  );
+}
+
+/** Clicks a control of an open screen with the mouse, as a player would. */
+async function click(g: GamePage, key: string, path: string): Promise<void> {
+  const at = await where(g, key, path);
+  await g.page.mouse.click(at.x, at.y);
+}
+
+/** Reads a value from the page's game hub. */
+function read<T>(g: GamePage, fn: string): Promise<T> {
+  return g.page.evaluate((src) => new Function("v", `return (${src})(v)`)((window as any).__vorn), fn) as Promise<T>;
+}
+
+describe.each([
+  ["1280x720", { width: 1280, height: 720 }],
+  ["844x390", { width: 844, height: 390 }],
+])("home screens at %s", (size, viewport) => {
+  let g: GamePage;
+  afterEach(() => g?.close());
+
+  it("each opens from the HUD, does its job and closes back to the HUD", async () => {
+    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    await reachHome(g);
+    const p = g.page;
+    // Past the tutorial with the nest's buildings up, some diamonds and wood below its limit.
+    await p.evaluate(() => {
+      const { GameApp } = (window as any).__vorn;
+      const d = GameApp.DataMgr;
+      for (const b of [1, 2, 3, 4, 5, 6, 8, 9]) if (d.getBuildingLv(b) < 2) d.setBuildingLv(b, 2 - d.getBuildingLv(b));
+      d.step = 12;
+      for (const q of [4, 6, 7, 12, 13]) d.setMainQuestDic(q, 2);
+      GameApp.EventMgr.event("UI_GuideMaskClick");
+      d.diamond = 500;
+      GameApp.GameMgr.setResCountById(3, 20);
+      GameApp.EventMgr.event("UI_UpdateDot");
+    });
+    await p.waitForTimeout(800);
+
+    // Refill: the wood counter opens the offer; paying fills the store.
+    await click(g, "MainUI", "_woodItem.gameobject");
+    await onTop(g, "ResSupplyUI");
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-refill`);
+    const limit = await read<number>(g, "(v) => v.GameApp.GameMgr.getMaxResLimit(3)");
+    await click(g, "ResSupplyUI", "btnget");
+    await onTop(g, "MainUI");
+    expect(await read<number>(g, "(v) => v.GameApp.GameMgr.getResCountById(3)")).toBe(limit);
+
+    // Settings: the power-saving card saved switches the scenery to the low set.
+    await click(g, "MainUI", "setbtn");
+    await onTop(g, "SettingUI");
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-settings`);
+    await click(g, "SettingUI", "level1obj");
+    await click(g, "SettingUI", "musicbarbg");
+    await g.shot(`home-${size}-settings-chosen`);
+    await click(g, "SettingUI", "btnsave");
+    await onTop(g, "MainUI");
+    expect(
+      await read(g, "(v) => [v.GameApp.DataMgr.quality, v.GameApp.DataMgr.music, v.GameApp.SceneMgr._sceneryUrl]"),
+    ).toEqual([1, 0, "3dres/Conventional/Res_low.lh"]);
+    await p.waitForTimeout(1500);
+    await g.shot(`home-${size}-quality-low`);
+
+    // Feedback (its HUD button is not on this build): the notice and the policy over it.
+    await p.evaluate(() => {
+      const { GameApp, UIConfig } = (window as any).__vorn;
+      GameApp.UIMgr.openUI(UIConfig.ReportUI);
+    });
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-report`);
+    await click(g, "ReportUI", "privacybtn");
+    await onTop(g, "PrivacyUI");
+    await p.waitForTimeout(500);
+    await click(g, "PrivacyUI", "okbtn");
+    await onTop(g, "ReportUI");
+    await click(g, "ReportUI", "okbtn");
+    await onTop(g, "MainUI");
+
+    expect(g.errors).toEqual([]);
+  });
+});
