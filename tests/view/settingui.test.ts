@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { DataMgr } from "../../src/data/DataMgr";
 import { Engine } from "../../src/engine/Engine";
-import { RecordingSoundBackend, Sound } from "../../src/engine/Sound";
+import { Sound } from "../../src/engine/Sound";
+import { RecordingSoundBackend } from "../../src/engine/sound/RecordingSoundBackend";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { SoundMgr } from "../../src/framework/SoundMgr";
