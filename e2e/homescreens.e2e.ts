@@ -77,6 +77,47 @@ describe.each([
     await p.waitForTimeout(1500);
     await g.shot(`home-${size}-quality-low`);
 
+    // Quests: a reached daily stage and an achievement are claimed.
+    await p.evaluate(() => {
+      const { GameApp } = (window as any).__vorn;
+      GameApp.GameMgr.updateQuestInfo(2, 1, 25);
+      GameApp.DataMgr.setAchieveValDic(1, 3);
+    });
+    await click(g, "MainUI", "questbtn");
+    await onTop(g, "QuestUI");
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-quests`);
+    const firstCell = (list: string) =>
+      `(v) => { const l = v.GameApp.UIMgr.findUI(v.UIConfig.QuestUI).${list}; return l.content.children.filter((c) => c.visible).sort((a, b) => a.y - b.y)[0]; }`;
+    const claim = async (list: string) => {
+      const at = await p.evaluate((src) => {
+        const v = (window as any).__vorn;
+        const cell = new Function("v", `return (${src})(v)`)(v);
+        const b = cell.scene.videobtn;
+        const q = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
+        return { x: q.x * v.main.stage.clientScaleX, y: q.y * v.main.stage.clientScaleY };
+      }, firstCell(list));
+      await p.mouse.click(at.x, at.y);
+      // The row pops out and back before it takes the next tap.
+      await p.waitForTimeout(100);
+      await p.waitForFunction((src) => {
+        const v = (window as any).__vorn;
+        const o = new Function("v", `return (${src})(v)`)(v).scene.gameobject;
+        return o.scaleX === 1 && o.alpha === 1;
+      }, firstCell(list));
+    };
+    await claim("questlist");
+    await claim("questlist");
+    await g.shot(`home-${size}-quests-claimed`);
+    expect(await read(g, "(v) => v.GameApp.DataMgr.getQuestRewardGetDic(1)")).toBe(2);
+    await click(g, "QuestUI", "achievebtn");
+    await p.waitForTimeout(300);
+    await g.shot(`home-${size}-achievements`);
+    await claim("achievelist");
+    expect(await read(g, "(v) => v.GameApp.DataMgr.getAchieveIndexDic(1)")).toBe(1);
+    await click(g, "QuestUI", "backbtn");
+    await onTop(g, "MainUI");
+
     // Feedback (its HUD button is not on this build): the notice and the policy over it.
     await p.evaluate(() => {
       const { GameApp, UIConfig } = (window as any).__vorn;

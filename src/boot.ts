@@ -30,6 +30,7 @@ import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { QuestUI } from "./view/QuestUI";
 import { ReportUI } from "./view/ReportUI";
 import { ResSupplyUI } from "./view/ResSupplyUI";
 import { SettingUI } from "./view/SettingUI";
@@ -54,6 +55,7 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LoadUI": LoadUI,
   "view/MainUI": MainUI,
   "view/PrivacyUI": PrivacyUI,
+  "view/QuestUI": QuestUI,
   "view/ReportUI": ReportUI,
   "view/ResSupplyUI": ResSupplyUI,
   "view/SettingUI": SettingUI,

@@ -51,7 +51,7 @@ export const UIConfig = Object.freeze({
   ShopUI: entry(8, "view/ShopUI"),
   LotteryUI: entry(9, "view/LotteryUI"),
   SignUI: entry(10, "view/SignUI"),
-  QuestUI: entry(11, "view/QuestUI"),
+  QuestUI: entry<{ index?: number } | void>(11, "view/QuestUI"),
   BattleUI: entry(12, "view/BattleUI"),
   ProtectUI: entry(13, "view/ProtectUI"),
   MapUI: entry(14, "view/MapUI"),

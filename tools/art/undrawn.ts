@@ -48,16 +48,4 @@ export const NOT_DRAWN_YET: readonly string[] = [
   "skin/skin_26.png",
   "skin/skin_27.png",
   "skin/skin_28.png",
-  // Research icons (technology screens)
-  "technology/tech_1.png",
-  "technology/tech_2.png",
-  "technology/tech_3.png",
-  "technology/tech_4.png",
-  "technology/tech_5.png",
-  "technology/tech_6.png",
-  "technology/tech_7.png",
-  "technology/tech_8.png",
-  "technology/tech_9.png",
-  "technology/tech_10.png",
-  "technology/tech_11.png",
 ];

@@ -101,3 +101,12 @@ export function diamondCounter(): UINode {
     ],
   };
 }
+
+/** The board of a full page under its title bar: `width` wide from 85 px down, centred. */
+export function pagePanel(name: string | null, width: number, height: number, children: UINode[] = []): UINode {
+  return image(
+    name,
+    { skin: "game/ui_panel.png", sizeGrid: "30,30,30,30", centerX: 0, y: 85, width, height },
+    children,
+  );
+}

@@ -1,5 +1,19 @@
-// The home screens' own pictures: the settings cards, marker and switches.
-import { type ArtImage, C, circle, darken, lighten, path, pillButton, rrect, type Svg, TINT } from "../lib";
+// The home screens' own pictures: the page board, the settings cards, marker and switches, the research
+// icons and tree background.
+import {
+  type ArtImage,
+  C,
+  circle,
+  darken,
+  iconBadge,
+  lighten,
+  path,
+  pillButton,
+  rrect,
+  type Svg,
+  TINT,
+  type Tint,
+} from "../lib";
 
 /** A small landscape seen at one of the three quality levels: 1 flat, 2 shaded, 3 with sun, shadows and shine. */
 function qualityScene(level: 1 | 2 | 3): (s: Svg) => void {
@@ -105,7 +119,97 @@ function knob(tint: typeof TINT.green): (s: Svg) => void {
   return (s) => s.add(pillButton(s, { x: 2, y: 2, w: s.w - 4, h: s.h - 4 }, tint, { lip: 4, r: 18 }));
 }
 
+const LINE = { stroke: C.ink, "stroke-width": 4, "stroke-linejoin": "round", "stroke-linecap": "round" } as const;
+
+/** Research glyphs, drawn over a tinted badge in a 90 x 90 box. */
+const TECH: [Tint, (s: Svg) => string][] = [
+  // 1 build speed: a hammer
+  [TINT.yellow, () => path("M30,64L54,40M46,26L64,44L70,38L52,20Z", { fill: C.woodLight, ...LINE })],
+  // 2 player strength: a fist
+  [
+    TINT.red,
+    () =>
+      path(
+        "M28,40h34a6,6 0 0 1 6,6v12a12,12 0 0 1 -12,12h-20a10,10 0 0 1 -10,-10ZM36,40v-8a5,5 0 0 1 10,0v8M46,40v-10a5,5 0 0 1 10,0v10M56,40v-8a5,5 0 0 1 10,0v8",
+        { fill: "#ffd6b0", ...LINE },
+      ),
+  ],
+  // 3 collect speed: a basket
+  [TINT.green, () => path("M24,42h42l-6,24h-30ZM32,42q13,-22 26,0", { fill: C.woodLight, ...LINE })],
+  // 4 resource count: a stack of logs
+  [
+    TINT.brown,
+    () =>
+      ["M26,56h36v10h-36Z", "M30,44h28v10h-28Z", "M36,32h16v10h-16Z"]
+        .map((d) => path(d, { fill: C.woodLight, ...LINE }))
+        .join(""),
+  ],
+  // 5 worker move: a boot with speed lines
+  [TINT.blue, () => path("M38,24h14v28l14,6v8h-32ZM20,40h10M18,50h12M22,60h8", { fill: "#c2813f", ...LINE })],
+  // 6 research speed: a flask
+  [
+    TINT.purple,
+    () => path("M40,22h10v14l14,26a4,4 0 0 1 -4,6h-30a4,4 0 0 1 -4,-6l14,-26Z", { fill: "#bff0ff", ...LINE }),
+  ],
+  // 7 garrison count: a shield
+  [
+    TINT.blue,
+    () => path("M45,20l22,8v14c0,14 -10,22 -22,28c-12,-6 -22,-14 -22,-28v-14Z", { fill: "#d8e6f0", ...LINE }),
+  ],
+  // 8 fusion: two joined circles
+  [
+    TINT.purple,
+    () =>
+      circle(36, 45, 14, { fill: "#ffd6ff", ...LINE }) + circle(54, 45, 14, { fill: "#e0a8ff", ...LINE, opacity: 0.9 }),
+  ],
+  // 9 soldiers that follow: a flag
+  [TINT.red, () => path("M32,22v48M32,24h30l-8,10l8,10h-30", { fill: "#ff9c86", ...LINE })],
+  // 10 troop strength: a sword
+  [TINT.yellow, () => path("M58,20l12,0l0,12l-26,26l-12,-12ZM30,52l8,8M26,64l8,-8", { fill: "#e8eef2", ...LINE })],
+  // 11 troop move: a wing
+  [
+    TINT.green,
+    () => path("M24,60q4,-30 40,-36q-6,10 -4,14q-8,2 -10,8q-8,2 -10,10q-8,0 -16,4Z", { fill: "#ffffff", ...LINE }),
+  ],
+];
+
+function techIcon(i: number): (s: Svg) => void {
+  return (s) => {
+    const [tint, glyph] = TECH[i];
+    s.add(iconBadge(s, 45, 45, 40, tint, { shadow: false }));
+    s.add(glyph(s));
+  };
+}
+
 export const HOME_IMAGES: readonly ArtImage[] = [
+  {
+    name: "game/ui_panel.png",
+    w: 120,
+    h: 120,
+    grid: "30,30,30,30",
+    note: "full pages: the board under the title bar (nine-slice)",
+    draw: (s) => {
+      s.add(
+        rrect({ x: 2, y: 2, w: 116, h: 116 }, 24, {
+          fill: s.linear([
+            [0, "#8a5426"],
+            [1, "#6b3c17"],
+          ]),
+          stroke: C.ink,
+          "stroke-width": 3,
+        }),
+      );
+      s.add(
+        rrect({ x: 10, y: 10, w: 100, h: 100 }, 18, {
+          fill: "#5a3214",
+          opacity: 0.55,
+          stroke: "#c98d52",
+          "stroke-width": 2,
+          "stroke-opacity": 0.5,
+        }),
+      );
+    },
+  },
   {
     name: "game/setting_img1.png",
     w: 241,
@@ -188,5 +292,39 @@ export const HOME_IMAGES: readonly ArtImage[] = [
     h: 52,
     note: "settings: switch knob, off (covers 开)",
     draw: knob(TINT.brown),
+  },
+  ...TECH.map((_, i) => ({
+    name: `technology/tech_${i + 1}.png`,
+    w: 90,
+    h: 90,
+    note: "research icon on its node and in the research popup",
+    draw: techIcon(i),
+  })),
+  {
+    name: "technology/tech_bg.png",
+    w: 240,
+    h: 160,
+    grid: "40,40,40,40",
+    note: "research tree: the board the nodes stand on (nine-slice)",
+    draw: (s) => {
+      s.add(
+        rrect({ x: 2, y: 2, w: 236, h: 156 }, 30, {
+          fill: s.linear([
+            [0, "#2f5a3a"],
+            [1, "#1f3d28"],
+          ]),
+          stroke: C.ink,
+          "stroke-width": 3,
+        }),
+      );
+      s.add(
+        rrect({ x: 12, y: 12, w: 216, h: 136 }, 22, {
+          fill: "none",
+          stroke: "#9be26a",
+          "stroke-width": 2,
+          "stroke-opacity": 0.35,
+        }),
+      );
+    },
   },
 ];
