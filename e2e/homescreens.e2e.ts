@@ -39,12 +39,13 @@ describe.each([
     const p = g.page;
     // Past the tutorial with the nest's buildings up, some diamonds and wood below its limit.
     await p.evaluate(() => {
-      const { GameApp } = (window as any).__vorn;
+      const { GameApp, UIConfig } = (window as any).__vorn;
       const d = GameApp.DataMgr;
       for (const b of [1, 2, 3, 4, 5, 6, 8, 9]) if (d.getBuildingLv(b) < 2) d.setBuildingLv(b, 2 - d.getBuildingLv(b));
       d.step = 12;
       for (const q of [4, 6, 7, 12, 13]) d.setMainQuestDic(q, 2);
       GameApp.EventMgr.event("UI_GuideMaskClick");
+      GameApp.UIMgr.findUI(UIConfig.MainUI).refreshBottomBtn();
       d.diamond = 500;
       GameApp.GameMgr.setResCountById(3, 20);
       GameApp.EventMgr.event("UI_UpdateDot");
@@ -89,7 +90,7 @@ describe.each([
     await g.shot(`home-${size}-quests`);
     const firstCell = (list: string) =>
       `(v) => { const l = v.GameApp.UIMgr.findUI(v.UIConfig.QuestUI).${list}; return l.content.children.filter((c) => c.visible).sort((a, b) => a.y - b.y)[0]; }`;
-    const claim = async (list: string) => {
+    const claim = async (list: string, settle = true) => {
       const at = await p.evaluate((src) => {
         const v = (window as any).__vorn;
         const cell = new Function("v", `return (${src})(v)`)(v);
@@ -98,6 +99,7 @@ describe.each([
         return { x: q.x * v.main.stage.clientScaleX, y: q.y * v.main.stage.clientScaleY };
       }, firstCell(list));
       await p.mouse.click(at.x, at.y);
+      if (!settle) return;
       // The row pops out and back before it takes the next tap.
       await p.waitForTimeout(100);
       await p.waitForFunction((src) => {
@@ -113,9 +115,62 @@ describe.each([
     await click(g, "QuestUI", "achievebtn");
     await p.waitForTimeout(300);
     await g.shot(`home-${size}-achievements`);
-    await claim("achievelist");
-    expect(await read(g, "(v) => v.GameApp.DataMgr.getAchieveIndexDic(1)")).toBe(1);
+    await claim("achievelist", false);
+    await p.waitForFunction(() => (window as any).__vorn.GameApp.DataMgr.getAchieveIndexDic(1) === 1, null, {
+      timeout: 10_000,
+    });
     await click(g, "QuestUI", "backbtn");
+    await onTop(g, "MainUI");
+
+    // Technology: a research starts, shows its countdown, and is finished now for diamonds.
+    await p.evaluate(() => {
+      const { GameApp } = (window as any).__vorn;
+      GameApp.GameMgr.setResCountById(5, 100);
+      GameApp.GameMgr.setResCountById(6, 100);
+    });
+    await click(g, "MainUI", "researchbtn");
+    await onTop(g, "TechnologyUI");
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-technology`);
+    await click(g, "TechnologyUI", "_itemDic.1.gameobject");
+    await onTop(g, "TechInfoUI");
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-techinfo`);
+    await click(g, "TechInfoUI", "researchbtn");
+    await p.waitForTimeout(1500);
+    await g.shot(`home-${size}-techinfo-running`);
+    expect(await read(g, "(v) => v.GameApp.DataMgr.getTechnologyCdTimeDic(1) > 0")).toBe(true);
+    await click(g, "TechInfoUI", "diamondbtn");
+    await onTop(g, "TechnologyUI");
+    expect(await read(g, "(v) => v.GameApp.DataMgr.getTechnologyLevelDic(1)")).toBe(1);
+    await p.waitForTimeout(300);
+    await g.shot(`home-${size}-technology-done`);
+    await click(g, "TechnologyUI", "backbtn");
+    await onTop(g, "MainUI");
+
+    // Troops: a soldier is trained and its countdown runs; the Hunter shows its unlock.
+    await p.evaluate(() => {
+      const { GameApp } = (window as any).__vorn;
+      GameApp.GameMgr.setResCountById(1, 60);
+      GameApp.DataMgr.addPeople(10);
+    });
+    await click(g, "MainUI", "trainsbtn");
+    await onTop(g, "TroopsUI");
+    await p.waitForTimeout(500);
+    await g.shot(`home-${size}-troops`);
+    await click(g, "TroopsUI", "trainbtn");
+    await click(g, "TroopsUI", "trainbtn");
+    expect(await read(g, "(v) => v.GameApp.GameMgr.GetTrainsCount()")).toBe(2);
+    await p.waitForTimeout(1500);
+    await g.shot(`home-${size}-troops-training`);
+    await p.waitForFunction(() => (window as any).__vorn.GameApp.GameMgr.GetTrainsCount() === 1, null, {
+      timeout: 20_000,
+    });
+    await click(g, "TroopsUI", "_itemDic.1");
+    await p.waitForTimeout(300);
+    await g.shot(`home-${size}-troops-hunter`);
+    expect(await read(g, "(v) => v.GameApp.UIMgr.findUI(v.UIConfig.TroopsUI).restitle.text")).toBe("解锁资源");
+    await click(g, "TroopsUI", "backbtn");
     await onTop(g, "MainUI");
 
     // Feedback (its HUD button is not on this build): the notice and the policy over it.

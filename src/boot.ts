@@ -36,6 +36,9 @@ import { ResSupplyUI } from "./view/ResSupplyUI";
 import { SettingUI } from "./view/SettingUI";
 import { ShopUI } from "./view/ShopUI";
 import { SignUI } from "./view/SignUI";
+import { TechInfoUI } from "./view/TechInfoUI";
+import { TechnologyUI } from "./view/TechnologyUI";
+import { TroopsUI } from "./view/TroopsUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
@@ -64,6 +67,9 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/TechInfoUI": TechInfoUI,
+  "view/TechnologyUI": TechnologyUI,
+  "view/TroopsUI": TroopsUI,
   "world/CameraScript": CameraScript,
 };
 

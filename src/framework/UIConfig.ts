@@ -1,3 +1,4 @@
+import type { ResearchRow } from "../data/CfgMgr";
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { ConfirmData } from "../view/ConfirmUI";
 
@@ -44,14 +45,14 @@ export const UIConfig = Object.freeze({
   MainUI: entry(1, "view/MainUI", true),
   BuildingUI: entry(2, "view/BuildingUI"),
   CollectUI: entry(3, "view/CollectUI"),
-  TroopsUI: entry(4, "view/TroopsUI"),
-  TechnologyUI: entry(5, "view/TechnologyUI"),
-  TechInfoUI: entry(6, "view/TechInfoUI"),
+  TroopsUI: entry<void>(4, "view/TroopsUI"),
+  TechnologyUI: entry<void>(5, "view/TechnologyUI"),
+  TechInfoUI: entry<ResearchRow>(6, "view/TechInfoUI"),
   PrisonerUI: entry(7, "view/PrisonerUI"),
   ShopUI: entry(8, "view/ShopUI"),
   LotteryUI: entry(9, "view/LotteryUI"),
   SignUI: entry(10, "view/SignUI"),
-  QuestUI: entry<{ index?: number } | void>(11, "view/QuestUI"),
+  QuestUI: entry<{ index?: number }>(11, "view/QuestUI"),
   BattleUI: entry(12, "view/BattleUI"),
   ProtectUI: entry(13, "view/ProtectUI"),
   MapUI: entry(14, "view/MapUI"),

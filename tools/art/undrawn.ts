@@ -12,13 +12,6 @@ export const NOT_DRAWN_YET: readonly string[] = [
   "game/build_room7.png",
   "game/build_room8.png",
   "game/build_room9.png",
-  // Animal and troop portraits (animal, troop and skin screens)
-  "skin/troop_1.png",
-  "skin/troop_2.png",
-  "skin/troop_3.png",
-  "skin/troop_4.png",
-  "skin/troop_5.png",
-  "skin/troop_6.png",
   // Appearance pictures (skin and new-skin screens)
   "skin/skin_1.png",
   "skin/skin_2.png",
