@@ -20,21 +20,32 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { FusionUI } from "./view/FusionUI";
+import { GoldAnimalUI } from "./view/GoldAnimalUI";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
+import { DeadUI } from "./view/DeadUI";
+import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
+import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { QuestUI } from "./view/QuestUI";
 import { ReportUI } from "./view/ReportUI";
 import { ResSupplyUI } from "./view/ResSupplyUI";
 import { SettingUI } from "./view/SettingUI";
+import { ReleaseUI } from "./view/ReleaseUI";
 import { ShopUI } from "./view/ShopUI";
+import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
 import { TechInfoUI } from "./view/TechInfoUI";
 import { TechnologyUI } from "./view/TechnologyUI";
@@ -70,6 +81,17 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/TechInfoUI": TechInfoUI,
   "view/TechnologyUI": TechnologyUI,
   "view/TroopsUI": TroopsUI,
+  "view/PrisonerUI": PrisonerUI,
+  "view/ReleaseUI": ReleaseUI,
+  "view/FusionUI": FusionUI,
+  "view/AnimalsUI": AnimalsUI,
+  "view/GoldAnimalUI": GoldAnimalUI,
+  "view/SelectAnimalUI": SelectAnimalUI,
+  "view/BattleUI": BattleUI,
+  "view/MatchUI": MatchUI,
+  "view/FightUI": FightUI,
+  "view/BattleResultUI": BattleResultUI,
+  "view/DeadUI": DeadUI,
   "world/CameraScript": CameraScript,
 };
 

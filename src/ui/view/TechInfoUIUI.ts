@@ -5,11 +5,10 @@ import { ClassRegistry } from "../../engine/ui/ClassRegistry";
 import type { Image } from "../../engine/ui/Image";
 import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Label } from "../../engine/ui/Label";
-import { backdrop, button, dialogWindow, image, ink, label, txt } from "./parts";
+import { backdrop, button, dialogWindow, image, ink, label, txt, PRESS } from "./parts";
 
 const W = 760;
 const GREEN = "#2e8a1c";
-const PRESS: UINode = { type: "Script", props: { runtime: "script/ScaleButtonScript" } };
 
 /** Layout of the research popup: level and effect now and next, the cost, start or finish now. */
 export class TechInfoUIUI extends BaseView {

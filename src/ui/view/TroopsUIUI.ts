@@ -6,7 +6,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { button, diamondCounter, image, ink, label, pagePanel, titleBar, txt } from "./parts";
+import { button, diamondCounter, image, ink, label, pagePanel, titleBar, txt, PRESS } from "./parts";
 
 const CELL_W = 217;
 const CELL_H = 246;
@@ -52,8 +52,6 @@ function action(
 ): UINode {
   return button(name, skin, { x: SLOT_X[slot], y: BTN_Y, width: 200, height: 96, visible }, [...kids, PRESS]);
 }
-
-const PRESS: UINode = { type: "Script", props: { runtime: "script/ScaleButtonScript" } };
 
 const GREEN_LINE = "#1d5210";
 const YELLOW_LINE = "#7a3d05";
