@@ -65,7 +65,7 @@ export class TechInfoUI extends TechInfoUIUI {
     this.curbuff.text = row.Name + ": " + shown(now);
     this.nextbuff.text = shown(next);
     this.nextbuff.visible = true;
-    this.buffarrow.x = this.curbuff.x + this.curbuff.textWidth + 8;
+    this.buffarrow.x = this.curbuff.x + this.curbuff.textWidth + 25;
     this.nextbuff.x = this.curbuff.x + this.curbuff.textWidth + 50;
     this.desc.text = row.Info ?? "";
   }

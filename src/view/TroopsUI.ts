@@ -22,6 +22,8 @@ import { kindUnlocked, TroopsItem } from "./TroopsItem";
 /** `Type` of a troop-unlock timer. */
 const UNLOCK = 3;
 const BAR_W = 345;
+/** The selection frame stands this far outside its cell. */
+const SELECT_PAD = 8;
 const UIBG_W = 1164;
 const UIBG_AD_W = 1433;
 const KINDS = [TroopType.Warrior, TroopType.Hunter, TroopType.Ranger, TroopType.Saber, TroopType.God];
@@ -115,7 +117,7 @@ export class TroopsUI extends TroopsUIUI {
     const data = GameApp.DataMgr;
     if (!row || !gm || !data) return;
     const cell = this._itemDic[index];
-    if (cell) this.selecticon.pos(this.troopslist.x + cell.x, this.troopslist.y + cell.y);
+    if (cell) this.selecticon.pos(this.troopslist.x + cell.x - SELECT_PAD, this.troopslist.y + cell.y - SELECT_PAD);
     this._selectIndex = index;
     this.desctitle.text = row.Name ?? "";
     this.desc.text = row.Info ?? "";

@@ -77,7 +77,7 @@ describe("troop screen: choosing a kind", () => {
     const v = openTroops();
     choose(v, TroopType.Ranger);
     expect(hub.tips).toEqual(["需要解锁【猎手】才能解锁!"]);
-    expect([v.desctitle.text, v.selecticon.x, v._selectIndex]).toEqual(["勇士", v.troopslist.x, 0]);
+    expect([v.desctitle.text, v.selecticon.x, v._selectIndex]).toEqual(["勇士", v.troopslist.x - 8, 0]);
     choose(v, TroopType.Ranger);
     expect(hub.tips.length).toBe(1);
     choose(v, TroopType.Warrior);
