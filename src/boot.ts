@@ -37,6 +37,7 @@ import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { NewSkinUI } from "./view/NewSkinUI";
 import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { QuestUI } from "./view/QuestUI";
@@ -44,13 +45,18 @@ import { ReportUI } from "./view/ReportUI";
 import { ResSupplyUI } from "./view/ResSupplyUI";
 import { SettingUI } from "./view/SettingUI";
 import { ReleaseUI } from "./view/ReleaseUI";
+import { RewardUI } from "./view/RewardUI";
+import { RideUI } from "./view/RideUI";
 import { ShopUI } from "./view/ShopUI";
 import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
 import { TechInfoUI } from "./view/TechInfoUI";
 import { TechnologyUI } from "./view/TechnologyUI";
 import { TroopsUI } from "./view/TroopsUI";
+import { SkinInfoUI } from "./view/SkinInfoUI";
+import { SkinUI } from "./view/SkinUI";
 import { StandInView } from "./view/StandInView";
+import { VipUI } from "./view/VipUI";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
 import { AiPlayerController } from "./world/controllers/AiPlayerController";
@@ -81,6 +87,12 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/TechInfoUI": TechInfoUI,
   "view/TechnologyUI": TechnologyUI,
   "view/TroopsUI": TroopsUI,
+  "view/SkinUI": SkinUI,
+  "view/SkinInfoUI": SkinInfoUI,
+  "view/RideUI": RideUI,
+  "view/RewardUI": RewardUI,
+  "view/VipUI": VipUI,
+  "view/NewSkinUI": NewSkinUI,
   "view/PrisonerUI": PrisonerUI,
   "view/ReleaseUI": ReleaseUI,
   "view/FusionUI": FusionUI,

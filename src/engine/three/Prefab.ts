@@ -17,8 +17,17 @@ export function clonePrefab<T extends Object3D>(source: T): T {
   });
   const copy = (skinned ? cloneSkinned(source) : source.clone(true)) as T;
   copyComponents(source, copy);
+  unbatch(source, copy);
   Crowd.adopt(source, copy);
   return copy;
+}
+
+/** A copy of a mesh that a static batch hides is in no batch: it takes the mesh's own layers back. */
+function unbatch(src: Object3D, dst: Object3D): void {
+  const mask = (src as { __batchedMask?: number }).__batchedMask;
+  if (mask !== undefined) dst.layers.mask = mask;
+  const n = Math.min(src.children.length, dst.children.length);
+  for (let i = 0; i < n; i++) unbatch(src.children[i], dst.children[i]);
 }
 
 function copyComponents(src: Object3D, dst: Object3D): void {

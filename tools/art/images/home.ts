@@ -1,12 +1,10 @@
 // The home screens' own pictures: the page board, the settings cards, marker and switches, the research
-// icons and tree background, the troop portraits and stat marks.
+// icons and tree background, the troop screen's stat marks.
 import {
   type ArtImage,
-  ant,
   C,
   circle,
   darken,
-  ellipse,
   iconBadge,
   lighten,
   path,
@@ -119,41 +117,6 @@ function qualityScene(level: 1 | 2 | 3): (s: Svg) => void {
 
 function knob(tint: typeof TINT.green): (s: Svg) => void {
   return (s) => s.add(pillButton(s, { x: 2, y: 2, w: s.w - 4, h: s.h - 4 }, tint, { lip: 4, r: 18 }));
-}
-
-/** Troop portraits: an ant of the kind's colour with its gear (worker, warrior, hunter, ranger, saber, god). */
-const TROOPS: [string, (s: Svg) => string][] = [
-  ["#c2552a", () => ""],
-  [
-    "#b3402a",
-    () =>
-      path("M92,66l22,-8v26c0,12 -10,18 -22,22c-12,-4 -22,-10 -22,-22v-18Z", {
-        fill: "#d8e6f0",
-        stroke: C.ink,
-        "stroke-width": 4,
-      }),
-  ],
-  ["#7a5a2a", () => path("M100,30q26,36 0,72M100,30v72", { fill: "none", stroke: C.woodDark, "stroke-width": 5 })],
-  ["#3f7a4a", () => path("M44,52q-20,34 -4,58l30,-20Z", { fill: "#2f7a22", stroke: C.ink, "stroke-width": 4 })],
-  ["#5a5f8a", () => path("M96,94l30,-62l6,4l-24,64Z", { fill: "#e8eef2", stroke: C.ink, "stroke-width": 4 })],
-  ["#e5a21b", () => ellipse(66, 26, 26, 8, { fill: "none", stroke: "#ffe26a", "stroke-width": 6 })],
-];
-
-function troopPortrait(i: number): (s: Svg) => void {
-  return (s) => {
-    const [body, gear] = TROOPS[i];
-    s.add(
-      circle(70, 72, 64, {
-        fill: s.radial([
-          [0, "#fff6dd"],
-          [1, "#f3dca8", 0],
-        ]),
-      }),
-    );
-    if (i === 5) s.add(circle(70, 70, 60, { fill: "#ffe26a", opacity: 0.35 }));
-    s.add(ant(s, 70, 124, { size: 112, body, smile: true, carry: i === 0 ? "leaf" : "none" }));
-    s.add(gear(s));
-  };
 }
 
 const LINE = { stroke: C.ink, "stroke-width": 4, "stroke-linejoin": "round", "stroke-linecap": "round" } as const;
@@ -357,13 +320,6 @@ export const HOME_IMAGES: readonly ArtImage[] = [
     h: 90,
     note: "research icon on its node and in the research popup",
     draw: techIcon(i),
-  })),
-  ...TROOPS.map((_, i) => ({
-    name: `skin/troop_${i + 1}.png`,
-    w: 140,
-    h: 140,
-    note: "troop kind portrait (troop list cell, details popups)",
-    draw: troopPortrait(i),
   })),
   ...(["so_attack", "so_defence", "so_hp"] as const).map((n, i) => ({
     name: `game/${n}.png`,
