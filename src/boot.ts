@@ -47,12 +47,19 @@ import { NewSkinUI } from "./view/NewSkinUI";
 import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { ProtectUI } from "./view/ProtectUI";
+import { QuestUI } from "./view/QuestUI";
+import { ReportUI } from "./view/ReportUI";
+import { ResSupplyUI } from "./view/ResSupplyUI";
+import { SettingUI } from "./view/SettingUI";
 import { ReleaseUI } from "./view/ReleaseUI";
 import { RewardUI } from "./view/RewardUI";
 import { RideUI } from "./view/RideUI";
 import { ShopUI } from "./view/ShopUI";
 import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
+import { TechInfoUI } from "./view/TechInfoUI";
+import { TechnologyUI } from "./view/TechnologyUI";
+import { TroopsUI } from "./view/TroopsUI";
 import { SkinInfoUI } from "./view/SkinInfoUI";
 import { SkinUI } from "./view/SkinUI";
 import { StandInView } from "./view/StandInView";
@@ -79,12 +86,19 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LoadUI": LoadUI,
   "view/MainUI": MainUI,
   "view/PrivacyUI": PrivacyUI,
+  "view/QuestUI": QuestUI,
+  "view/ReportUI": ReportUI,
+  "view/ResSupplyUI": ResSupplyUI,
+  "view/SettingUI": SettingUI,
   "view/ChestBoxUI": ChestBoxUI,
   "view/GoldBoxUI": GoldBoxUI,
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
   "view/UnlockUI": UnlockUI,
+  "view/TechInfoUI": TechInfoUI,
+  "view/TechnologyUI": TechnologyUI,
+  "view/TroopsUI": TroopsUI,
   "view/SkinUI": SkinUI,
   "view/SkinInfoUI": SkinInfoUI,
   "view/RideUI": RideUI,

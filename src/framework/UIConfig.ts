@@ -1,3 +1,4 @@
+import type { ResearchRow } from "../data/CfgMgr";
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { BuildingData } from "../view/BuildingUI";
 import type { CollectData } from "../view/CollectUI";
@@ -51,14 +52,14 @@ export const UIConfig = Object.freeze({
   MainUI: entry(1, "view/MainUI", true),
   BuildingUI: entry<BuildingData>(2, "view/BuildingUI"),
   CollectUI: entry<CollectData>(3, "view/CollectUI"),
-  TroopsUI: entry(4, "view/TroopsUI"),
-  TechnologyUI: entry(5, "view/TechnologyUI"),
-  TechInfoUI: entry(6, "view/TechInfoUI"),
+  TroopsUI: entry<void>(4, "view/TroopsUI"),
+  TechnologyUI: entry<void>(5, "view/TechnologyUI"),
+  TechInfoUI: entry<ResearchRow>(6, "view/TechInfoUI"),
   PrisonerUI: entry<void>(7, "view/PrisonerUI"),
   ShopUI: entry(8, "view/ShopUI"),
   LotteryUI: entry(9, "view/LotteryUI"),
   SignUI: entry(10, "view/SignUI"),
-  QuestUI: entry(11, "view/QuestUI"),
+  QuestUI: entry<{ index?: number }>(11, "view/QuestUI"),
   BattleUI: entry(12, "view/BattleUI"),
   ProtectUI: entry(13, "view/ProtectUI"),
   MapUI: entry<MinMapInfo>(14, "view/MapUI"),
@@ -74,7 +75,7 @@ export const UIConfig = Object.freeze({
   UnlockUI: entry<UnlockData>(24, "view/UnlockUI"),
   RewardUI: entry<RewardData>(25, "view/RewardUI"),
   FusionUI: entry<AnimalRow>(26, "view/FusionUI"),
-  SettingUI: entry(27, "view/SettingUI"),
+  SettingUI: entry<void>(27, "view/SettingUI"),
   GuideUI: entry(28, "view/GuideUI"),
   ResSupplyUI: entry<ResSupplyData>(29, "view/ResSupplyUI"),
   ReleaseUI: entry<number>(30, "view/ReleaseUI"),
@@ -91,5 +92,5 @@ export const UIConfig = Object.freeze({
   ConfirmUI: entry<ConfirmData>(40, "view/ConfirmUI"),
   VipUI: entry<void>(41, "view/VipUI"),
   PrivacyUI: entry<number>(42, "view/PrivacyUI"),
-  ReportUI: entry(43, "view/ReportUI"),
+  ReportUI: entry<void>(43, "view/ReportUI"),
 });

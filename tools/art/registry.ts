@@ -6,6 +6,7 @@ import { ANIM_IMAGES } from "./images/anims";
 import { BATTLE_IMAGES } from "./images/battle";
 import { BUILD_IMAGES } from "./images/build";
 import { DOC_IMAGES } from "./images/docs";
+import { HOME_IMAGES } from "./images/home";
 import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
 import { ITEM_IMAGES } from "./images/items";
@@ -35,6 +36,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...SKIN_IMAGES,
   ...ANIMAL_IMAGES,
   ...BATTLE_IMAGES,
+  ...HOME_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */

@@ -375,7 +375,7 @@ const RESEARCH: ResearchDef[] = [
       [15, 10],
       [16800, 10600],
     ],
-    lines: "line1,line2,circle",
+    lines: "line2,line3,line4,circle",
   },
   {
     name: "角色强化",
@@ -388,7 +388,7 @@ const RESEARCH: ResearchDef[] = [
       [50, 35],
       [48400, 31600],
     ],
-    lines: "line3",
+    lines: "line2,line5",
   },
   {
     name: "采集效率",
@@ -440,7 +440,7 @@ const RESEARCH: ResearchDef[] = [
       [15, 10],
       [16800, 10600],
     ],
-    lines: "line2",
+    lines: "line1",
   },
   {
     name: "驻军数量",
@@ -453,7 +453,7 @@ const RESEARCH: ResearchDef[] = [
       [35, 30],
       [31600, 31600],
     ],
-    lines: "line2",
+    lines: "line1",
   },
   {
     name: "融合祝福",
@@ -466,7 +466,7 @@ const RESEARCH: ResearchDef[] = [
       [35, 30],
       [31600, 31600],
     ],
-    lines: "line2",
+    lines: "line1",
   },
   {
     name: "出征数量",
@@ -479,7 +479,7 @@ const RESEARCH: ResearchDef[] = [
       [30, 50],
       [31600, 48400],
     ],
-    lines: "line3",
+    lines: "line1",
   },
   {
     name: "战士强化",
@@ -492,7 +492,7 @@ const RESEARCH: ResearchDef[] = [
       [35, 50],
       [31600, 48400],
     ],
-    lines: "line3",
+    lines: "line1",
   },
   {
     name: "战士移动",
@@ -505,7 +505,7 @@ const RESEARCH: ResearchDef[] = [
       [25, 20],
       [25200, 16800],
     ],
-    lines: "line3",
+    lines: "line1",
   },
 ];
 

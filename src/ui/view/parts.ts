@@ -99,6 +99,15 @@ export function diamondCounter(plus = false): UINode {
   return { type: "Box", name: "diamobj", props: { right: 24, y: 9, width: 200, height: 48 }, children };
 }
 
+/** The board of a full page under its title bar: `width` wide from 85 px down, centred. */
+export function pagePanel(name: string | null, width: number, height: number, children: UINode[] = []): UINode {
+  return image(
+    name,
+    { skin: "game/ui_panel.png", sizeGrid: "30,30,30,30", centerX: 0, y: 85, width, height },
+    children,
+  );
+}
+
 /** The press-scale script, as a child of a button. */
 export const PRESS: UINode = { type: "Script", props: { runtime: "script/ScaleButtonScript" } };
 
