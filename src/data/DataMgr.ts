@@ -7,79 +7,23 @@ import { PlatformConfig } from "../framework/PlatformConfig";
 import { PrefabRes } from "../framework/ResConfig";
 import { log } from "../engine/Log";
 import type { CfgMgr } from "./CfgMgr";
-import { cloneDefault, type FieldDef, inRange, SAVE_FIELDS, validate } from "./SaveSchema";
+import { cloneDefault, type FieldDef, inRange, SAVE_FIELDS, type SaveFieldValues, validate } from "./SaveSchema";
 
 type Dict = Record<string, any>;
 
 const FIELDS = new Map(SAVE_FIELDS.map((f) => [f.name, f]));
+
+// The number and text fields without accessors of their own get a getter and a setter of the same
+// name that saves, installed on the prototype below.
+export interface DataMgr extends SaveFieldValues {}
 
 /**
  * The save record. Every field has its own storage entry, "Vorn:" + name, holding its json text;
  * every change through an accessor is written at once. A missing, empty, malformed, wrong-typed or
  * out-of-range entry reads as the default.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the merged members are installed on the prototype below
 export class DataMgr {
-  // Plain fields: a getter and a setter of the same name that saves (installed below).
-  declare vipLevel: number;
-  declare vipExp: number;
-  declare vipDay: number;
-  declare vipCtnDay: number;
-  declare vipLoginTime: number;
-  declare vipLevelRewardIndex: number;
-  declare gameTime: number;
-  declare sound: number;
-  declare music: number;
-  declare vibrate: number;
-  declare signDate: string;
-  declare signTotalCount: number;
-  declare signCount: number;
-  declare signCurCount: number;
-  declare workersCount: number;
-  declare dayClickVideoCount: number;
-  declare getDayGoldDate: string;
-  declare playVideoCount: number;
-  declare playVedioTime: number;
-  declare shopVideoCount: number;
-  declare captiveBagCount: number;
-  declare lotterycount: number;
-  declare lotterytime: string;
-  declare curDate: string;
-  declare protectTime: number;
-  declare cupnum: number;
-  declare remainRankCount: number;
-  declare aiPlayer: number;
-  declare aiPlayerDeadTime: number;
-  declare aiPlayerDoorIndex: number;
-  declare rankPoint: number;
-  declare rankKillCount: number;
-  declare curPlayerId: number;
-  declare curDoorId: number;
-  declare curWeaponId: number;
-  declare fightlevel: number;
-  declare levelfightCount: number;
-  declare hiveId: number;
-  declare hiveDeadTime: number;
-  declare flagBoneRes: string;
-  declare resinCollectOverTime: number;
-  declare quality: number;
-  declare guide: number;
-  declare newPlayer: number;
-  declare guideApple: number;
-  declare wx_bannerClickCount: number;
-  declare showSkinCount: number;
-  declare fastTapCount: number;
-  declare dayVideoCount: number;
-  declare dayVideoReward: number;
-  declare deadVoiceCount: number;
-  declare curRideId: number;
-  declare goldAnimalId: number;
-  declare goldAnimalAppeartime: number;
-  declare goldAnimalCapturetime: number;
-  declare cancelInvitteBattle: number;
-  declare openRideSkin: number;
-  declare freeDiam: number;
-  declare privacyFlag: number;
-
   private _d: Record<string, any> = {};
   /** Fields whose stored entry was unreadable; they are rewritten on their next change. */
   private _bad = new Set<string>();

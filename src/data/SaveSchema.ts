@@ -27,28 +27,33 @@ export interface FieldDef {
 }
 
 /** A count or a time: finite and at least `min` (0, or -1 where -1 means none). */
-const n = (name: string, def = 0, min = 0): FieldDef => ({ name, kind: "N", def, min });
+const n = <K extends string>(name: K, def = 0, min = 0) => ({ name, kind: "N" as const, def, min });
 /** A switch or flag: only its listed values. */
-const flag = (name: string, def = 0, oneOf: readonly number[] = [0, 1]): FieldDef => ({ name, kind: "N", def, oneOf });
-/** A row id of a design table, or one of the `none` values. */
-const id = (name: string, def: number, table: IdTable, none: readonly number[] = []): FieldDef => ({
+const flag = <K extends string>(name: K, def = 0, oneOf: readonly number[] = [0, 1]) => ({
   name,
-  kind: "N",
+  kind: "N" as const,
+  def,
+  oneOf,
+});
+/** A row id of a design table, or one of the `none` values. */
+const id = <K extends string>(name: K, def: number, table: IdTable, none: readonly number[] = []) => ({
+  name,
+  kind: "N" as const,
   def,
   whole: true,
   table,
   none,
 });
-const s = (name: string, def = ""): FieldDef => ({ name, kind: "S", def });
-const d = (name: string, keys: "id" | "text", values: DictValues, def: Record<string, unknown> = {}): FieldDef => ({
+const s = <K extends string>(name: K, def = "") => ({ name, kind: "S" as const, def });
+const d = <K extends string>(name: K, keys: "id" | "text", values: DictValues, def: Record<string, unknown> = {}) => ({
   name,
-  kind: "D",
+  kind: "D" as const,
   def,
   keys,
   values,
 });
 
-export const SAVE_FIELDS: readonly FieldDef[] = [
+const FIELD_LIST = [
   n("vipLevel"),
   n("vipExp"),
   n("vipDay"),
@@ -153,7 +158,14 @@ export const SAVE_FIELDS: readonly FieldDef[] = [
   flag("openRideSkin"),
   n("freeDiam"),
   flag("privacyFlag"),
-];
+] as const satisfies readonly FieldDef[];
+
+export const SAVE_FIELDS: readonly FieldDef[] = FIELD_LIST;
+
+type PlainField = Extract<(typeof FIELD_LIST)[number], { kind: "N" | "S" }>;
+
+/** The number and text fields of the save record, by name. */
+export type SaveFieldValues = { [F in PlainField as F["name"]]: F["kind"] extends "N" ? number : string };
 
 export function cloneDefault(f: FieldDef): number | string | Record<string, unknown> {
   return f.kind === "D" ? { ...(f.def as Record<string, unknown>) } : f.def;

@@ -1,5 +1,6 @@
 import { log } from "./Log";
 import { BrowserBackend } from "./loader/BrowserBackend";
+import { isAbsoluteUrl } from "./Url";
 
 /** The kinds the loader knows; other modules add theirs with `registerParser` ("hierarchy", "prefab", ...). */
 export type LoadType = "json" | "text" | "image" | "atlas" | "sound" | "hierarchy" | "prefab" | "ani" | (string & {});
@@ -38,13 +39,6 @@ export interface AtlasRes {
 interface ParserEntry {
   parse: Parser;
   raw: RawKind;
-}
-
-const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:|^\/\//;
-
-/** Absolute urls (http:, data:, //host) are used as they stand. */
-export function isAbsoluteUrl(url: string): boolean {
-  return SCHEME.test(url);
 }
 
 /**

@@ -6,7 +6,15 @@ import { Engine } from "../engine/Engine";
 import type { Camera3D } from "../engine/three/Camera3D";
 import { worldToStage } from "../engine/three/Projection";
 import { Stage3D } from "../engine/three/Stage3D";
-import { mirrorEuler, mirrorPosition, mirrorQuaternion, setLayer, setShadowFlags } from "../engine/three/Transform";
+import {
+  mirrorEuler,
+  mirrorPosition,
+  mirrorQuaternion,
+  quaternionFromEuler,
+  setLayer,
+  setShadowFlags,
+  yawOf,
+} from "../engine/three/Transform";
 import { Image } from "../engine/ui/Image";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
@@ -225,7 +233,7 @@ export class GameUtils {
     return mirrorQuaternion(q);
   }
 
-  // ---- 3D vectors (new vectors; arguments are not changed)
+  // ---- 3D vectors: a new vector, or `out` when given (it may be an argument); arguments are not changed otherwise
 
   static Distance(a: Vector3, b: Vector3): number {
     const dx = a.x - b.x;
@@ -234,63 +242,47 @@ export class GameUtils {
     return Math.sqrt(dx * dx + dy * dy + dz * dz);
   }
 
-  static Add(a: Vector3, b: Vector3): Vector3 {
-    return new Vector3(a.x + b.x, a.y + b.y, a.z + b.z);
+  static Add(a: Vector3, b: Vector3, out = new Vector3()): Vector3 {
+    return out.set(a.x + b.x, a.y + b.y, a.z + b.z);
   }
 
-  static Less(a: Vector3, b: Vector3): Vector3 {
-    return new Vector3(a.x - b.x, a.y - b.y, a.z - b.z);
+  static Less(a: Vector3, b: Vector3, out = new Vector3()): Vector3 {
+    return out.set(a.x - b.x, a.y - b.y, a.z - b.z);
   }
 
-  static Multiply(v: Vector3, s: number): Vector3 {
-    return new Vector3(v.x * s, v.y * s, v.z * s);
+  static Multiply(v: Vector3, s: number, out = new Vector3()): Vector3 {
+    return out.set(v.x * s, v.y * s, v.z * s);
   }
 
-  static Divide(v: Vector3, s: number): Vector3 {
-    return new Vector3(v.x / s, v.y / s, v.z / s);
+  static Divide(v: Vector3, s: number, out = new Vector3()): Vector3 {
+    return out.set(v.x / s, v.y / s, v.z / s);
   }
 
   /** a + (b - a) * t, t not clamped. */
-  static Lerp(a: Vector3, b: Vector3, t: number): Vector3 {
-    return new Vector3(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
+  static Lerp(a: Vector3, b: Vector3, t: number, out = new Vector3()): Vector3 {
+    return out.set(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
   }
 
   /** Length 1; the zero vector stays zero. */
-  static Normalized(v: Vector3): Vector3 {
+  static Normalized(v: Vector3, out = new Vector3()): Vector3 {
     const len = Math.sqrt(v.x * v.x + v.y * v.y + v.z * v.z);
-    return len > 0 ? new Vector3(v.x / len, v.y / len, v.z / len) : new Vector3(0, 0, 0);
+    return len > 0 ? out.set(v.x / len, v.y / len, v.z / len) : out.set(0, 0, 0);
   }
 
   /** Yaw from a toward b in degrees, [0, 360): +z 180, -z 0, +x 270, -x 90; height plays no part. */
   static Angle(a: Vector3, b: Vector3): number {
-    let deg = (180 * Math.atan2(b.x - a.x, b.z - a.z)) / Math.PI - 180;
-    if (deg < 0) deg += 360;
-    return deg;
+    return (yawOf(b.x - a.x, b.z - a.z) + 180) % 360;
   }
 
   // ---- Rotations
 
-  /** Quaternion of Euler degrees, z then x then y (q = qy * qx * qz). */
-  static QuaternionEuler(x: number, y: number, z: number): Quaternion {
-    const hx = (x * 0.0174532925) / 2;
-    const hy = (y * 0.0174532925) / 2;
-    const hz = (z * 0.0174532925) / 2;
-    const sx = Math.sin(hx);
-    const cx = Math.cos(hx);
-    const sy = Math.sin(hy);
-    const cy = Math.cos(hy);
-    const sz = Math.sin(hz);
-    const cz = Math.cos(hz);
-    return new Quaternion(
-      sx * cy * cz + cx * sy * sz,
-      cx * sy * cz - sx * cy * sz,
-      cx * cy * sz - sx * sy * cz,
-      cx * cy * cz + sx * sy * sz,
-    );
+  /** Quaternion of Euler degrees in the engine's order: z then x then y (q = qy * qx * qz). */
+  static QuaternionEuler(x: number, y: number, z: number, out = new Quaternion()): Quaternion {
+    return quaternionFromEuler(x, y, z, out);
   }
 
   /** v rotated by the unit quaternion q. */
-  static QuaternionMultiply(q: Quaternion, v: Vector3): Vector3 {
+  static QuaternionMultiply(q: Quaternion, v: Vector3, out = new Vector3()): Vector3 {
     const xx = 2 * q.x * q.x;
     const yy = 2 * q.y * q.y;
     const zz = 2 * q.z * q.z;
@@ -300,16 +292,17 @@ export class GameUtils {
     const wx = 2 * q.w * q.x;
     const wy = 2 * q.w * q.y;
     const wz = 2 * q.w * q.z;
-    return new Vector3(
-      (1 - yy - zz) * v.x + (xy - wz) * v.y + (xz + wy) * v.z,
-      (xy + wz) * v.x + (1 - xx - zz) * v.y + (yz - wx) * v.z,
-      (xz - wy) * v.x + (yz + wx) * v.y + (1 - xx - yy) * v.z,
+    const { x, y, z } = v;
+    return out.set(
+      (1 - yy - zz) * x + (xy - wz) * y + (xz + wy) * z,
+      (xy + wz) * x + (1 - xx - zz) * y + (yz - wx) * z,
+      (xz - wy) * x + (yz + wx) * y + (1 - xx - yy) * z,
     );
   }
 
   /** Spherical interpolation from a toward b by t. */
-  static QuaternionLerp(a: Quaternion, b: Quaternion, t: number): Quaternion {
-    return new Quaternion().copy(a).slerp(b, t);
+  static QuaternionLerp(a: Quaternion, b: Quaternion, t: number, out = new Quaternion()): Quaternion {
+    return out.copy(a).slerp(b, t);
   }
 
   // ---- 2D geometry

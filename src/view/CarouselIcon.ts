@@ -5,6 +5,7 @@ import type { Label } from "../engine/ui/Label";
 import { Prefab } from "../engine/ui/Prefab";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
+import { isHttpsUrl } from "../engine/Url";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
@@ -69,7 +70,7 @@ export class CarouselIcon {
     const e = this._gameList[this._gameIndex];
     if (!e) return;
     // Addresses from the promotion service load as pictures only, and only over https.
-    if (this.icon) this.icon.skin = /^https:\/\//.test(String(e.icon)) ? String(e.icon) : "";
+    if (this.icon) this.icon.skin = isHttpsUrl(String(e.icon)) ? String(e.icon) : "";
     if (this.name) this.name.text = String(e.title ?? "");
   }
 

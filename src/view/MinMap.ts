@@ -1,6 +1,7 @@
 import { Quaternion, Vector3 } from "three";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
+import { yawOfQuaternion } from "../engine/three/Transform";
 import { Box } from "../engine/ui/Box";
 import { Image } from "../engine/ui/Image";
 import { Prefab } from "../engine/ui/Prefab";
@@ -332,10 +333,7 @@ export class MinMap {
     map.pos(_pt.x, _pt.y);
     if (this.player) {
       node.getWorldQuaternion(_q);
-      _fwd.set(0, 0, 1).applyQuaternion(_q);
-      let yaw = (Math.atan2(_fwd.x, _fwd.z) * 180) / Math.PI;
-      if (yaw < 0) yaw += 360;
-      this.player.rotation = 180 - yaw;
+      this.player.rotation = 180 - yawOfQuaternion(_q);
     }
     const arrows = this._info.type === SceneName.OutSide && this._info.mask && GameApp.DataMgr.step >= 10;
     if (!arrows) {

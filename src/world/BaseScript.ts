@@ -77,9 +77,7 @@ export class BaseScript extends Script3D {
     const dy = point.y - _p.y;
     const dz = point.z - _p.z;
     if (dx === 0 && dy === 0 && dz === 0) return;
-    let yaw = (Math.atan2(dx, dz) * 180) / Math.PI - 180;
-    if (yaw < 0) yaw += 360;
-    quaternionFromEuler(0, yaw, 0, _target);
+    quaternionFromEuler(0, GameUtils.Angle(_p, point), 0, _target);
     if (speed > 0) {
       getWorldQuaternion(node, _q);
       _q.slerp(_target, Math.min(1, 10 * GameUtils.deltaTime()));

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Loader, type LoaderBackend } from "../../src/engine/Loader";
-import { RecordingSoundBackend, Sound, WebAudioBackend } from "../../src/engine/Sound";
+import { Sound } from "../../src/engine/Sound";
+import { RecordingSoundBackend } from "../../src/engine/sound/RecordingSoundBackend";
+import { WebAudioBackend } from "../../src/engine/sound/WebAudioBackend";
 import { logCalls } from "../kit/log";
 
 describe("RecordingSoundBackend", () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { RecordingSoundBackend, Sound } from "../../src/engine/Sound";
+import { Sound } from "../../src/engine/Sound";
+import { RecordingSoundBackend } from "../../src/engine/sound/RecordingSoundBackend";
 import { DataMgr } from "../../src/data/DataMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";

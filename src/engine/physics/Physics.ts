@@ -13,6 +13,7 @@ import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
 import { isLiveInScene } from "../three/Component";
 import { Script3D } from "../three/Script3D";
+import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
 import type { HitResult } from "./HitResult";
 import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
@@ -245,7 +246,7 @@ export class Physics {
   private static pull(c: PhysicsComponent): void {
     const node = c.owner;
     const parent = node.parent;
-    if (node.matrixAutoUpdate && parent && (parent as { isScene?: boolean }).isScene && isPlain(parent)) {
+    if (node.matrixAutoUpdate && parent && (parent as { isScene?: boolean }).isScene && isIdentity(parent)) {
       // Straight under an unmoved scene (every unit): the local place is the world place.
       _pos.copy(node.position);
       _quat.copy(node.quaternion);
@@ -326,7 +327,7 @@ export class Physics {
       if (p.x === s.x && p.y === s.y && p.z === s.z) continue;
       const node = c.owner;
       const parent = node.parent;
-      if (parent && !((parent as { isScene?: boolean }).isScene && isPlain(parent))) {
+      if (parent && !((parent as { isScene?: boolean }).isScene && isIdentity(parent))) {
         parent.updateWorldMatrix(true, false);
         _inv.copy(parent.matrixWorld).invert();
         node.position.copy(_local.set(p.x, p.y, p.z).applyMatrix4(_inv));
@@ -491,15 +492,6 @@ function pairIndex(a: number, b: number): number {
   const i = a > b ? a : b;
   const j = a > b ? b : a;
   return ((i * (i + 1)) >> 1) + j - 1;
-}
-
-function isPlain(o: { position: Vector3; quaternion: Quaternion; scale: Vector3 }): boolean {
-  const t = o.position;
-  const q = o.quaternion;
-  const s = o.scale;
-  return (
-    t.x === 0 && t.y === 0 && t.z === 0 && q.x === 0 && q.y === 0 && q.z === 0 && s.x === 1 && s.y === 1 && s.z === 1
-  );
 }
 
 Engine.onReset(Physics.reset);

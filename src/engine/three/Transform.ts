@@ -19,7 +19,8 @@ function parentIsIdentity(node: Object3D): boolean {
   return !p || ((p as { isScene?: boolean }).isScene === true && p.matrixAutoUpdate && isIdentity(p));
 }
 
-function isIdentity(p: Object3D): boolean {
+/** True when the local transform is exactly the identity (no move, turn or scale). */
+export function isIdentity(p: { position: Vector3; quaternion: Quaternion; scale: Vector3 }): boolean {
   const q = p.quaternion;
   const s = p.scale;
   const t = p.position;
@@ -38,6 +39,17 @@ export function quaternionFromEuler(xDeg: number, yDeg: number, zDeg: number, ou
 export function eulerFromQuaternion(q: Quaternion, out = new Vector3()): Vector3 {
   _e.setFromQuaternion(q, "YXZ");
   return out.set(_e.x / DEG, _e.y / DEG, _e.z / DEG);
+}
+
+/** Yaw in degrees, [0, 360), of a direction on the ground: +z 0, +x 90, -z 180, -x 270. */
+export function yawOf(dx: number, dz: number): number {
+  const deg = Math.atan2(dx, dz) / DEG;
+  return deg < 0 ? deg + 360 : deg;
+}
+
+/** Yaw (as `yawOf`) of the local +z axis turned by q. */
+export function yawOfQuaternion(q: Quaternion): number {
+  return yawOf(2 * (q.x * q.z + q.w * q.y), 1 - 2 * (q.x * q.x + q.y * q.y));
 }
 
 /** Sets the local rotation from Euler degrees. */

@@ -1,6 +1,7 @@
 import { log } from "../Log";
 import { Engine } from "../Engine";
-import { type AtlasRes, isAbsoluteUrl, loader } from "../Loader";
+import { type AtlasRes, loader } from "../Loader";
+import { isAbsoluteUrl } from "../Url";
 
 /**
  * A picture a skin names: a rectangle of an image file.

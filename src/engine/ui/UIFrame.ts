@@ -1,3 +1,4 @@
+import { isAbsoluteUrl } from "../Url";
 import { Engine } from "../Engine";
 
 /** Something the UI advances every frame (scrollers, clips, frame animations). */
@@ -129,7 +130,6 @@ export function cssNum(v: number): string {
   return String(Math.round(v * 1000) / 1000);
 }
 
-const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const SCHEME_OK = /^(?:https:\/\/|data:image\/|blob:)/i;
 
 /**
@@ -137,7 +137,7 @@ const SCHEME_OK = /^(?:https:\/\/|data:image\/|blob:)/i;
  * quotes, backslashes and line breaks are escaped so the text cannot leave the value.
  */
 export function cssUrl(url: string): string {
-  if (!url || (SCHEME.test(url) && !SCHEME_OK.test(url)) || url.startsWith("//")) return "none";
+  if (!url || (isAbsoluteUrl(url) && !SCHEME_OK.test(url))) return "none";
   return 'url("' + url.replace(/["\\\n\r\f]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ") + '")';
 }
 

@@ -3,7 +3,7 @@ import { Engine } from "../../engine/Engine";
 import { log } from "../../engine/Log";
 import { Animator } from "../../engine/three/Animator";
 import { PointLight3D } from "../../engine/three/Lights";
-import { getForward, setLocalEuler, setWorldScale } from "../../engine/three/Transform";
+import { getForward, setLocalEuler, setWorldScale, yawOf, yawOfQuaternion } from "../../engine/three/Transform";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import {
@@ -351,14 +351,8 @@ export class PlayerUnit extends BaseUnit {
   /** Turns an arrow under the character toward a point, about the vertical only. */
   private turnArrow(arrow: Object3D, target: Vector3): void {
     const pos = this.owner.position;
-    const yaw = (Math.atan2(target.x - pos.x, target.z - pos.z) * 180) / Math.PI;
     // The arrow's parent (the character's node) turns too: undo its yaw.
-    setLocalEuler(arrow, 0, yaw - this.nodeYaw(), 0);
-  }
-
-  private nodeYaw(): number {
-    const q = this.owner.quaternion;
-    return (Math.atan2(2 * (q.w * q.y + q.x * q.z), 1 - 2 * (q.y * q.y + q.x * q.x)) * 180) / Math.PI;
+    setLocalEuler(arrow, 0, yawOf(target.x - pos.x, target.z - pos.z) - yawOfQuaternion(this.owner.quaternion), 0);
   }
 
   RefreshCamera(): void {
