@@ -399,7 +399,7 @@ export class PlayerMgr {
       const res = ArmyWorld.rank()?.collectRes;
       const at = ArmyWorld.pointPosition(res);
       if (!res || !at) return false;
-      worker.ChangeState(UnitState.Collection, [res.resId ?? res.cfg?.Id ?? 0, at.clone()]);
+      worker.ChangeState(UnitState.Collection, [res.info?.Id ?? 0, at.clone()]);
       return true;
     }
     if (worker.group === UnitGroup.Ai) {
