@@ -17,8 +17,17 @@ export function clonePrefab<T extends Object3D>(source: T): T {
   });
   const copy = (skinned ? cloneSkinned(source) : source.clone(true)) as T;
   copyComponents(source, copy);
+  unbatch(source, copy);
   Crowd.adopt(source, copy);
   return copy;
+}
+
+/** A copy is in no static batch: meshes copied from batched ones get the layer their source keeps. */
+function unbatch(src: Object3D, dst: Object3D): void {
+  const kept = (src as { __batchedMask?: number }).__batchedMask;
+  if (kept !== undefined && !Crowd.isMember(src)) dst.layers.mask = kept;
+  const n = Math.min(src.children.length, dst.children.length);
+  for (let i = 0; i < n; i++) unbatch(src.children[i], dst.children[i]);
 }
 
 function copyComponents(src: Object3D, dst: Object3D): void {
