@@ -1,6 +1,5 @@
 // A small game booted headless for the rule tests: the real hub, save record and tables over
 // fixture rows, with stand-ins for the screens and the world.
-import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import { SetupEngine } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
@@ -12,6 +11,7 @@ import type { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { JsonRes } from "../../src/framework/ResConfig";
 import type { UIConfigEntry } from "../../src/framework/UIConfig";
+import { shippedTables as kitTables } from "../kit";
 
 const LIMITS = "50|100|200|300|500|1000|1500|2000|3000|4000|5000|10000";
 const BUILDING_NAMES = ["果浆坊", "水果间", "伐木场", "氏族大厅", "收容所", "实验室", "驯兽场", "蜂蜜间", "树脂室"];
@@ -223,12 +223,9 @@ export function recordEvents(...names: EventName[]): [string, unknown][] {
 }
 
 /** The shipped design tables of public/jsons. */
+/** A copy of the shipped tables (tests may change rows). */
 export function shippedTables(): Record<string, unknown[]> {
-  const out: Record<string, unknown[]> = {};
-  for (const path of Object.values(JsonRes)) {
-    out[path] = JSON.parse(readFileSync(new URL(`../../public/${path}`, import.meta.url), "utf8"));
-  }
-  return out;
+  return structuredClone(kitTables()) as Record<string, unknown[]>;
 }
 
 /**

@@ -56,7 +56,8 @@ export interface Hub {
 
 let shipped: Record<string, unknown> | null = null;
 
-function shippedTables(): Record<string, unknown> {
+/** Every table of public/jsons by path, read once per test file. */
+export function shippedTables(): Record<string, unknown> {
   if (!shipped) {
     shipped = {};
     for (const path of Object.values(JsonRes)) {

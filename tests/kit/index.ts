@@ -5,5 +5,5 @@ export { MemoryContent, PUBLIC } from "./content";
 export { argsOf, logged, recordLog, stopRecording } from "./log";
 export { resetAll } from "./reset";
 export { control, screen, tap, top } from "./screens";
-export { type Hub, type HubOptions, hub, type Tables, type WorldFakes } from "./hub";
+export { type Hub, type HubOptions, hub, shippedTables, type Tables, type WorldFakes } from "./hub";
 export { type World3DKit, world3d } from "./world3d";

@@ -7,14 +7,13 @@ import { vi } from "vitest";
 import { registerClasses } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
-import { Loader, loader } from "../../src/engine/Loader";
+import { loader } from "../../src/engine/Loader";
 import type { RecordingSink } from "../../src/engine/Log";
-import { FileBackend } from "../../src/engine/loader/FileBackend";
 import { ClassRegistry, Prefab } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
-import { JsonRes, PrefabRes } from "../../src/framework/ResConfig";
+import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { BannerMgr } from "../../src/platform/BannerMgr";
 import { InterMgr } from "../../src/platform/InterMgr";
@@ -22,6 +21,7 @@ import type { NativeAdHandle, NativeAdInfo } from "../../src/platform/PlatformAd
 import { FORWARD_RULES } from "../../src/platform/PlatformMgr";
 import { StandInView } from "../../src/view/StandInView";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { shippedTables as kitTables } from "../kit/hub";
 import { recordLog, stopRecording } from "../kit/log";
 
 /** Every operation a build's adapter may offer: the forwarded ones and those reached directly. */
@@ -138,9 +138,8 @@ let tables: CfgMgr | null = null;
 /** The shipped design tables (loaded once per file). */
 export async function shippedTables(): Promise<CfgMgr> {
   if (tables) return tables;
-  const l = new Loader(new FileBackend(PUBLIC));
-  await l.loadBatch(Object.values(JsonRes).map((url) => ({ url, type: "json" })));
-  const cfg = new CfgMgr(l);
+  const rows = kitTables();
+  const cfg = new CfgMgr({ getRes: (path) => rows[path] });
   cfg.initConfigs();
   tables = cfg;
   return cfg;
