@@ -20,14 +20,19 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { DeadUI } from "./view/DeadUI";
+import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
+import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { ShopUI } from "./view/ShopUI";
@@ -56,6 +61,11 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/BattleUI": BattleUI,
+  "view/MatchUI": MatchUI,
+  "view/FightUI": FightUI,
+  "view/BattleResultUI": BattleResultUI,
+  "view/DeadUI": DeadUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -2,6 +2,7 @@
 import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
 import { ANIM_IMAGES } from "./images/anims";
+import { BATTLE_IMAGES } from "./images/battle";
 import { DOC_IMAGES } from "./images/docs";
 import { HUD_IMAGES } from "./images/hud";
 import { ICON_IMAGES } from "./images/icons";
@@ -27,6 +28,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
+  ...BATTLE_IMAGES,
 ];
 
 /** Every image name produced, in registry order. */
