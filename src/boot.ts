@@ -20,11 +20,14 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
-import { BattleResultUI } from "./view/BattleResultUI";
-import { BattleUI } from "./view/BattleUI";
+import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
+import { FusionUI } from "./view/FusionUI";
+import { GoldAnimalUI } from "./view/GoldAnimalUI";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
 import { DeadUI } from "./view/DeadUI";
 import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
@@ -34,8 +37,11 @@ import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ReleaseUI } from "./view/ReleaseUI";
 import { ShopUI } from "./view/ShopUI";
+import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
 import { StandInView } from "./view/StandInView";
 import { AstarMgr } from "./world/AstarMgr";
@@ -61,6 +67,12 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/PrisonerUI": PrisonerUI,
+  "view/ReleaseUI": ReleaseUI,
+  "view/FusionUI": FusionUI,
+  "view/AnimalsUI": AnimalsUI,
+  "view/GoldAnimalUI": GoldAnimalUI,
+  "view/SelectAnimalUI": SelectAnimalUI,
   "view/BattleUI": BattleUI,
   "view/MatchUI": MatchUI,
   "view/FightUI": FightUI,

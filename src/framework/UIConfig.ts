@@ -1,5 +1,7 @@
 import type { NativeInsertData } from "../platform/InterMgr";
+import type { AnimalRow } from "../data/CfgMgr";
 import type { ConfirmData } from "../view/ConfirmUI";
+import type { SelectAnimalData } from "../view/SelectAnimalUI";
 
 /**
  * One screen of the registry. The screen stack matches entries by identity, never by `id`
@@ -47,7 +49,7 @@ export const UIConfig = Object.freeze({
   TroopsUI: entry(4, "view/TroopsUI"),
   TechnologyUI: entry(5, "view/TechnologyUI"),
   TechInfoUI: entry(6, "view/TechInfoUI"),
-  PrisonerUI: entry(7, "view/PrisonerUI"),
+  PrisonerUI: entry<void>(7, "view/PrisonerUI"),
   ShopUI: entry(8, "view/ShopUI"),
   LotteryUI: entry(9, "view/LotteryUI"),
   SignUI: entry(10, "view/SignUI"),
@@ -56,27 +58,27 @@ export const UIConfig = Object.freeze({
   ProtectUI: entry(13, "view/ProtectUI"),
   MapUI: entry(14, "view/MapUI"),
   ChestBoxUI: entry<ChestBoxData>(15, "view/ChestBoxUI"),
-  AnimalsUI: entry(16, "view/AnimalsUI"),
+  AnimalsUI: entry<void>(16, "view/AnimalsUI"),
   MatchUI: entry(17, "view/MatchUI"),
   FightUI: entry(18, "view/FightUI"),
   BattleResultUI: entry(19, "view/BattleResultUI"),
-  SelectAnimalUI: entry(20, "view/SelectAnimalUI"),
+  SelectAnimalUI: entry<SelectAnimalData>(20, "view/SelectAnimalUI"),
   SkinUI: entry(21, "view/SkinUI"),
   SkinInfoUI: entry(22, "view/SkinInfoUI"),
   DeadUI: entry(23, "view/DeadUI"),
   UnlockUI: entry<UnlockData>(24, "view/UnlockUI"),
   RewardUI: entry(25, "view/RewardUI"),
-  FusionUI: entry(26, "view/FusionUI"),
+  FusionUI: entry<AnimalRow>(26, "view/FusionUI"),
   SettingUI: entry(27, "view/SettingUI"),
   GuideUI: entry(28, "view/GuideUI"),
   ResSupplyUI: entry<ResSupplyData>(29, "view/ResSupplyUI"),
-  ReleaseUI: entry(30, "view/ReleaseUI"),
+  ReleaseUI: entry<number>(30, "view/ReleaseUI"),
   GameBoxUI: entry<void>(31, "qzSdk/GameBoxUI"),
   ChallengeUI: entry(32, "view/ChallengeUI"),
   NewSkinUI: entry<number>(33, "view/NewSkinUI"),
   NativeInsertUI: entry<NativeInsertData>(34, "view/NativeInsertUI"),
   FastTapUI: entry<void>(34, "view/FastTapUI"),
-  GoldAnimalUI: entry(35, "view/GoldAnimalUI"),
+  GoldAnimalUI: entry<void>(35, "view/GoldAnimalUI"),
   GoldBoxUI: entry(36, "view/GoldBoxUI"),
   RideUI: entry(37, "view/RideUI"),
   InviteBattleUI: entry(38, "view/InviteBattleUI"),

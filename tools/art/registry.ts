@@ -1,6 +1,7 @@
 // Every generated image by the name the game uses, and where its file lies under public/.
 import { ACTION_IMAGES } from "./images/actions";
 import { AD_IMAGES } from "./images/ads";
+import { ANIMAL_IMAGES } from "./images/animals";
 import { ANIM_IMAGES } from "./images/anims";
 import { BATTLE_IMAGES } from "./images/battle";
 import { DOC_IMAGES } from "./images/docs";
@@ -28,6 +29,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
+  ...ANIMAL_IMAGES,
   ...BATTLE_IMAGES,
 ];
 

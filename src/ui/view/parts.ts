@@ -101,3 +101,11 @@ export function diamondCounter(): UINode {
     ],
   };
 }
+
+/** The press-scale script, as a child of a button. */
+export const PRESS: UINode = { type: "Script", props: { runtime: "script/ScaleButtonScript" } };
+
+/** A horizontal row of star pictures named `name` (filled by the screen). */
+export function starRow(name: string, props: Props): UINode {
+  return { type: "HBox", name, props: { height: 28, space: 5, mouseEnabled: false, ...props } };
+}
