@@ -55,16 +55,22 @@ describe("the army in the browser", () => {
       { timeout: 150_000 },
     );
     await g.shot("army-outside");
-    const seen = await g.page.evaluate(() => {
+    const seen = await g.page.evaluate(async () => {
       const { GameApp } = (window as any).__vorn;
+      const T = await (window as any).__vorn.three();
       const mgr = GameApp.PlayerMgr;
+      const shown = mgr.TroopController.GetWorkerTroops(0).filter((w: any) => w.mesh?.active);
+      const animals = mgr.AnimalController.GetAnimals(2);
       return {
-        workersShown: mgr.TroopController.GetWorkerTroops(0).filter((w: any) => w.mesh?.active).length,
-        animals: mgr.AnimalController.GetAnimals(2).length,
+        workersShown: shown.length,
+        animals: animals.length,
+        // Troops and animals are drawn by their crowds.
+        drawnByCrowd: [...shown, ...animals].every((u: any) => T.Crowd.isMember(u.mesh)),
       };
     });
     expect(seen.workersShown).toBeGreaterThanOrEqual(3);
     expect(seen.animals).toBeGreaterThanOrEqual(2);
+    expect(seen.drawnByCrowd).toBe(true);
 
     // A load is gathered and carried home.
     await g.page.waitForFunction(

@@ -37,13 +37,19 @@ import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
 import { MatchUI } from "./view/MatchUI";
 import { NativeInsertUI } from "./view/NativeInsertUI";
+import { NewSkinUI } from "./view/NewSkinUI";
 import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
 import { ReleaseUI } from "./view/ReleaseUI";
+import { RewardUI } from "./view/RewardUI";
+import { RideUI } from "./view/RideUI";
 import { ShopUI } from "./view/ShopUI";
 import { SelectAnimalUI } from "./view/SelectAnimalUI";
 import { SignUI } from "./view/SignUI";
+import { SkinInfoUI } from "./view/SkinInfoUI";
+import { SkinUI } from "./view/SkinUI";
 import { StandInView } from "./view/StandInView";
+import { VipUI } from "./view/VipUI";
 import { AstarMgr } from "./world/AstarMgr";
 import { CameraScript } from "./world/CameraScript";
 import { AiPlayerController } from "./world/controllers/AiPlayerController";
@@ -67,6 +73,12 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/LotteryUI": LotteryUI,
   "view/ShopUI": ShopUI,
   "view/SignUI": SignUI,
+  "view/SkinUI": SkinUI,
+  "view/SkinInfoUI": SkinInfoUI,
+  "view/RideUI": RideUI,
+  "view/RewardUI": RewardUI,
+  "view/VipUI": VipUI,
+  "view/NewSkinUI": NewSkinUI,
   "view/PrisonerUI": PrisonerUI,
   "view/ReleaseUI": ReleaseUI,
   "view/FusionUI": FusionUI,

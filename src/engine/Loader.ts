@@ -251,7 +251,8 @@ function dirOf(url: string): string {
 
 /**
  * The image files an atlas names: `meta.image` (comma-separated) or `meta.images`, and any
- * `file`/`image` of its frames; relative to the atlas folder.
+ * `file`/`image` of its frames; relative to the atlas folder. Files listed in `meta.lazy` are left
+ * out: their frames are known, their pictures load when first drawn.
  */
 export function atlasImages(url: string, json: any): string[] {
   const names: string[] = [];
@@ -279,8 +280,10 @@ export function atlasImages(url: string, json: any): string[] {
       }
     }
   }
+  const lazy = json?.meta?.lazy;
+  const later = new Set(Array.isArray(lazy) ? lazy.filter((n: unknown) => typeof n === "string") : []);
   const dir = dirOf(url);
-  return names.map((n) => (isAbsoluteUrl(n) ? n : dir + n));
+  return names.filter((n) => !later.has(n)).map((n) => (isAbsoluteUrl(n) ? n : dir + n));
 }
 
 /** Atlas: its json and its images; a missing image fails the atlas. */

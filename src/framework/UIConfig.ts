@@ -1,6 +1,8 @@
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { AnimalRow } from "../data/CfgMgr";
 import type { ConfirmData } from "../view/ConfirmUI";
+import type { RewardData } from "../view/RewardUI";
+import type { SkinInfoData } from "../view/SkinInfoUI";
 import type { SelectAnimalData } from "../view/SelectAnimalUI";
 
 /**
@@ -63,11 +65,11 @@ export const UIConfig = Object.freeze({
   FightUI: entry(18, "view/FightUI"),
   BattleResultUI: entry(19, "view/BattleResultUI"),
   SelectAnimalUI: entry<SelectAnimalData>(20, "view/SelectAnimalUI"),
-  SkinUI: entry(21, "view/SkinUI"),
-  SkinInfoUI: entry(22, "view/SkinInfoUI"),
+  SkinUI: entry<number>(21, "view/SkinUI"),
+  SkinInfoUI: entry<SkinInfoData>(22, "view/SkinInfoUI"),
   DeadUI: entry(23, "view/DeadUI"),
   UnlockUI: entry<UnlockData>(24, "view/UnlockUI"),
-  RewardUI: entry(25, "view/RewardUI"),
+  RewardUI: entry<RewardData>(25, "view/RewardUI"),
   FusionUI: entry<AnimalRow>(26, "view/FusionUI"),
   SettingUI: entry(27, "view/SettingUI"),
   GuideUI: entry(28, "view/GuideUI"),
@@ -80,11 +82,11 @@ export const UIConfig = Object.freeze({
   FastTapUI: entry<void>(34, "view/FastTapUI"),
   GoldAnimalUI: entry<void>(35, "view/GoldAnimalUI"),
   GoldBoxUI: entry(36, "view/GoldBoxUI"),
-  RideUI: entry(37, "view/RideUI"),
+  RideUI: entry<void>(37, "view/RideUI"),
   InviteBattleUI: entry(38, "view/InviteBattleUI"),
   ChallengeRankUI: entry(39, "view/ChallengeRankUI"),
   ConfirmUI: entry<ConfirmData>(40, "view/ConfirmUI"),
-  VipUI: entry(41, "view/VipUI"),
+  VipUI: entry<void>(41, "view/VipUI"),
   PrivacyUI: entry<number>(42, "view/PrivacyUI"),
   ReportUI: entry(43, "view/ReportUI"),
 });

@@ -152,7 +152,8 @@ export class OutsideScene extends BaseScene {
     }
     const mgr = army();
     const old = doorBuff(cfg.getPlayerCfg(data.curDoorId)?.Effect);
-    if (old && isHeld(old[0], old[1])) mgr?.RemoveBuff?.(old[0], old[1], false);
+    // Removing takes one held copy off, from whichever set the buff lives in, or does nothing.
+    if (old) mgr?.RemoveBuff?.(old[0], old[1], false);
     if (data.curDoorId !== id) data.curDoorId = id;
     const buff = doorBuff(row.Effect);
     if (buff) mgr?.AddBuff?.(buff[0], buff[1], false);
@@ -542,11 +543,6 @@ function doorBuff(effect: unknown): [number, number] | null {
   if (effect === undefined || effect === null || effect === "") return null;
   const [id, bp] = String(effect).split(",").map(Number);
   return Number.isFinite(id) && Number.isFinite(bp) ? [id, bp / 10000] : null;
-}
-
-function isHeld(id: number, value: number): boolean {
-  const list = army()?.playerBuffs;
-  return !!list?.some((b) => b.id === id && b.value === value && !b.isTechnology);
 }
 
 function hiveRow(level: number): { Id: number } | null {

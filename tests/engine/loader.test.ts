@@ -34,6 +34,10 @@ const files: Record<string, string | Buffer> = {
   "res/atlas/game.png": png(256, 256),
   "res/atlas/game1.png": png(128, 128),
   "res/atlas/broken.atlas": JSON.stringify({ meta: { image: "nothere.png" } }),
+  "res/atlas/later.atlas": JSON.stringify({
+    frames: { "later/a.png": { file: "game.png" }, "later/big.png": { file: "notyet.png", x: 0, y: 0, w: 9, h: 9 } },
+    meta: { lazy: ["notyet.png"] },
+  }),
   "animate/hand.ani": '{"frames":[0,1]}',
   "prefab/item.json": '{"type":"Box","name":"root"}',
 };
@@ -208,6 +212,12 @@ describe("parsers and built-in types", () => {
     expect(loader.getRes("res/atlas/game1.png")).toEqual({ url: "res/atlas/game1.png", width: 128, height: 128 });
     expect(await loader.load("res/atlas/broken.atlas", "atlas")).toBeNull();
     expect(loader.getRes("res/atlas/broken.atlas")).toBeNull();
+  });
+
+  it("an atlas leaves the files of meta.lazy for later: no request, and the atlas still loads", async () => {
+    const atlas = (await loader.load("res/atlas/later.atlas", "atlas")) as AtlasRes;
+    expect(Object.keys(atlas.images)).toEqual(["res/atlas/game.png"]);
+    expect(atlas.json.frames["later/big.png"].file).toBe("notyet.png");
   });
 });
 

@@ -31,6 +31,7 @@ const SCENES = [
   PrefabRes.SignItem,
   PrefabRes.SignRewardItem,
   PrefabRes.BuildResItem,
+  PrefabRes.VipDayItem,
 ];
 
 export interface RewardHub {

@@ -73,13 +73,17 @@ export function generatedFileOf(name: string): string {
   return draw().byName.get(name) ?? fileOf(name);
 }
 
-export function atlases(): Map<string, { frames: Record<string, Frame> }> {
-  const out = new Map<string, { frames: Record<string, Frame> }>();
+export function atlases(): Map<string, { frames: Record<string, Frame>; meta?: { lazy: string[] } }> {
+  const out = new Map<string, { frames: Record<string, Frame>; meta?: { lazy: string[] } }>();
   for (const a of ATLASES) out.set(`res/atlas/${a}.atlas`, { frames: {} });
   for (const img of [...IMAGES].sort((p, q) => (p.name < q.name ? -1 : 1))) {
     const atlas = atlasOf(img.name);
     const file = generatedFileOf(img.name).slice("res/atlas/".length);
-    if (atlas) out.get(atlas)!.frames[img.name] = { file, x: 0, y: 0, w: img.w, h: img.h };
+    if (!atlas) continue;
+    const entry = out.get(atlas)!;
+    entry.frames[img.name] = { file, x: 0, y: 0, w: img.w, h: img.h };
+    // Files the atlas load skips: the browser fetches them when a screen shows them.
+    if (img.lazy) (entry.meta ??= { lazy: [] }).lazy.push(file);
   }
   return out;
 }

@@ -17,6 +17,8 @@ export interface ArtImage {
   aspect?: "none" | "slice" | "meet";
   /** One line for the next artist: where it is used, how it is meant to be placed. */
   note?: string;
+  /** Left out of its atlas's load: fetched only when a screen shows it. */
+  lazy?: boolean;
   draw(s: Svg): void;
 }
 

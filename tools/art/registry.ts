@@ -11,6 +11,7 @@ import { ITEM_IMAGES } from "./images/items";
 import { LOAD_IMAGES } from "./images/load";
 import { REWARD_IMAGES } from "./images/rewards";
 import { SHARE_IMAGES } from "./images/share";
+import { SKIN_IMAGES } from "./images/skins";
 import { UI_IMAGES } from "./images/ui";
 import type { ArtImage } from "./lib";
 
@@ -29,6 +30,7 @@ export const IMAGES: readonly ArtImage[] = [
   ...ANIM_IMAGES,
   ...HUD_IMAGES,
   ...REWARD_IMAGES,
+  ...SKIN_IMAGES,
   ...ANIMAL_IMAGES,
   ...BATTLE_IMAGES,
 ];

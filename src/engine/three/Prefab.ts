@@ -22,10 +22,10 @@ export function clonePrefab<T extends Object3D>(source: T): T {
   return copy;
 }
 
-/** A copy is in no static batch: meshes copied from batched ones get the layer their source keeps. */
+/** A copy of a mesh that a static batch hides is in no batch: it takes the mesh's own layers back. */
 function unbatch(src: Object3D, dst: Object3D): void {
-  const kept = (src as { __batchedMask?: number }).__batchedMask;
-  if (kept !== undefined && !Crowd.isMember(src)) dst.layers.mask = kept;
+  const mask = (src as { __batchedMask?: number }).__batchedMask;
+  if (mask !== undefined) dst.layers.mask = mask;
   const n = Math.min(src.children.length, dst.children.length);
   for (let i = 0; i < n; i++) unbatch(src.children[i], dst.children[i]);
 }

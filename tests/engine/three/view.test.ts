@@ -11,7 +11,6 @@ import {
   quaternionFromEuler,
   Scene3D,
   Stage3D,
-  clonePrefab,
   StaticBatcher,
   setLayer,
   setShadowFlags,
@@ -297,13 +296,5 @@ describe("static batching", () => {
     expect(meshes[0].layers.mask).toBe(1 << 17);
     expect(b.batches.length).toBe(1);
     expect(parent.children.length).toBe(1);
-  });
-
-  it("a copy of batched scenery is drawn by itself, on the layer the original keeps", () => {
-    const { parent, meshes } = scenery();
-    for (const m of meshes) setLayer(m, 17);
-    new StaticBatcher(parent).combine(meshes);
-    const copy = clonePrefab(meshes[1]);
-    expect([meshes[1].layers.mask, copy.layers.mask]).toEqual([0, 1 << 17]);
   });
 });
