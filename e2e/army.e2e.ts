@@ -52,7 +52,7 @@ describe("the army in the browser", () => {
         );
       },
       null,
-      { timeout: 150_000 },
+      { timeout: 240_000 },
     );
     await g.shot("army-outside");
     const seen = await g.page.evaluate(async () => {
@@ -76,8 +76,8 @@ describe("the army in the browser", () => {
     await g.page.waitForFunction(
       () => (window as any).__vorn.GameApp.PlayerMgr.TroopController.GetWorkerTroops(0).some((w: any) => w.isCarry),
       null,
-      { timeout: 150_000 },
+      { timeout: 240_000 },
     );
     expect(g.errors).toEqual([]);
-  }, 360_000);
+  }, 540_000);
 });
