@@ -77,6 +77,16 @@ describe("new-skin offer", () => {
     }
   });
 
+  it("closed without a video, the same role is offered again after SkinShowTime", () => {
+    const v = open<NewSkinUI>(UIConfig.NewSkinUI, 3);
+    hub.stage.tap(v.btnclose);
+    Engine.advance(119_000, 1000);
+    expect(GameApp.UIMgr.findUI(UIConfig.NewSkinUI)).toBeNull();
+    Engine.advance(2000, 1000);
+    expect((GameApp.UIMgr.findUI(UIConfig.NewSkinUI) as NewSkinUI | null)?._row?.Id).toBe(3);
+    expect(GameApp.DataMgr.showSkinCount).toBe(1);
+  });
+
   it("an id that is no role logs and leaves a dialog that only closes", () => {
     const v = open<NewSkinUI>(UIConfig.NewSkinUI, 9999);
     hub.stage.tap(v.videobtn);

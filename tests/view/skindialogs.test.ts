@@ -116,6 +116,16 @@ describe("skin details", () => {
     }
   });
 
+  it("with TouTShowVideo 1 the confirm dialog comes first; declining it changes nothing", () => {
+    restoreHub(built);
+    hub = rewardHub(base, { TouTShowVideo: 1 });
+    const v = details(3);
+    hub.stage.tap(v.videobtn);
+    expect([top(), hub.phone.calls.length]).toEqual([UIConfig.ConfirmUI, 0]);
+    GameApp.UIMgr.closeUI(UIConfig.ConfirmUI);
+    expect([GameApp.DataMgr.getPlayerSkinDic(3) ?? 0, v.destroyed]).toEqual([0, false]);
+  });
+
   it("one video at a time; an answer after closing grants nothing", () => {
     hub.phone.answerNext(null);
     const v = details(3);

@@ -88,6 +88,18 @@ describe("VIP page", () => {
     ]);
   });
 
+  it("a video answer after the track opened by play time counts no second login day", () => {
+    hub.phone.answerNext(null);
+    const v = vip();
+    hub.stage.tap(v.btnopenvip);
+    GameApp.GameMgr.allgametime = 1800;
+    GameApp.GameMgr.update();
+    const d = GameApp.DataMgr;
+    expect([d.vipLevel, d.vipDay]).toEqual([1, 1]);
+    hub.phone.answerPending("1");
+    expect([d.vipLevel, d.vipDay, d.vipExp]).toEqual([1, 1, 90]);
+  });
+
   it("cells: claimed, claimable and ahead; a later week shows resources in their bubble", () => {
     openVip(1, 10, [1, 2, 3, 4, 5, 6, 7, 8]);
     const v = vip();
