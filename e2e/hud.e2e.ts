@@ -85,3 +85,59 @@ describe.each([
     expect(g.errors).toEqual([]);
   });
 });
+
+describe("the chief walks out of the nest", () => {
+  let g: GamePage;
+  afterEach(() => g?.close());
+
+  it("dragging the joystick walks the chief through the nest door to the outside; the minimap follows", async () => {
+    // A small window keeps software rendering quick, so game time runs close to real time.
+    g = await openGame("testhook=1", { width: 640, height: 360 });
+    await reachHome(g);
+    const p = g.page;
+    await p.evaluate(() => {
+      const { GameApp } = (window as any).__vorn;
+      GameApp.DataMgr.step = 12;
+      GameApp.EventMgr.event("UI_GuideMaskClick");
+    });
+    const state = () =>
+      p.evaluate(() => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        const pl = GameApp.PlayerMgr.Player;
+        const door = GameApp.SceneMgr.insideScene?.doorPosition;
+        const pos = pl?.gameobject?.position ?? pl?.owner?.position;
+        const hud = GameApp.UIMgr.findUI(UIConfig.MainUI);
+        return {
+          scene: pl?.scene as string | undefined,
+          x: pos?.x as number,
+          z: pos?.z as number,
+          dx: door ? door.x - pos.x : 0,
+          dz: door ? door.z - pos.z : 0,
+          map: hud?._minmap?._info?.type as string | undefined,
+        };
+      });
+    const start = await state();
+    expect(start.scene).toBe("Inside");
+    await g.shot("hud-walk-1-nest");
+    const c = { x: 320, y: 210 };
+    await p.mouse.move(c.x, c.y);
+    await p.mouse.down();
+    let s = start;
+    for (let i = 0; i < 120 && s.scene === "Inside"; i++) {
+      const len = Math.hypot(s.dx, s.dz) || 1;
+      // The chief walks along (-x, 0, -y) of the joystick's offset.
+      await p.mouse.move(c.x - (s.dx / len) * 75, c.y - (s.dz / len) * 75, { steps: 2 });
+      await p.waitForTimeout(250);
+      s = await state();
+      if (i === 4) await g.shot("hud-walk-2-walking");
+    }
+    await p.mouse.up();
+    await p.waitForTimeout(800);
+    s = await state();
+    await g.shot("hud-walk-3-outside");
+    expect(Math.hypot(s.x - start.x, s.z - start.z)).toBeGreaterThan(1);
+    expect(s.scene).toBe("Outside");
+    expect(s.map).toBe("Outside");
+    expect(g.errors).toEqual([]);
+  });
+});

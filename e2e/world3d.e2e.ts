@@ -158,6 +158,8 @@ describe("3D world in the browser", () => {
       const T = await (window as any).__vorn.three();
       // Only the two armies' cameras draw: the game's own world (and its animated effects) stays out of the picture.
       for (const c of T.Camera3D.activeCameras([])) c.enabled = false;
+      // The world's own troops and animals are crowds already: start from none, so the first army is ordinary.
+      T.Crowd.reset();
       const kinds = ["Troops01", "Troops02", "Troops03", "Troops04", "Troops05", "Troops06", "Animal03"];
       const clipsOf = (k: string) => (k.startsWith("Animal") ? ["idle", "move", "attack"] : ["idle", "walk", "ack1"]);
       const flash = T.findMaterial(GameApp.ResMgr.GetPrefab("Player_W"), "Player_W");

@@ -25,9 +25,8 @@ export class ObjPool {
    * It is added under parent (or to the scene), with shadows off and active. Null when there is no such prefab.
    */
   GetObject(name: string, parent: Object3D | null = null, raw = false): Object3D | null {
-    let obj: Object3D | null | undefined = this._pool.get(name)?.pop();
-    if (obj) this._pooled.delete(obj);
-    if (!obj || obj.destroyed) {
+    let obj = this.takePooled(name);
+    if (!obj) {
       const prefab = prefabSource()?.GetPrefab(name);
       if (!prefab) return null;
       if (raw) obj = prefab;
@@ -36,6 +35,23 @@ export class ObjPool {
         this.CompileShader(obj);
       }
     }
+    return this.handOut(obj, parent);
+  }
+
+  /** As `GetObject`, but only an object returned under this name: null (and no prefab looked up) when none waits. */
+  GetPooled(name: string, parent: Object3D | null = null): Object3D | null {
+    const obj = this.takePooled(name);
+    return obj ? this.handOut(obj, parent) : null;
+  }
+
+  private takePooled(name: string): Object3D | null {
+    const obj = this._pool.get(name)?.pop();
+    if (!obj) return null;
+    this._pooled.delete(obj);
+    return obj.destroyed ? null : obj;
+  }
+
+  private handOut(obj: Object3D, parent: Object3D | null): Object3D | null {
     if (obj.destroyed) return null;
     if (parent) parent.add(obj);
     else addToScene(obj);

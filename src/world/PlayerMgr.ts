@@ -277,6 +277,7 @@ export class PlayerMgr {
       if (r.patrolLogic) r.patrolLogic.territory = 1.8;
       r.ChangeState(UnitState.Patrol, REFUGEE_POS.clone());
       r.ChangeMeshObj(i < 3 ? "Vplayer_girl" : "Vplayer_boy");
+      if (i < 3) r.ShowDialog();
       r.SetPath(REFUGEE_POS, 0.2);
       const s = r.m_speed;
       r.m_speed = s + GameUtils.Random(-s / 3, s / 3);
@@ -399,7 +400,7 @@ export class PlayerMgr {
       const res = ArmyWorld.rank()?.collectRes;
       const at = ArmyWorld.pointPosition(res);
       if (!res || !at) return false;
-      worker.ChangeState(UnitState.Collection, [res.resId ?? res.cfg?.Id ?? 0, at.clone()]);
+      worker.ChangeState(UnitState.Collection, [res.info?.Id ?? 0, at.clone()]);
       return true;
     }
     if (worker.group === UnitGroup.Ai) {
@@ -409,7 +410,7 @@ export class PlayerMgr {
       const at = ArmyWorld.pointPosition(res);
       if (!res || !at) return false;
       worker.resScript = res;
-      worker.ChangeState(UnitState.Collection, [res.resId ?? res.cfg?.Id ?? 0, at.clone()]);
+      worker.ChangeState(UnitState.Collection, [res.info?.Id ?? 0, at.clone()]);
       return true;
     }
     return false;

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { Vector3 } from "three";
+import { type Object3D, Quaternion, Vector3 } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
+import { Animator } from "../../src/engine/three/Animator";
 import { GameApp } from "../../src/framework/GameApp";
 import {
   AchieveType,
@@ -17,7 +18,7 @@ import {
 } from "../../src/framework/GameEnums";
 import type { AnimalUnit } from "../../src/world/units/AnimalUnit";
 import { type ArmyKit, armyWorld, OWN_DOOR } from "./armyKit";
-import { hurtRolls } from "./unitKit";
+import { hurtRolls, testModel } from "./unitKit";
 
 let kit: ArmyKit;
 const frames = (n: number) => Engine.step(n, 50);
@@ -256,5 +257,55 @@ describe("the job board's numbers", () => {
     expect(v).toBeGreaterThan(0);
     s.ChangeState(UnitState.Follow);
     expect(s.GetMoveSpeed()).toBeCloseTo(s.m_speed * (1 + v) * 1.5);
+  });
+});
+
+describe("a charging animal's phantoms", () => {
+  it("copies of its own model, holding its pose of the moment, shrink away and are reused, never by another kind", () => {
+    const models = new Map<string, Object3D>();
+    (GameApp as unknown as Record<string, unknown>).ResMgr = {
+      GetPrefab: (n: string) => {
+        if (!models.has(n)) models.set(n, Object.assign(testModel(), { name: n }));
+        return models.get(n);
+      },
+    };
+    GameApp.DataMgr.addSoldiersCountDic(TroopType.Warrior, 1);
+    kit.mgr.initSoldier();
+    const target = kit.mgr.TroopController.GetSoldierTroops(UnitGroup.Player)[0];
+    const phantoms = (name: string) => kit.scene.children.filter((c) => c.name === name);
+    const charge = (a: AnimalUnit) => {
+      a.ChangeState(UnitState.None);
+      target.SetPositon(a.owner.position.clone().add(new Vector3(2, 0, 0)));
+      (a as unknown as { useTime: number }).useTime = 0;
+      expect(a.Skill(target)).toBe(true);
+      // Each phantom with the animal's turn when it was left.
+      const seen = new Map<Object3D, Quaternion>();
+      for (let t = 0; t < 700; t += 16) {
+        Engine.step(1, 16);
+        for (const g of phantoms(a.mesh?.name ?? "")) if (!seen.has(g)) seen.set(g, a.owner.quaternion.clone());
+      }
+      return seen;
+    };
+    const a = wild(AnimalType.Animal2, 1);
+    frames(1);
+    Engine.step(1, 16);
+    const first = charge(a);
+    expect(first.size).toBeGreaterThan(2);
+    const [g, turn] = [...first][0];
+    const pose = g.getComponent(Animator);
+    expect([pose?.speed, pose?.currentState?.name]).toEqual([0, "attack"]);
+    const turned = turn.multiply(new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), Math.PI));
+    expect(Math.abs(g.quaternion.dot(turned))).toBeCloseTo(1, 5);
+    Engine.advance(1000, 50);
+    // None is left standing: all are back in the pool.
+    for (const p of first.keys()) expect([p.parent, p.active]).toEqual([null, false]);
+    const again = charge(a);
+    // The pooled ones come back first (a longer dash may need a new one).
+    expect([...first.keys()].every((p) => again.has(p))).toBe(true);
+    const golden = wild(AnimalType.Animal9, 1);
+    frames(1);
+    const theirs = charge(golden);
+    expect(theirs.size).toBeGreaterThan(2);
+    for (const p of theirs.keys()) expect([first.has(p), p.name]).toEqual([false, "Animal09"]);
   });
 });

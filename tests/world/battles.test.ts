@@ -106,6 +106,24 @@ describe("a ranked battle", () => {
     }
   });
 
+  it("opponent workers and the colony's workers go to gather the kind of their point, not resource 0", () => {
+    kit.scene.StartBattleFight(BattleType.Rank);
+    const rankPoint = kit.scene.rankScene?.collectRes?.info?.Id;
+    const colonyPoint = (kit.colony.GetNearResPoint() as { info?: { Id?: number } } | null)?.info?.Id;
+    Engine.step(40);
+    for (const [group, id] of [
+      [UnitGroup.Battle, rankPoint],
+      [UnitGroup.Ai, colonyPoint],
+    ] as const) {
+      expect(id).toBeGreaterThan(0);
+      const errands = kit.mgr.TroopController.GetWorkerTroops(group)
+        .filter((w) => w.state === UnitState.Collection)
+        .map((w) => w.collectLogic.collectType);
+      expect(errands.length).toBeGreaterThan(0);
+      expect(new Set(errands)).toEqual(new Set([id]));
+    }
+  });
+
   it("a battle started before the last one's units have left keeps its own units", () => {
     kit.scene.StartBattleFight(BattleType.Rank);
     killAll(kit.mgr.battleSoldiers);

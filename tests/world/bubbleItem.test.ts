@@ -155,4 +155,72 @@ describe("action bubbles", () => {
     expect(kit.gm.setResCountById).toHaveBeenCalledWith(6, 80);
     expect(tips).toHaveBeenLastCalledWith("获得 蜂蜜 +80");
   });
+
+  it("label: a tap flags the point (or the bone pile) for the workers, with a tip; nothing runs", () => {
+    const tips = vi.spyOn(GameApp.UIMgr, "showTips").mockImplementation(() => {});
+    const flag = vi.spyOn(GameApp.DataMgr, "setCollectResFlagDic");
+    const b = bubble(BubbleType.Label, { Id: ResourceType.Wood, totalTime: 3000 });
+    b._resIndex = 4;
+    b.onClick();
+    expect(flag).toHaveBeenCalledWith(ResourceType.Wood, 4);
+    b.bonekey = "bone_7";
+    b.onClick();
+    expect(GameApp.DataMgr.flagBoneRes).toBe("bone_7");
+    expect(flag).toHaveBeenCalledTimes(1);
+    expect(tips.mock.calls).toEqual([["标记成功!"], ["标记成功!"]]);
+    Engine.advance(4000, 16);
+    expect(b.onStart).not.toHaveBeenCalled();
+    expect(b.onComplete).not.toHaveBeenCalled();
+    expect(p.collecting).toBe(false);
+  });
+
+  it("pickup: after 3000 ms the player carries jam, one leaves the store with its pop-up, the put-down shows", () => {
+    const shown = vi.fn();
+    GameApp.EventMgr.on(EventName.UI_ShowCollectBtn, null, shown);
+    const store = new Vector3(2, 0, -3);
+    (GameApp.SceneMgr as unknown as { insideScene: Record<string, unknown> }).insideScene.GetBuildingPositionByRes =
+      () => store;
+    const info = { Id: ResourceType.Jam, totalTime: 3000, CollectName: "Res02" };
+    const b = bubble(BubbleType.Pickup, info);
+    b.onClick();
+    Engine.advance(2900, 16);
+    expect(kit.gm.setResCountById).not.toHaveBeenCalled();
+    Engine.advance(200, 16);
+    expect([p.isCarry, b.visible]).toEqual([true, false]);
+    expect(b.onComplete).toHaveBeenCalledTimes(1);
+    expect(kit.gm.setResCountById.mock.calls).toEqual([[ResourceType.Jam, -1]]);
+    expect(kit.gm.playGetResCountAnimation).toHaveBeenCalledWith(-1, store, ResourceType.Jam);
+    expect(shown).toHaveBeenCalledWith({ info, show: true });
+  });
+
+  it("break: refused without the laboratory; with it the corpse is broken after 3000 ms and the player's hands are free", () => {
+    const tips = vi.spyOn(GameApp.UIMgr, "showTips").mockImplementation(() => {});
+    const b = bubble(BubbleType.Break, { Id: 0, totalTime: 3000 });
+    b.onClick();
+    expect(tips).toHaveBeenLastCalledWith("当前【实验室】未建造，无法分解!");
+    expect(b.onStart).not.toHaveBeenCalled();
+    GameApp.DataMgr.setBuildingLv(BuildingType.Technology, 1);
+    b.onClick();
+    expect(p.collecting).toBe(true);
+    expect(b.onStart).toHaveBeenCalledTimes(1);
+    Engine.advance(3100, 16);
+    expect(b.onComplete).toHaveBeenCalledTimes(1);
+    expect([p.collecting, p.isCarry]).toEqual([false, false]);
+  });
+
+  it("training: run by its trainer, not clickable, not stopped by walking, hides after its time", () => {
+    const b = bubble(BubbleType.Training, { totalTime: 3000 });
+    b.setVisible(true);
+    b.startWorking();
+    b.onClick();
+    p.isMove = true;
+    Engine.advance(1500, 16);
+    expect([b.visible, b.pro?.visible]).toEqual([true, true]);
+    expect(b.onCancel).not.toHaveBeenCalled();
+    Engine.advance(1600, 16);
+    expect([b.visible, b.pro?.visible]).toEqual([false, false]);
+    expect(b.onStart).not.toHaveBeenCalled();
+    expect(b.onComplete).not.toHaveBeenCalled();
+    expect(p.collecting).toBe(false);
+  });
 });

@@ -1,10 +1,8 @@
 import {
   type Bone,
   BufferGeometry,
-  type Color,
   DataTexture,
   FloatType,
-  InstancedBufferAttribute,
   InstancedMesh,
   type Material,
   Matrix4,
@@ -22,8 +20,8 @@ import "./Node3D";
 
 /**
  * Crowds: every copy of an enabled prefab is drawn together with the other copies of that prefab,
- * one instanced draw per mesh of the prefab (and one more per mesh for the shadow pass), named
- * "<prefab>/<mesh> (crowd)" and added to the members' scene.
+ * one instanced draw per mesh of the prefab and material it wears (the shadow pass draws them once
+ * more), named "<prefab>/<mesh> (crowd)" and added to the members' scene.
  *
  *   Crowd.enable(prefab)          once, after loading; later `clonePrefab(prefab)` copies are members
  *   Crowd.update()                once a frame after the world matrices (the renderer calls it)
@@ -34,9 +32,9 @@ import "./Node3D";
  * and `setLayer` still sets it) and the crowd draws them, skinned meshes from a texture of each
  * copy's bone matrices. What the crowd reads from a member's meshes each frame:
  * - shown or hidden (`active` of the mesh and of every node up to the member), so tools come and go;
- * - shadow flags (the last member drawn sets them for its kind);
- * - its material: a mesh given another material (a hit flash) is drawn in that material's colour
- *   and emissive glow instead of swapping the instanced material;
+ * - shadow flags (the last member drawn sets them for its draw);
+ * - its material: a mesh given another material (a skin, a hit flash) is drawn with the copies
+ *   wearing that material, in a draw of its own, so a swap looks exactly as on an ordinary copy;
  * - the outline: a member with a mesh in an `OutlineEffect` is drawn the ordinary way while listed.
  * Meshes added to a member later (a carried load) are ordinary meshes and draw themselves.
  * Members of one prefab in different scenes, or on different layers, get separate draws.
@@ -69,7 +67,7 @@ export class Crowd {
       log.warn(`crowd: "${prefab.name}" has no mesh to draw`);
       return false;
     }
-    const kind: Kind = { name: prefab.name, parts, batches: [] };
+    const kind: Kind = { name: prefab.name, parts, draws: parts.map(() => []) };
     Crowd.kinds.set(prefab, kind);
     Crowd.kindList.push(kind);
     return true;
@@ -118,19 +116,19 @@ export class Crowd {
   /** The instanced meshes now in the scenes (tests and diagnostics). */
   static get batchMeshes(): InstancedMesh[] {
     const out: InstancedMesh[] = [];
-    for (const k of Crowd.kindList) for (const b of k.batches) out.push(...b.meshes);
+    for (const k of Crowd.kindList) for (const list of k.draws) for (const d of list) out.push(d.mesh);
     return out;
   }
 
   /**
    * Fills the instances from the members: call once a frame after the world matrices are up to date
-   * and before drawing. Allocates only when a crowd outgrows its buffers.
+   * and before drawing. Allocates only when a draw is first needed or outgrows its buffers.
    */
   static update(): void {
     const kinds = Crowd.kindList;
     for (let i = 0; i < kinds.length; i++) {
-      const bs = kinds[i].batches;
-      for (let j = 0; j < bs.length; j++) bs[j].fill.fill(0);
+      const parts = kinds[i].draws;
+      for (let j = 0; j < parts.length; j++) for (let k = 0; k < parts[j].length; k++) parts[j][k].fill = 0;
     }
     const list = Crowd.members;
     for (let i = 0; i < list.length; i++) {
@@ -146,7 +144,7 @@ export class Crowd {
       if (outlined) continue;
       const mask = (m.meshes[0] as Mesh & BatchedFlag).__batchedMask ?? 1;
       if (mask === 0) continue;
-      drawMember(m, batchOf(m.kind, scene, mask));
+      drawMember(m, scene, mask);
     }
     if (Crowd.dirty) {
       let j = 0;
@@ -155,14 +153,14 @@ export class Crowd {
       Crowd.dirty = false;
     }
     for (let i = 0; i < kinds.length; i++) {
-      const bs = kinds[i].batches;
-      for (let j = 0; j < bs.length; j++) flush(bs[j]);
+      const parts = kinds[i].draws;
+      for (let j = 0; j < parts.length; j++) for (let k = 0; k < parts[j].length; k++) flush(parts[j][k]);
     }
   }
 
   /** Tests: forgets every kind and member and takes the instanced meshes out of their scenes. */
   static reset(): void {
-    for (const k of Crowd.kindList) for (const b of k.batches) disposeBatch(b);
+    for (const k of Crowd.kindList) for (const list of k.draws) for (const d of list) disposeDraw(d);
     Crowd.kinds.clear();
     Crowd.kindList = [];
     Crowd.members = [];
@@ -181,7 +179,6 @@ interface MemberFlag {
 interface KindPart {
   name: string;
   geometry: BufferGeometry;
-  material: Material;
   skinned: boolean;
   /** Per bone: its inverse bind matrix times the mesh's bind matrix (skinned parts). */
   bind: Matrix4[];
@@ -190,7 +187,8 @@ interface KindPart {
 interface Kind {
   name: string;
   parts: KindPart[];
-  batches: Batch[];
+  /** Per part: its draws, one per scene, layer mask and material. */
+  draws: Draw[][];
 }
 
 interface Member {
@@ -204,18 +202,18 @@ interface Member {
   ordinary: boolean;
 }
 
-/** The draws of one kind in one scene on one layer mask. */
-interface Batch {
+/** The instances of one part of a kind in one scene, on one layer mask, in one material. */
+interface Draw {
   scene: Object3D;
   mask: number;
+  /** The material the members' meshes wear; the instanced mesh draws a copy of it. */
+  material: Material;
   capacity: number;
-  meshes: InstancedMesh[];
-  /** Per part: instances written this frame. */
-  fill: Int32Array;
-  bones: (DataTexture | null)[];
-  flash: InstancedBufferAttribute[];
-  glow: InstancedBufferAttribute[];
-  uniforms: { value: DataTexture | null }[];
+  /** Instances written this frame. */
+  fill: number;
+  mesh: InstancedMesh;
+  bones: DataTexture | null;
+  uniform: { value: DataTexture | null };
 }
 
 const _m = new Matrix4();
@@ -247,13 +245,7 @@ function kindPart(m: Mesh): KindPart {
   if (s.isSkinnedMesh) {
     for (const inv of s.skeleton.boneInverses) bind.push(new Matrix4().multiplyMatrices(inv, s.bindMatrix));
   }
-  return {
-    name: m.name,
-    geometry: m.geometry,
-    material: m.material as Material,
-    skinned: s.isSkinnedMesh === true,
-    bind,
-  };
+  return { name: m.name, geometry: m.geometry, skinned: s.isSkinnedMesh === true, bind };
 }
 
 /** The scene at the top of a live member, or null when it or a parent is hidden or off every scene. */
@@ -289,21 +281,20 @@ function setOrdinary(m: Member, on: boolean): void {
   for (const mesh of m.meshes) mesh.layers.mask = on ? ((mesh as Mesh & BatchedFlag).__batchedMask ?? 1) : 0;
 }
 
-function drawMember(m: Member, b: Batch): void {
+function drawMember(m: Member, scene: Object3D, mask: number): void {
   const parts = m.kind.parts;
-  let need = 0;
-  for (let j = 0; j < parts.length; j++) need = Math.max(need, b.fill[j] + 1);
-  if (need > b.capacity) grow(b, m.kind, b.capacity * 2);
   for (let j = 0; j < parts.length; j++) {
     const mesh = m.meshes[j];
     if (!shown(mesh, m.root)) continue;
     const part = parts[j];
-    const row = b.fill[j]++;
-    const im = b.meshes[j];
+    const d = drawOf(m.kind, j, scene, mask, mesh.material as Material);
+    if (d.fill + 1 > d.capacity) grow(d, m.kind, part, d.capacity * 2);
+    const row = d.fill++;
+    const im = d.mesh;
     im.castShadow = mesh.castShadow;
     im.receiveShadow = mesh.receiveShadow;
     if (part.skinned) {
-      const data = b.bones[j]!.image.data as Float32Array;
+      const data = d.bones!.image.data as Float32Array;
       const bones = m.bones[j];
       const bind = part.bind;
       const base = row * bind.length * 16;
@@ -312,131 +303,93 @@ function drawMember(m: Member, b: Batch): void {
     } else {
       mesh.matrixWorld.toArray(im.instanceMatrix.array, row * 16);
     }
-    const mat = mesh.material as Material & { color?: Color; emissive?: Color };
-    const flash = b.flash[j].array as Float32Array;
-    const glow = b.glow[j].array as Float32Array;
-    if (mat !== part.material && mat) {
-      const c = mat.color;
-      const e = mat.emissive;
-      flash[row * 4] = c ? c.r : 1;
-      flash[row * 4 + 1] = c ? c.g : 1;
-      flash[row * 4 + 2] = c ? c.b : 1;
-      flash[row * 4 + 3] = 1;
-      glow[row * 3] = e ? e.r : 0;
-      glow[row * 3 + 1] = e ? e.g : 0;
-      glow[row * 3 + 2] = e ? e.b : 0;
-    } else {
-      flash[row * 4 + 3] = 0;
-    }
   }
 }
 
-function flush(b: Batch): void {
-  for (let j = 0; j < b.meshes.length; j++) {
-    const im = b.meshes[j];
-    const n = b.fill[j];
-    im.count = n;
-    im.visible = n > 0;
-    if (n === 0) continue;
-    // Whole buffers go up (a few kilobytes): an update range would be a new object every frame.
-    im.instanceMatrix.needsUpdate = true;
-    b.flash[j].needsUpdate = true;
-    b.glow[j].needsUpdate = true;
-    const t = b.bones[j];
-    if (t) t.needsUpdate = true;
-  }
+function flush(d: Draw): void {
+  const im = d.mesh;
+  const n = d.fill;
+  im.count = n;
+  im.visible = n > 0;
+  if (n === 0) return;
+  // Whole buffers go up (a few kilobytes): an update range would be a new object every frame.
+  im.instanceMatrix.needsUpdate = true;
+  if (d.bones) d.bones.needsUpdate = true;
 }
 
-function batchOf(kind: Kind, scene: Object3D, mask: number): Batch {
-  const bs = kind.batches;
-  for (let i = 0; i < bs.length; i++) if (bs[i].scene === scene && bs[i].mask === mask) return bs[i];
-  const b: Batch = {
+function drawOf(kind: Kind, part: number, scene: Object3D, mask: number, material: Material): Draw {
+  const ds = kind.draws[part];
+  for (let i = 0; i < ds.length; i++) {
+    const d = ds[i];
+    if (d.scene === scene && d.mask === mask && d.material === material) return d;
+  }
+  const d: Draw = {
     scene,
     mask,
+    material,
     capacity: 0,
-    meshes: [],
-    fill: new Int32Array(kind.parts.length),
-    bones: [],
-    flash: [],
-    glow: [],
-    uniforms: kind.parts.map(() => ({ value: null })),
+    fill: 0,
+    mesh: null as unknown as InstancedMesh,
+    bones: null,
+    uniform: { value: null },
   };
-  grow(b, kind, FIRST_CAPACITY);
-  bs.push(b);
-  return b;
+  grow(d, kind, kind.parts[part], FIRST_CAPACITY);
+  ds.push(d);
+  return d;
 }
 
-/** (Re)builds a batch's instanced meshes for `capacity` instances; rows already written are kept. */
-function grow(b: Batch, kind: Kind, capacity: number): void {
-  const old = b.meshes;
-  b.meshes = [];
-  for (let j = 0; j < kind.parts.length; j++) {
-    const part = kind.parts[j];
-    const g = new BufferGeometry();
-    for (const name of Object.keys(part.geometry.attributes)) g.setAttribute(name, part.geometry.attributes[name]);
-    g.setIndex(part.geometry.index);
-    for (const gr of part.geometry.groups) g.addGroup(gr.start, gr.count, gr.materialIndex);
-    g.setDrawRange(part.geometry.drawRange.start, part.geometry.drawRange.count);
-    const flash = new InstancedBufferAttribute(new Float32Array(capacity * 4), 4);
-    const glow = new InstancedBufferAttribute(new Float32Array(capacity * 3), 3);
-    const prev = old[j];
-    if (prev) {
-      flash.array.set(b.flash[j].array);
-      glow.array.set(b.glow[j].array);
-    }
-    g.setAttribute("crowdFlash", flash);
-    g.setAttribute("crowdGlow", glow);
-    b.flash[j] = flash;
-    b.glow[j] = glow;
-    const uniform = b.uniforms[j];
-    let tex: DataTexture | null = null;
-    if (part.skinned) {
-      const width = part.bind.length * 4;
-      const data = new Float32Array(width * capacity * 4);
-      const before = b.bones[j];
-      if (before) data.set(before.image.data as Float32Array);
-      tex = new DataTexture(data, width, capacity, RGBAFormat, FloatType);
-      tex.magFilter = NearestFilter;
-      tex.minFilter = NearestFilter;
-      tex.needsUpdate = true;
-      before?.dispose();
-      uniform.value = tex;
-    }
-    b.bones[j] = tex;
-    const mat = prev ? (prev.material as Material) : crowdMaterial(part.material.clone(), part.skinned, uniform, true);
-    const im = new InstancedMesh(g, mat, capacity);
-    im.name = `${kind.name}/${part.name} (crowd)`;
-    im.frustumCulled = false;
-    im.matrixAutoUpdate = false;
-    im.layers.mask = b.mask;
-    im.customDepthMaterial = prev
-      ? prev.customDepthMaterial
-      : crowdMaterial(new MeshDepthMaterial(), part.skinned, uniform, false);
-    // Skinned parts carry their whole place in the bone matrices: their instance matrices stay identity.
-    if (prev && !part.skinned) im.instanceMatrix.array.set(prev.instanceMatrix.array);
-    im.count = 0;
-    if (prev) {
-      prev.removeFromParent();
-      prev.geometry.dispose();
-    }
-    b.scene.add(im);
-    b.meshes.push(im);
+/** (Re)builds a draw's instanced mesh for `capacity` instances; rows already written are kept. */
+function grow(d: Draw, kind: Kind, part: KindPart, capacity: number): void {
+  const prev = d.mesh as InstancedMesh | null;
+  const g = new BufferGeometry();
+  for (const name of Object.keys(part.geometry.attributes)) g.setAttribute(name, part.geometry.attributes[name]);
+  g.setIndex(part.geometry.index);
+  for (const gr of part.geometry.groups) g.addGroup(gr.start, gr.count, gr.materialIndex);
+  g.setDrawRange(part.geometry.drawRange.start, part.geometry.drawRange.count);
+  if (part.skinned) {
+    const width = part.bind.length * 4;
+    const data = new Float32Array(width * capacity * 4);
+    const before = d.bones;
+    if (before) data.set(before.image.data as Float32Array);
+    const tex = new DataTexture(data, width, capacity, RGBAFormat, FloatType);
+    tex.magFilter = NearestFilter;
+    tex.minFilter = NearestFilter;
+    tex.needsUpdate = true;
+    before?.dispose();
+    d.bones = tex;
+    d.uniform.value = tex;
   }
-  b.capacity = capacity;
+  const mat = prev ? (prev.material as Material) : crowdMaterial(d.material.clone(), part.skinned, d.uniform);
+  const im = new InstancedMesh(g, mat, capacity);
+  im.name = `${kind.name}/${part.name} (crowd)`;
+  im.frustumCulled = false;
+  im.matrixAutoUpdate = false;
+  im.layers.mask = d.mask;
+  im.customDepthMaterial = prev
+    ? prev.customDepthMaterial
+    : crowdMaterial(new MeshDepthMaterial(), part.skinned, d.uniform);
+  // Skinned parts carry their whole place in the bone matrices: their instance matrices stay identity.
+  if (prev && !part.skinned) im.instanceMatrix.array.set(prev.instanceMatrix.array);
+  im.count = 0;
+  if (prev) {
+    prev.removeFromParent();
+    prev.geometry.dispose();
+  }
+  d.scene.add(im);
+  d.mesh = im;
+  d.capacity = capacity;
 }
 
-function disposeBatch(b: Batch): void {
-  for (const im of b.meshes) {
-    im.removeFromParent();
-    im.geometry.dispose();
-    (im.material as Material).dispose();
-    im.customDepthMaterial?.dispose();
-  }
-  for (const t of b.bones) t?.dispose();
+function disposeDraw(d: Draw): void {
+  const im = d.mesh;
+  im.removeFromParent();
+  im.geometry.dispose();
+  (im.material as Material).dispose();
+  im.customDepthMaterial?.dispose();
+  d.bones?.dispose();
 }
 
 const SKIN_PARS = /* glsl */ `
-#ifdef CROWD_SKIN
 uniform highp sampler2D crowdBones;
 attribute vec4 skinIndex;
 attribute vec4 skinWeight;
@@ -448,64 +401,32 @@ mat4 crowdBone(float i) {
     texelFetch(crowdBones, ivec2(x + 2, gl_InstanceID), 0),
     texelFetch(crowdBones, ivec2(x + 3, gl_InstanceID), 0));
 }
-#endif
-#ifdef CROWD_COLOR
-attribute vec4 crowdFlash;
-attribute vec3 crowdGlow;
-varying vec4 vCrowdFlash;
-varying vec3 vCrowdGlow;
-#endif
 `;
 
 const SKIN_MAIN = /* glsl */ `
-#ifdef CROWD_SKIN
   mat4 crowdSkin = skinWeight.x * crowdBone(skinIndex.x) + skinWeight.y * crowdBone(skinIndex.y)
     + skinWeight.z * crowdBone(skinIndex.z) + skinWeight.w * crowdBone(skinIndex.w);
-#endif
-#ifdef CROWD_COLOR
-  vCrowdFlash = crowdFlash;
-  vCrowdGlow = crowdGlow;
-#endif
 `;
 
-/** A material that draws a crowd part: bones from the batch's texture, a per-instance flash colour. */
-function crowdMaterial<T extends Material>(
-  mat: T,
-  skinned: boolean,
-  uniform: { value: DataTexture | null },
-  colour: boolean,
-): T {
-  mat.defines = { ...(mat.defines ?? {}) };
-  // Kept on the material for diagnostics and tests: the texture of the batch's bone matrices.
-  if (skinned) mat.userData.crowdBones = uniform;
-  if (skinned) mat.defines.CROWD_SKIN = "";
-  if (colour) mat.defines.CROWD_COLOR = "";
+/** A material that draws a crowd part: bones from the draw's texture (skinned parts). */
+function crowdMaterial<T extends Material>(mat: T, skinned: boolean, uniform: { value: DataTexture | null }): T {
+  if (!skinned) return mat;
+  // Kept on the material for diagnostics and tests: the texture of the draw's bone matrices.
+  mat.userData.crowdBones = uniform;
   mat.onBeforeCompile = (shader: WebGLProgramParametersWithUniforms) => {
-    if (skinned) shader.uniforms.crowdBones = uniform;
+    shader.uniforms.crowdBones = uniform;
     shader.vertexShader = shader.vertexShader
       .replace("#include <common>", `#include <common>\n${SKIN_PARS}`)
       .replace("void main() {", `void main() {\n${SKIN_MAIN}`)
       .replace(
         "#include <beginnormal_vertex>",
-        "#include <beginnormal_vertex>\n#ifdef CROWD_SKIN\n  objectNormal = mat3(crowdSkin) * objectNormal;\n#endif",
+        "#include <beginnormal_vertex>\n  objectNormal = mat3(crowdSkin) * objectNormal;",
       )
       .replace(
         "#include <begin_vertex>",
-        "#include <begin_vertex>\n#ifdef CROWD_SKIN\n  transformed = (crowdSkin * vec4(transformed, 1.0)).xyz;\n#endif",
+        "#include <begin_vertex>\n  transformed = (crowdSkin * vec4(transformed, 1.0)).xyz;",
       );
-    if (colour) {
-      shader.fragmentShader = shader.fragmentShader
-        .replace("#include <common>", "#include <common>\nvarying vec4 vCrowdFlash;\nvarying vec3 vCrowdGlow;")
-        .replace(
-          "#include <color_fragment>",
-          "#include <color_fragment>\n  diffuseColor.rgb = mix(diffuseColor.rgb, vCrowdFlash.rgb, vCrowdFlash.a);",
-        )
-        .replace(
-          "#include <emissivemap_fragment>",
-          "#include <emissivemap_fragment>\n  totalEmissiveRadiance += vCrowdGlow * vCrowdFlash.a;",
-        );
-    }
   };
-  mat.customProgramCacheKey = () => `crowd${skinned ? 1 : 0}${colour ? 1 : 0}`;
+  mat.customProgramCacheKey = () => "crowd1";
   return mat;
 }

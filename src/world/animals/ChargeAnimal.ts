@@ -1,5 +1,15 @@
-import { Vector3 } from "three";
+import {
+  AdditiveBlending,
+  type Material,
+  type Mesh,
+  MeshBasicMaterial,
+  type Object3D,
+  Quaternion,
+  type Texture,
+  Vector3,
+} from "three";
 import { Engine } from "../../engine/Engine";
+import { Animator } from "../../engine/three/Animator";
 import { GameApp } from "../../framework/GameApp";
 import { AnimName } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
@@ -7,6 +17,25 @@ import type { BaseUnit } from "../units/BaseUnit";
 import { SkillAnimal } from "./SkillAnimal";
 
 const GHOST = "GHOST_obj";
+const TURN = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), Math.PI);
+/** Ghost materials by pool name: the skin's albedo, additive and faint. */
+const ghostMaterials = new Map<string, Material>();
+
+function skinnedPart(root: Object3D): Mesh | null {
+  let found: Mesh | null = null;
+  root.traverse((o) => {
+    if (!found && (o as Mesh & { isSkinnedMesh?: boolean }).isSkinnedMesh) found = o as Mesh;
+  });
+  return found;
+}
+
+function animatorOf(root: Object3D): Animator | null {
+  let found: Animator | null = null;
+  root.traverse((o) => {
+    found ??= o.getComponent(Animator) ?? null;
+  });
+  return found;
+}
 
 /** Winds up, then dashes through its target (atkRange beyond it), leaving fading phantoms. */
 export class ChargeAnimal extends SkillAnimal {
@@ -51,15 +80,36 @@ export class ChargeAnimal extends SkillAnimal {
     this.phantom();
   }
 
+  /**
+   * One phantom: a copy of the animal's model in its skin's ghost material, holding the animal's pose of
+   * this moment, shrinking away in 900 ms and pooled after 925 ms. Phantoms are pooled by model and skin,
+   * so a kind never shows another kind's phantom.
+   */
   private phantom(): void {
     const pool = GameApp.ObjPool;
-    const g = pool?.GetObject(GHOST) ?? null;
-    if (!g || !pool) return;
+    const mesh = this.mesh;
+    if (!pool || !mesh) return;
+    const skinMat = (this.skin as Mesh | null)?.material as (Material & { map?: Texture | null }) | undefined;
+    const key = `${GHOST}/${mesh.name}/${skinMat?.name ?? ""}`;
+    let g = pool.GetPooled(key);
+    if (!g) {
+      g = pool.GetObject(mesh.name);
+      if (!g) return;
+      const part = skinnedPart(g);
+      if (part) part.material = ghostMaterial(key, skinMat?.map ?? null);
+    }
+    const anim = animatorOf(g);
+    const mine = this.animator;
+    const state = mine?.currentState;
+    if (anim) {
+      anim.speed = 0;
+      if (mine && state) anim.play(state.name, 0, mine.normalizedTime);
+    }
     g.position.copy(this.owner.position);
-    g.quaternion.copy(this.owner.quaternion);
+    g.quaternion.copy(this.owner.quaternion).multiply(TURN);
     g.scale.setScalar(1.2);
     Engine.tween.to(g.scale, { x: 0, y: 0, z: 0 }, 900);
-    pool.Recover(GHOST, g, 925);
+    pool.Recover(key, g, 925);
   }
 
   private end(): void {
@@ -77,4 +127,21 @@ export class ChargeAnimal extends SkillAnimal {
     this.done = null;
     done?.();
   }
+}
+
+function ghostMaterial(key: string, map: Texture | null): Material {
+  let m = ghostMaterials.get(key);
+  if (!m) {
+    m = new MeshBasicMaterial({
+      map,
+      color: 0xffffff,
+      transparent: true,
+      opacity: 0.08,
+      blending: AdditiveBlending,
+      depthWrite: false,
+    });
+    m.name = key;
+    ghostMaterials.set(key, m);
+  }
+  return m;
 }

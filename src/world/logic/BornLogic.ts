@@ -16,6 +16,7 @@ import {
 import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
 import { ArmyWorld, findPath } from "../units/ArmyWorld";
+import type { UnitSpeech } from "../markers/UnitSpeech";
 import type { BaseUnit } from "../units/BaseUnit";
 import { UnitWorld } from "../units/UnitWorld";
 
@@ -104,6 +105,8 @@ export class BornLogic implements StateLogic {
       jam.quaternion.copy(JAM_TURN);
       pool.Recover("Res02", jam, 1433);
     }
+    // An eating line (Dialog 51-55), also during the tutorial.
+    (u as { dialogitem?: UnitSpeech | null }).dialogitem?.say(GameUtils.Random(51, 55), 3000, 0, true);
   }
 
   private toTrainer(): void {

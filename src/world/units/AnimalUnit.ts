@@ -12,6 +12,7 @@ import {
   AnimalType,
   BubbleType,
   CollisionGroup,
+  HomeType,
   MinimapUnitType,
   QuestType,
   UnitGroup,
@@ -19,6 +20,7 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { BubbleItem } from "../markers/BubbleItem";
+import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
 import { _screen, projectPoint } from "../markers/project";
 import { ArmyWorld } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
@@ -50,8 +52,14 @@ function isEnemyGroup(self: UnitGroup, g: UnitGroup): boolean {
  * and called animals and the captured golden animal. Wild corpses can be caught or broken.
  */
 export class AnimalUnit extends BaseUnit {
+  protected override get drawnAsCrowd(): boolean {
+    return true;
+  }
+
   power = 0;
   star = 0;
+  /** Own animals only. */
+  dialogitem: UnitSpeech | null = null;
   /** Save key of a summoned wild animal; 0 for others. */
   calltime = 0;
   /** Percent chance of the golden animal's one escape roll. */
@@ -102,6 +110,8 @@ export class AnimalUnit extends BaseUnit {
     super.InitCfg(row, group);
     if (this.isWildGolden) this.escapeRate = Number(GameApp.CfgMgr?.getGlobalCfg("GoldAnimalRunRate")) || 0;
     if (group === UnitGroup.None) this.makeCorpseBubbles();
+    if (group === UnitGroup.Player && !this.dialogitem && !this.isReleased)
+      this.dialogitem = new UnitSpeech(parseIds(row.TextInfo), "AnimalTxt", 0.2);
     if (group !== UnitGroup.Hive && group !== UnitGroup.Resin) this._healthItem?.SetWidth(120);
     this.setSkin();
   }
@@ -177,6 +187,11 @@ export class AnimalUnit extends BaseUnit {
     this.updateBubble(this.canShowBreak, this.breakBubble);
     this.updateBubble(this.canShowCatch, this.catchBubble);
     this.attack();
+    const talk = this.dialogitem;
+    if (talk) {
+      const ranked = this.home === HomeType.RankAi || this.home === HomeType.RankOut;
+      talk.update(this.isHide, this.state !== UnitState.Attack && !ranked, this.owner.position);
+    }
   }
 
   /** Shows a corpse bubble while allowed and the player stands within reach. */
@@ -296,6 +311,8 @@ export class AnimalUnit extends BaseUnit {
   override Die(): void {
     if (this.isDie || this.isReleased) return;
     super.Die();
+    this.dialogitem?.release();
+    this.dialogitem = null;
     book()?.AnimalDead?.(this);
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
@@ -397,6 +414,8 @@ export class AnimalUnit extends BaseUnit {
     this.breakBubble?.destroy();
     this.catchBubble = null;
     this.breakBubble = null;
+    this.dialogitem?.release();
+    this.dialogitem = null;
     super.Release();
   }
 }

@@ -12,9 +12,8 @@ export interface ResPoint {
   owner?: Object3D;
   /** Takes up to n from the point; gives what was taken. */
   updateResTotalCount?(n: number): number | undefined | void;
-  /** The point's Resource.json id. */
-  resId?: number;
-  cfg?: { Id?: number } | null;
+  /** The point's Resource.json row. */
+  info?: { Id?: number } | null;
 }
 
 /** A trainer building's spot and its working bubble. */

@@ -5,6 +5,7 @@ import { SphereColliderShape } from "../../engine/physics/ColliderShape";
 import { Rigidbody3D } from "../../engine/physics/Rigidbody3D";
 import { type StateLogic, StateMachine } from "../../engine/StateMachine";
 import { Animator } from "../../engine/three/Animator";
+import { Crowd } from "../../engine/three/Crowd";
 import { setLocalEuler } from "../../engine/three/Transform";
 import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";
@@ -386,12 +387,18 @@ export class BaseUnit extends BaseScript {
 
   // ---- model and animation
 
+  /** Troops and animals are many copies of few models: theirs are drawn together, by the crowd. */
+  protected get drawnAsCrowd(): boolean {
+    return false;
+  }
+
   ChangeMeshObj(name: string): void {
     if (this.isReleased) return;
     if (this.mesh && !this.mesh.destroyed) this.mesh.destroy();
     this.mesh = null;
     this.animator = null;
     this.skin = null;
+    if (name && this.drawnAsCrowd) enableCrowd(name);
     const obj = name ? (GameApp.ObjPool?.GetObject(name, this.child) ?? null) : null;
     if (!obj) {
       if (name) log.warn("ChangeMeshObj: no model", name);
@@ -757,4 +764,13 @@ function playParticles(fx: Object3D): void {
   const a = fx.getComponent(Animator) ?? findAnimator(fx);
   const names = a?.stateNames;
   if (a && names && names.length > 0) a.play(names[0], 0, 0);
+}
+
+/** Models the crowd cannot draw (logged once, then drawn the ordinary way). */
+const crowdRefused = new WeakSet<Object3D>();
+
+function enableCrowd(name: string): void {
+  const prefab = GameApp.ResMgr?.GetPrefab(name);
+  if (!prefab || crowdRefused.has(prefab) || Crowd.isEnabled(prefab)) return;
+  if (!Crowd.enable(prefab)) crowdRefused.add(prefab);
 }

@@ -10,6 +10,7 @@ import { UIConfig } from "../../framework/UIConfig";
 import { battleEvent, parseGroups } from "../BattleRows";
 import { UnitWorld } from "./UnitWorld";
 import { ArmyWorld } from "./ArmyWorld";
+import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 
 const ARROW = "Guide_arrow";
@@ -23,13 +24,18 @@ interface Colony {
 /** A clan chief: the own one turns jam into workers; an enemy one is the target that ends its side. */
 export class HostUnit extends BaseUnit {
   _arrow: Object3D | null = null;
+  /** The own chief's speech. */
+  _dialogitem: UnitSpeech | null = null;
 
   /** Set up from Player.json row 2 for the side. */
   InitHost(group: UnitGroup): void {
     const row = GameApp.CfgMgr?.getPlayerCfg(2) as unknown as UnitRow | null;
     this.InitCfg(row, group);
     this.PlayAnim(AnimName.P3idle);
-    if (group !== UnitGroup.Player) {
+    if (group === UnitGroup.Player) {
+      if (!this._dialogitem && !this.isReleased)
+        this._dialogitem = new UnitSpeech(parseIds(row?.TextInfo), "ClanTxt", 0.5);
+    } else {
       this.ChangeSkinMaterial("ememy_mat");
       const arrow = GameApp.ObjPool?.GetObject(ARROW) ?? null;
       if (arrow) arrow.scale.set(0.5, 1, 0.5);
@@ -45,6 +51,7 @@ export class HostUnit extends BaseUnit {
       a.active = !this.isHide;
       a.position.copy(this.owner.position);
     }
+    this._dialogitem?.update(this.isHide, true, this.owner.position);
   }
 
   override Hit(attacker: BaseUnit): void {
@@ -80,6 +87,7 @@ export class HostUnit extends BaseUnit {
     super.Die();
     if (this.isReleased) return;
     this.PlayAnim(AnimName.Die);
+    this.releaseSpeech();
     GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您击败敌方阵营族长!");
     const kind = this.type;
     if (this.group === UnitGroup.Battle) battleEvent(EventName.Game_BattleComplete, true);
@@ -123,6 +131,12 @@ export class HostUnit extends BaseUnit {
     const a = this._arrow;
     this._arrow = null;
     if (a && !a.destroyed) GameApp.ObjPool?.Recover(ARROW, a);
+    this.releaseSpeech();
     super.Release();
+  }
+
+  private releaseSpeech(): void {
+    this._dialogitem?.release();
+    this._dialogitem = null;
   }
 }

@@ -2,13 +2,18 @@ import { GameApp } from "../../framework/GameApp";
 import { PatrolLogic } from "../logic/PatrolLogic";
 import { AnimName, UnitGroup, UnitState } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
+import { UnitSpeech } from "../markers/UnitSpeech";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
+
+/** The refugees' lines in Dialog.json. */
+const LINES = [21, 22, 23, 24, 25];
 
 const IDLES = [AnimName.Idle2, AnimName.Idle3, AnimName.Idle4, AnimName.Idle5, AnimName.Idle6];
 
 /** A villager wandering near the Shelter; it only patrols. */
 export class RefugeeUnit extends BaseUnit {
   override patrolLogic: PatrolLogic | null = null;
+  dialogitem: UnitSpeech | null = null;
 
   override onAwake(): void {
     super.onAwake();
@@ -20,10 +25,24 @@ export class RefugeeUnit extends BaseUnit {
   InitRefugee(): void {
     this.InitCfg(GameApp.CfgMgr?.getPlayerCfg(1) as unknown as UnitRow | null, UnitGroup.Player);
     this.m_speed /= 2;
+    if (!this.dialogitem && !this.isReleased) this.dialogitem = new UnitSpeech(LINES, null);
   }
 
   override onUpdate(): void {
-    if (!this.isReleased) this.setHide();
+    if (this.isReleased) return;
+    this.setHide();
+    this.dialogitem?.update(this.isHide, false, this.owner.position);
+  }
+
+  /** A line a little later, shown even during the tutorial. */
+  ShowDialog(): void {
+    this.dialogitem?.sayAny(GameUtils.Random(5, 10) * 1000, GameUtils.Random(1, 4) * 1000, true);
+  }
+
+  override Release(): void {
+    this.dialogitem?.release();
+    this.dialogitem = null;
+    super.Release();
   }
 
   override PlayAnim(clip: string, owner?: object | null, callback?: (() => void) | null): number {

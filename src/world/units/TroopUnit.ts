@@ -3,9 +3,10 @@ import { Engine } from "../../engine/Engine";
 import { GameApp } from "../../framework/GameApp";
 import { PatrolLogic } from "../logic/PatrolLogic";
 import { AttackLogic } from "../logic/AttackLogic";
-import { AnimName, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
+import { AnimName, HomeType, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { BornLogic } from "../logic/BornLogic";
+import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
 import { findPath } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 
@@ -18,6 +19,10 @@ const IDLES = [AnimName.Idle2, AnimName.Idle3, AnimName.Idle4, AnimName.Idle5, A
  * materials, and release three seconds after death.
  */
 export class TroopUnit extends BaseUnit {
+  protected override get drawnAsCrowd(): boolean {
+    return true;
+  }
+
   power = 0;
   backpack = 0;
   star = 0;
@@ -25,6 +30,8 @@ export class TroopUnit extends BaseUnit {
   hammer: Object3D | null = null;
   axe: Object3D | null = null;
   override patrolLogic: PatrolLogic | null = null;
+  /** Own troops only. */
+  dialogitem: UnitSpeech | null = null;
 
   override onAwake(): void {
     super.onAwake();
@@ -43,11 +50,19 @@ export class TroopUnit extends BaseUnit {
     this.power = Number(row.Power) || 0;
     this.backpack = Number(row.Load) || 0;
     super.InitCfg(row, group);
+    if (group === UnitGroup.Player && !this.dialogitem && !this.isReleased) {
+      const key = this.unitType === UnitType.Worker ? "WorkerTxt" : "WarriorTxt";
+      this.dialogitem = new UnitSpeech(parseIds(row.TextInfo), key, 0.2);
+    }
   }
 
   override onUpdate(): void {
     if (this.isReleased) return;
     this.setHide();
+    const talk = this.dialogitem;
+    if (!talk) return;
+    const home = this.home === HomeType.Self || this.home === HomeType.Out;
+    talk.update(this.isHide || !this.mesh?.active, this.state === UnitState.Patrol && home, this.owner.position);
   }
 
   override ChangeMeshObj(name: string): void {
@@ -119,6 +134,17 @@ export class TroopUnit extends BaseUnit {
   override Die(): void {
     if (this.isDie || this.isReleased) return;
     super.Die();
+    this.releaseSpeech();
     Engine.timer.once(3000, this, this.Release);
+  }
+
+  override Release(): void {
+    this.releaseSpeech();
+    super.Release();
+  }
+
+  private releaseSpeech(): void {
+    this.dialogitem?.release();
+    this.dialogitem = null;
   }
 }

@@ -119,8 +119,8 @@ describe("crowd", () => {
     expect(Crowd.enable(prefab("Ant"))).toBe(true);
     const { scene, ants } = army(5);
     frame(scene);
-    const [body, weapon, tool] = draws(scene);
-    expect([body.count, weapon.count, tool.visible]).toEqual([5, 5, false]);
+    const [body, weapon] = draws(scene);
+    expect([body.count, weapon.count, draws(scene).length]).toEqual([5, 5, 2]);
     for (const a of ants) a.traverse((o) => (o as Mesh).isMesh && expect(o.layers.mask).toBe(0));
     // The hidden tool comes in when shown; a hidden unit and a unit off the scene leave.
     meshOf(ants[1], "Tool_01").active = true;
@@ -128,7 +128,7 @@ describe("crowd", () => {
     ants[3].removeFromParent();
     ants[4].destroy();
     frame(scene);
-    expect([body.count, weapon.count, tool.count]).toEqual([2, 2, 1]);
+    expect([body.count, weapon.count, draws(scene)[2].count]).toEqual([2, 2, 1]);
     expect(Crowd.memberCount).toBe(4);
   });
 
@@ -156,20 +156,32 @@ describe("crowd", () => {
     }
   });
 
-  it("shows a swapped material as the instance's flash colour and drops it when the material comes back", () => {
+  it("draws a copy wearing another material (a skin, a flash) in a draw of that material, and back", () => {
     Crowd.enable(prefab("Ant"));
-    const { scene, ants } = army(2);
+    const { scene, ants } = army(3);
     const body = meshOf(ants[1], "body");
-    const own = body.material;
-    body.material = new MeshLambertMaterial({ color: 0xffffff, emissive: 0xd9d9d9 });
+    const own = body.material as Material;
+    const flash = new MeshLambertMaterial({ color: 0xffffff, emissive: 0xd9d9d9 });
+    body.material = flash;
     frame(scene);
-    const flash = draws(scene)[0].geometry.getAttribute("crowdFlash").array as Float32Array;
-    expect([...flash.slice(0, 8)]).toEqual([0, 0, 0, 0, 1, 1, 1, 1]);
-    const glow = draws(scene)[0].geometry.getAttribute("crowdGlow").array as Float32Array;
-    expect(glow[3]).toBeCloseTo(0.6939, 3);
+    const bodies = () => draws(scene).filter((d) => d.name === "Ant/body (crowd)");
+    expect(
+      bodies().map((d) => [
+        (d.material as Material).type,
+        (d.material as MeshLambertMaterial).emissive?.getHex(),
+        d.count,
+      ]),
+    ).toEqual([
+      [own.type, (own as MeshLambertMaterial).emissive?.getHex(), 2],
+      ["MeshLambertMaterial", 0xd9d9d9, 1],
+    ]);
+    // The copy in the flash draw is the second ant, by its own bones.
+    const tex = (bodies()[1].material as Material).userData.crowdBones.value as DataTexture;
+    expect((tex.image.data as Float32Array)[12]).toBeCloseTo(2);
     body.material = own;
     frame(scene);
-    expect(flash[7]).toBe(0);
+    expect(bodies().map((d) => d.count)).toEqual([3, 0]);
+    expect(bodies()[1].visible).toBe(false);
   });
 
   it("draws an outlined unit the ordinary way while listed", () => {
@@ -195,10 +207,8 @@ describe("crowd", () => {
     expect(draws(a.scene).map((d) => [d.layers.mask, d.count])).toEqual([
       [1, 1],
       [1, 1],
-      [1, 0],
       [1 << 17, 1],
       [1 << 17, 1],
-      [1 << 17, 0],
     ]);
     expect(draws(b.scene)[0].count).toBe(1);
     expect(meshOf(a.ants[1], "body").layers.mask).toBe(0);
