@@ -89,6 +89,16 @@ for (const viewport of [
       await click("goonbtn");
       await settle();
       expect(await top()).toBe("view/PrisonerUI");
+      // the release question of a selected pet, then back without releasing
+      await click("prisonerlist.#0.bg");
+      await click("prisonerlist.#0.releasebtn");
+      await settle();
+      expect(await top()).toBe("view/ReleaseUI");
+      await shot("release");
+      await click("btncancel");
+      await settle();
+      await click("prisonerlist.#0.bg");
+      expect(await top()).toBe("view/PrisonerUI");
     });
 
     it("the catalogue lists every kind from the pets page", async () => {

@@ -17,6 +17,9 @@ export function catalogueEntries(): AnimalRow[] {
   return out;
 }
 
+/** Whole rows of cards the panel holds (555 px of 240 px cards, 15 px apart). */
+const PANEL_ROWS = 2;
+
 /** The animal catalogue: every kind, owned or not, and its details. */
 export class AnimalsUI extends AnimalsUIUI {
   _entries: AnimalRow[] = [];
@@ -34,7 +37,8 @@ export class AnimalsUI extends AnimalsUIUI {
     list.elasticEnabled = true;
     list.itemRender = AnimalItem;
     list.repeatX = 4;
-    list.repeatY = Math.max(1, Math.floor(this._entries.length / 4));
+    // A page of whole rows: a card cut by the list's edge is only reached by scrolling.
+    list.repeatY = Math.max(1, Math.min(PANEL_ROWS, Math.floor(this._entries.length / 4)));
     list.spaceX = 25;
     list.renderHandler = (cell, index) => this.updateAnimalHanlde(cell, index);
     list.array = this._entries;

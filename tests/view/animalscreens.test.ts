@@ -1,15 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CfgMgr } from "../../src/data/CfgMgr";
+import type { BaseView } from "../../src/engine/ui";
 import { Engine } from "../../src/engine/Engine";
 import { GameApp } from "../../src/framework/GameApp";
-import { ResourceType } from "../../src/framework/GameEnums";
+import { BranchEventType, ResourceType } from "../../src/framework/GameEnums";
 import { GameUtils } from "../../src/framework/GameUtils";
-import { PlatformConfig } from "../../src/framework/PlatformConfig";
+import { BranchId, PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { AnimalItem } from "../../src/view/AnimalItem";
 import type { AnimalsUI } from "../../src/view/AnimalsUI";
 import { type GoldAnimalUI, goldSecondsLeft } from "../../src/view/GoldAnimalUI";
+import type { PrisonerItem } from "../../src/view/PrisonerItem";
+import type { PrisonerUI } from "../../src/view/PrisonerUI";
 import type { SelectAnimalItem } from "../../src/view/SelectAnimalItem";
 import type { SelectAnimalUI } from "../../src/view/SelectAnimalUI";
 import { animalHub, ownPets } from "./animalKit";
@@ -39,6 +42,14 @@ describe("animal catalogue", () => {
     ownPets({ 2: 3, 40: 1 });
     expect(names()).toEqual(empty);
     expect(empty).toEqual([1, 6, 11, 16, 21, 26, 31, 36, 78, 83, 88]);
+  });
+
+  it("a page shows two whole rows; the third is reached by scrolling", () => {
+    const v = open<AnimalsUI>(UIConfig.AnimalsUI);
+    const list = v.animallist;
+    expect([list.repeatY, list.height, list.scrollMax]).toEqual([2, 495, 255]);
+    list.scrollTo(8);
+    expect((list.getCell(10) as AnimalItem).title!.text).toBe("玉兔");
   });
 
   it("stops at the first kind gap; fewer than four entries still make a page", () => {
@@ -182,5 +193,36 @@ describe("defence selection", () => {
     expect([v._list, chosen]).toEqual([[], []]);
     hub.stage.tap(v.btnclose);
     expect(GameApp.DataMgr.defenesAnimals["1"]).toBe("");
+  });
+});
+
+describe("the WeChat build", () => {
+  it.each([
+    // screen, its video button, click and exposure keys
+    ["pets page slot", "PrisonerUI", BranchId.Type2, BranchId.Type28],
+    ["golden pet", "GoldAnimalUI", BranchId.Type55, BranchId.Type56],
+  ] as const)("%s: a click report before the video, an exposure after a watched one", (_n, key, click, shown) => {
+    PlatformConfig.Platform = PlatformType.WXAd;
+    const reports: unknown[][] = [];
+    const ads: boolean[] = [];
+    (globalThis as Record<string, unknown>).platform = {
+      reportUserBehaviorBranchAnalytics: (...a: unknown[]) => reports.push(a),
+      createRewardedVideoAd: (_slot: unknown, cb: (w: boolean) => void) => cb(true),
+      showCustomAd: (on: boolean) => ads.push(on),
+    };
+    if (key === "GoldAnimalUI") goldWorld();
+    const v = open<BaseView>(UIConfig[key]);
+    if (key === "PrisonerUI") {
+      const slot = (v as PrisonerUI).prisonerlist.getCell(3) as PrisonerItem;
+      hub.stage.tap(slot.maskobj!);
+      expect(GameApp.DataMgr.captiveBagCount).toBe(4);
+    } else hub.stage.tap((v as GoldAnimalUI).btncall);
+    const mine = reports.filter(([k]) => k === click || k === shown);
+    expect(mine).toEqual([
+      [click, BranchEventType.Click],
+      [shown, BranchEventType.Exposure],
+    ]);
+    GameApp.UIMgr.closeUI(UIConfig[key]);
+    expect(ads).toEqual(key === "PrisonerUI" ? [true, false] : []);
   });
 });

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
 import { GameApp } from "../../src/framework/GameApp";
-import { AchieveType } from "../../src/framework/GameEnums";
+import { AchieveType, QuestType } from "../../src/framework/GameEnums";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { FusionUI } from "../../src/view/FusionUI";
@@ -116,5 +116,21 @@ describe("fusion", () => {
     open(UIConfig.FusionUI, GameApp.CfgMgr.getAnimalCfg(2));
     Engine.advance(3000, 16);
     expect([pets(), achieved()]).toEqual([{ 2: 2 }, 0]);
+  });
+});
+
+describe("fusion counts", () => {
+  it("every attempt counts the achievement; only a success counts the quest", () => {
+    const quest = vi.spyOn(GameApp.GameMgr, "updateQuestInfo");
+    ownPets({ 1: 4 });
+    for (const roll of [0.99, 0]) {
+      rolls(roll);
+      const f = fuseFirstPair()!;
+      Engine.advance(3000, 16);
+      hub.stage.tap(f.goonbtn);
+      GameApp.UIMgr.closeUI(UIConfig.PrisonerUI);
+    }
+    expect([achieved(), pets()]).toEqual([2, { 1: 1, 2: 1 }]);
+    expect(quest.mock.calls.filter(([type]) => type === QuestType.Fusion)).toEqual([[QuestType.Fusion, 1, 1]]);
   });
 });

@@ -12,18 +12,18 @@ export class AnimalsUIUI extends BaseView {
     props: { runtime: "view/AnimalsUI", left: 0, right: 0, top: 0, bottom: 0 },
     children: [
       ...titleBar("动物图鉴"),
-      image(null, {
-        skin: "game/item_plate.png",
-        centerX: 0,
-        y: 85,
-        width: 1164,
-        height: 620,
-        sizeGrid: "34,34,34,34",
-      }),
       {
-        type: "List",
-        name: "animallist",
-        props: { centerX: 0, y: 118, width: 943, height: 555, spaceX: 25, spaceY: 15 },
+        // the page's content keeps its width and stands in the middle of wider screens
+        type: "Box",
+        props: { centerX: 0, y: 0, width: 1280, height: 720, mouseThrough: true },
+        children: [
+          image(null, { skin: "game/item_plate.png", x: 58, y: 85, width: 1164, height: 620, sizeGrid: "34,34,34,34" }),
+          {
+            type: "List",
+            name: "animallist",
+            props: { x: 168, y: 118, width: 943, spaceX: 25, spaceY: 15 },
+          },
+        ],
       },
     ],
   };

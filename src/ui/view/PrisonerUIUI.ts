@@ -14,7 +14,7 @@ export class PrisonerUIUI extends BaseView {
     props: { runtime: "view/PrisonerUI", left: 0, right: 0, top: 0, bottom: 0 },
     children: [
       ...titleBar("宠物"),
-      diamondCounter(),
+      diamondCounter(true),
       {
         // the page's content keeps its width and stands in the middle of wider screens
         type: "Box",

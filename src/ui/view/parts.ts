@@ -88,18 +88,15 @@ export function titleBar(title: string, titleName: string | null = null): UINode
   ];
 }
 
-/** The diamond counter at the bar's right: `diamobj` with `diamnum`. */
-export function diamondCounter(): UINode {
-  return {
-    type: "Box",
-    name: "diamobj",
-    props: { right: 24, y: 9, width: 200, height: 48 },
-    children: [
-      image(null, { skin: "game/main_resbg.png", x: 18, y: 4, width: 180, height: 40, sizeGrid: "0,20,0,20" }),
-      image(null, { skin: "game/gem.png", x: 0, y: 0, width: 48, height: 48 }),
-      label("diamnum", { ...txt(26), x: 52, y: 4, width: 140, height: 40, text: "0" }),
-    ],
-  };
+/** The diamond counter at the bar's right: `diamobj` with `diamnum` (and a plus sign when it opens the shop). */
+export function diamondCounter(plus = false): UINode {
+  const children = [
+    image(null, { skin: "game/main_resbg.png", x: 18, y: 4, width: 180, height: 40, sizeGrid: "0,20,0,20" }),
+    image(null, { skin: "game/gem.png", x: 0, y: 0, width: 48, height: 48 }),
+    label("diamnum", { ...txt(26), x: 52, y: 4, width: plus ? 112 : 140, height: 40, text: "0" }),
+  ];
+  if (plus) children.push(image(null, { skin: "game/main_res_add.png", x: 164, y: 7, width: 34, height: 34 }));
+  return { type: "Box", name: "diamobj", props: { right: 24, y: 9, width: 200, height: 48 }, children };
 }
 
 /** The press-scale script, as a child of a button. */
