@@ -47,6 +47,16 @@ const browser = await launch();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const net = await watchNetwork(page);
+  // Requests of the first visit by folder and kind ("res/sounds .wav"), largest count first.
+  const asked = new Map<string, number>();
+  page.on("requestfinished", (r) => {
+    const u = new URL(r.url());
+    if (!u.protocol.startsWith("http")) return;
+    const path = u.pathname.slice(1);
+    const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/")).split("/").slice(0, 2).join("/") : ".";
+    const key = `${dir} ${extname(path) || "(page)"}`;
+    asked.set(key, (asked.get(key) ?? 0) + 1);
+  });
   const home = () =>
     page.waitForFunction(
       () => {
@@ -62,6 +72,8 @@ try {
   await page.waitForLoadState("networkidle");
   const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
   console.log(`first visit to home: ${mb(net.bytes)} in ${net.requests} requests`);
+  for (const [key, n] of [...asked].sort((a, b) => b[1] - a[1])) console.log(`  ${key.padEnd(28)} ${n}`);
+  page.removeAllListeners("requestfinished");
   net.reset();
   await page.reload();
   await home();

@@ -26,6 +26,8 @@ export interface LoaderBackend {
   read(path: string, as: "text" | "binary"): Promise<string | ArrayBuffer>;
   /** An image ready to draw (browser) or a small record with its url (Node). */
   image(path: string): Promise<unknown>;
+  /** An address that serves a file held in memory; backends without one read pictures one by one. */
+  objectUrl?(data: string, mime: string): string;
 }
 
 /** What the default atlas parser caches under the atlas url. */
@@ -54,6 +56,8 @@ export class Loader {
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly parsers = new Map<string, ParserEntry>();
   private versionMap: Record<string, string> = {};
+  /** Pictures from a pack: url -> the in-memory address they are drawn from. */
+  private readonly inMemory = new Map<string, string>();
   private running = 0;
   private readonly queue: (() => void)[] = [];
 
@@ -97,6 +101,8 @@ export class Loader {
   /** The path actually fetched for a url. */
   resolve(url: string): string {
     if (isAbsoluteUrl(url)) return url;
+    const held = this.inMemory.get(url);
+    if (held) return held;
     return Object.hasOwn(this.versionMap, url) ? this.versionMap[url] : url;
   }
 
@@ -115,6 +121,7 @@ export class Loader {
   /** Empties the cache (tests). */
   clearAll(): void {
     this.cache.clear();
+    this.inMemory.clear();
   }
 
   /** Loads one file; `onComplete` gets the resource or null. Cached files are not fetched again. */
@@ -151,6 +158,59 @@ export class Loader {
       if (onComplete) safeCall(onComplete, failed);
       return failed;
     });
+  }
+
+  /**
+   * Reads a pack (a json object of url -> content, as the single file would read) and caches each
+   * entry as if it had been loaded with `type`: the entry goes through that type's parser. Urls already
+   * cached are kept. Gives the urls cached from the pack; a pack that cannot be read gives none (logged
+   * once), so the single files load as before.
+   */
+  async loadPack(url: string, type: LoadType): Promise<string[]> {
+    const entry = this.parsers.get(type);
+    const pictures = entry?.raw === "image";
+    // Pictures are drawn from an address, so they need one for text held in memory (the browser's).
+    if (pictures && !this.backend.objectUrl) return [];
+    let pack: unknown = null;
+    try {
+      if (!entry || entry.raw === "binary") throw new Error(`no pack form for type "${type}"`);
+      pack = await this.readRaw(url, "json");
+      if (!pack || typeof pack !== "object" || Array.isArray(pack)) throw new Error("not a pack");
+    } catch (err) {
+      log.warn(`loader: pack ${url} not used, its files load one by one:`, err instanceof Error ? err.message : err);
+      return [];
+    }
+    const primed: string[] = [];
+    const runs = Object.entries(pack as Record<string, unknown>).map(async ([path, raw]) => {
+      if (this.cache.has(path) || this.pending.has(path)) return;
+      if ((entry!.raw === "text" || pictures) && typeof raw !== "string") return;
+      if (pictures) {
+        if (await this.loadPicture(path, raw as string, type)) primed.push(path);
+        return;
+      }
+      const res = await this.parse(entry!, raw, path).catch((err) => {
+        log.warn(`loader: pack ${url} entry ${path} not parsed:`, err instanceof Error ? err.message : err);
+        return null;
+      });
+      if (res === null || this.cache.has(path)) return;
+      this.cache.set(path, res);
+      primed.push(path);
+    });
+    await Promise.all(runs);
+    return primed;
+  }
+
+  /** A picture of a pack, loaded from its in-memory address; on failure its own file is used again. */
+  private async loadPicture(path: string, text: string, type: LoadType): Promise<boolean> {
+    try {
+      this.inMemory.set(path, this.backend.objectUrl!(text, mimeOf(path)));
+    } catch (err) {
+      log.warn(`loader: no in-memory address for ${path}:`, err instanceof Error ? err.message : err);
+      return false;
+    }
+    if ((await this.fetchOne(path, type)) !== null) return true;
+    this.inMemory.delete(path);
+    return false;
   }
 
   /** Raw read through the concurrency limit (parsers use it for the files they depend on). */
@@ -192,7 +252,14 @@ export class Loader {
     const entry = this.parsers.get(type);
     if (!entry) throw new Error(`no parser for type "${type}"`);
     const raw = await this.readRaw(url, entry.raw);
-    const res = await new Promise<unknown>((resolve, reject) => {
+    const res = await this.parse(entry, raw, url);
+    if (res === null) throw new Error("parser gave nothing");
+    return res;
+  }
+
+  /** Runs a parser once; null when it gives nothing. */
+  private parse(entry: ParserEntry, raw: unknown, url: string): Promise<unknown> {
+    return new Promise<unknown>((resolve, reject) => {
       let called = false;
       const done: ParseDone = (r) => {
         if (called) return;
@@ -208,8 +275,6 @@ export class Loader {
         }
       }
     });
-    if (res === null) throw new Error("parser gave nothing");
-    return res;
   }
 
   private slot<T>(job: () => Promise<T>): Promise<T> {
@@ -232,6 +297,13 @@ export class Loader {
       else this.queue.push(run);
     });
   }
+}
+
+const MIME: Record<string, string> = { svg: "image/svg+xml", png: "image/png", jpg: "image/jpeg" };
+
+function mimeOf(path: string): string {
+  const ext = path.split(/[?#]/)[0].split(".").pop()?.toLowerCase() ?? "";
+  return MIME[ext] ?? "application/octet-stream";
 }
 
 function safeCall<T>(fn: (arg: T) => void, arg: T): void {

@@ -180,3 +180,13 @@ export const Prefab3DRes = table(
 
 /** 2D frame animations. */
 export const AnimRes = table(["guide_joymove", "hand_click", "battle_win"] as const, (k) => "animate/" + k + ".ani");
+
+/**
+ * The design tables, the item scenes and the atlases' pictures in one file each (written by the build
+ * from the single files).
+ */
+export const PackRes = {
+  Tables: "packs/tables.json",
+  Prefabs: "packs/prefabs.json",
+  Pictures: "packs/pictures.json",
+};

@@ -13,10 +13,16 @@ import { EventName } from "./EventName";
 import { GameApp } from "./GameApp";
 import { GameUtils } from "./GameUtils";
 import { isNativeApkBuild, PlatformConfig, PlatformType } from "./PlatformConfig";
-import { AnimRes, AtlasRes, JsonRes, Prefab3DRes, PrefabRes, SoundRes } from "./ResConfig";
+import { AnimRes, AtlasRes, JsonRes, PackRes, Prefab3DRes, PrefabRes, SoundRes } from "./ResConfig";
 
 const PRELOAD_TIMER = "预加载资源耗时";
 const SHADER_TIMER = "预编译shader";
+
+/**
+ * Sounds loaded before home: the click and the home's music. Every other sound loads when first
+ * played (the sound backend fetches and decodes it then), which keeps the first visit small.
+ */
+export const PRELOAD_SOUNDS: readonly (keyof typeof SoundRes)[] = ["Click", "Night"];
 
 /** Builds whose Global and Ad tables ship with the package. */
 function readsLocalTables(): boolean {
@@ -55,15 +61,21 @@ export class ResMgr {
     const wav = isNativeApkBuild();
     for (const key of Object.keys(SoundRes) as (keyof typeof SoundRes)[]) {
       if (wav && SoundRes[key].endsWith("mp3")) SoundRes[key] = SoundRes[key].slice(0, -3) + "wav";
-      list.push({ url: SoundRes[key], type: "sound", local: true });
     }
+    for (const key of PRELOAD_SOUNDS) list.push({ url: SoundRes[key], type: "sound", local: true });
     for (const url of Object.values(JsonRes)) list.push({ url, type: "json", local: true });
     for (const url of Object.values(Prefab3DRes)) list.push({ url, type: "hierarchy", local: true });
     for (const url of Object.values(PrefabRes)) list.push({ url, type: "prefab", local: true });
     for (const url of Object.values(AtlasRes)) list.push({ url, type: "atlas", local: true });
     for (const url of Object.values(AnimRes)) list.push({ url, type: "json", local: true });
 
-    loader.load("unpack.json", "json", (paths) => {
+    // The packs fill the cache first, so the batch fetches only what they lack.
+    const packs = Promise.all([
+      loader.loadPack(PackRes.Tables, "json"),
+      loader.loadPack(PackRes.Prefabs, "prefab"),
+      loader.loadPack(PackRes.Pictures, "image"),
+    ]);
+    Promise.all([loader.load("unpack.json", "json"), packs]).then(([paths]) => {
       if (Array.isArray(paths)) {
         for (const p of paths) {
           if (typeof p !== "string") continue;

@@ -40,6 +40,11 @@ const files: Record<string, string | Buffer> = {
   }),
   "animate/hand.ani": '{"frames":[0,1]}',
   "prefab/item.json": '{"type":"Box","name":"root"}',
+  "packs/tables.json": JSON.stringify({ "jsons/a.json": { rows: ["packed"] }, "jsons/only.json": { only: 1 } }),
+  "v/tables-77aa.json": JSON.stringify({ "jsons/c.json": { c: "packed" } }),
+  "packs/list.json": "[1,2]",
+  "packs/pics.json": JSON.stringify({ "res/atlas/game.png": "<svg/>", "res/atlas/game1.png": "<broken" }),
+  "packs/texts.json": JSON.stringify({ "notes.txt": "packed text", "num.txt": 5 }),
 };
 for (const [path, data] of Object.entries(files)) {
   mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -243,5 +248,92 @@ describe("FileBackend stays inside the content folder", () => {
   it("serves plain paths and drops a query", async () => {
     expect(backend.filePath("jsons/a.json")).toBe(join(root, "jsons/a.json"));
     expect(await loader.load("jsons/a.json?random=1700000000000", "json")).toEqual({ rows: [1, 2] });
+  });
+});
+
+describe("packs", () => {
+  it("caches each entry through its type's parser; a batch then fetches only what the pack lacks", async () => {
+    const seen: string[] = [];
+    loader.registerParser("rows", (raw, url, done) => {
+      seen.push(url);
+      // An entry the parser refuses is not cached, so its single file is fetched later.
+      done(url === "jsons/only.json" ? null : { parsed: raw });
+    });
+    loader.setRes("jsons/c.json", { kept: true });
+    expect(await loader.loadPack("packs/tables.json", "rows")).toEqual(["jsons/a.json"]);
+    expect(seen.sort()).toEqual(["jsons/a.json", "jsons/only.json"]);
+    expect(loader.getRes("jsons/a.json")).toEqual({ parsed: { rows: ["packed"] } });
+    backend.requests.length = 0;
+    await loader.loadBatch([
+      { url: "jsons/a.json", type: "rows" },
+      { url: "jsons/c.json", type: "rows" },
+    ]);
+    expect(backend.requests).toEqual([]);
+    expect(loader.getRes("jsons/c.json")).toEqual({ kept: true });
+  });
+
+  it("an entry already cached keeps its resource", async () => {
+    loader.setRes("jsons/a.json", { kept: true });
+    expect(await loader.loadPack("packs/tables.json", "json")).toEqual(["jsons/only.json"]);
+    expect(loader.getRes("jsons/a.json")).toEqual({ kept: true });
+  });
+
+  it("is fetched under its versioned name and caches its entries under the names asked for", async () => {
+    loader.setVersionMap({ "packs/tables.json": "v/tables-77aa.json", "jsons/c.json": "v/c-0000.json" });
+    expect(await loader.loadPack("packs/tables.json", "json")).toEqual(["jsons/c.json"]);
+    expect(await loader.load("jsons/c.json", "json")).toEqual({ c: "packed" });
+    expect(loader.getRes("v/tables-77aa.json")).toBeNull();
+    expect(backend.requests).toEqual(["v/tables-77aa.json"]);
+  });
+
+  it("text entries must be text", async () => {
+    expect(await loader.loadPack("packs/texts.json", "text")).toEqual(["notes.txt"]);
+    expect(loader.getRes("num.txt")).toBeNull();
+  });
+
+  it.each([
+    ["a pack that fails to load", "packs/tables.json", "json", true],
+    ["a missing pack", "packs/none.json", "json", false],
+    ["a pack that is not an object", "packs/list.json", "json", false],
+    ["a type with no pack form", "packs/tables.json", "sound", false],
+  ])("%s gives nothing, logged once, and the single files still load", async (_what, url, type, fail) => {
+    if (fail) backend.failOn(url);
+    expect(await loader.loadPack(url, type)).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(url);
+    expect(await loader.load("jsons/a.json", "json")).toEqual({ rows: [1, 2] });
+  });
+
+  it("pictures are drawn from in-memory addresses; one that does not decode goes back to its own file", async () => {
+    /** A browser in short: text in memory gets a "mem:" address, which decodes unless it is broken. */
+    class MemoryAddresses extends FileBackend {
+      readonly held = new Map<string, string>();
+      objectUrl(data: string, mime: string): string {
+        const addr = `mem:${this.held.size}`;
+        this.held.set(addr, `${mime} ${data}`);
+        return addr;
+      }
+      override image(path: string): Promise<any> {
+        const held = this.held.get(path);
+        if (held === undefined) return super.image(path);
+        return held.includes("<broken") ? Promise.reject(new Error("bad picture")) : Promise.resolve({ held });
+      }
+    }
+    const mem = new MemoryAddresses(root);
+    loader = new Loader(mem);
+    expect(await loader.loadPack("packs/pics.json", "image")).toEqual(["res/atlas/game.png"]);
+    expect(loader.resolve("res/atlas/game.png")).toBe("mem:0");
+    expect(loader.getRes("res/atlas/game.png")).toEqual({ held: "image/png <svg/>" });
+    expect(loader.resolve("res/atlas/game1.png")).toBe("res/atlas/game1.png");
+    const atlas = (await loader.load("res/atlas/game.atlas", "atlas")) as AtlasRes;
+    expect(Object.keys(atlas.images)).toEqual(["res/atlas/game.png", "res/atlas/game1.png"]);
+    // The packed picture is never read from its file; the broken one is.
+    expect(mem.requests).toEqual(["packs/pics.json", "res/atlas/game.atlas", "res/atlas/game1.png"]);
+  });
+
+  it("a backend with no in-memory addresses reads pictures one by one and does not fetch the pack", async () => {
+    expect(await loader.loadPack("packs/pics.json", "image")).toEqual([]);
+    expect(backend.requests).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,8 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { ResMgr } from "../../src/framework/ResMgr";
-import { AnimRes, AtlasRes, JsonRes, Prefab3DRes, PrefabRes, SoundRes } from "../../src/framework/ResConfig";
+import { AnimRes, AtlasRes, JsonRes, PackRes, Prefab3DRes, PrefabRes, SoundRes } from "../../src/framework/ResConfig";
+import { Prefab } from "../../src/engine/ui/Prefab";
 import { logCalls } from "../kit/log";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");
@@ -69,18 +70,20 @@ async function preload(): Promise<void> {
 }
 
 describe("the preload list", () => {
-  it("holds every sound, table, hierarchy, item scene, atlas and animation, then the loose images, all local", async () => {
+  it("holds the home's sounds, every table, hierarchy, item scene, atlas and animation, then the loose images, all local", async () => {
     const list = await listOf();
     const kinds = (from: number, n: number) => list.slice(from, from + n);
-    const sounds = kinds(0, 55);
-    expect(sounds.every((i) => i.type === "sound" && i.url.endsWith(".wav"))).toBe(true);
-    expect(sounds[0].url).toBe("res/sounds/main.wav");
-    expect(kinds(55, 26).map((i) => [i.url, i.type])).toEqual(Object.values(JsonRes).map((u) => [u, "json"]));
-    expect(kinds(81, 4).map((i) => [i.url, i.type])).toEqual(Object.values(Prefab3DRes).map((u) => [u, "hierarchy"]));
-    expect(kinds(85, 38).map((i) => [i.url, i.type])).toEqual(Object.values(PrefabRes).map((u) => [u, "prefab"]));
-    expect(kinds(123, 8).map((i) => [i.url, i.type])).toEqual(Object.values(AtlasRes).map((u) => [u, "atlas"]));
-    expect(kinds(131, 3).map((i) => [i.url, i.type])).toEqual(Object.values(AnimRes).map((u) => [u, "json"]));
-    const images = list.slice(134);
+    const sounds = kinds(0, 2);
+    expect(sounds.map((i) => [i.url, i.type])).toEqual([
+      ["res/sounds/click.wav", "sound"],
+      ["res/sounds/night.wav", "sound"],
+    ]);
+    expect(kinds(2, 26).map((i) => [i.url, i.type])).toEqual(Object.values(JsonRes).map((u) => [u, "json"]));
+    expect(kinds(28, 4).map((i) => [i.url, i.type])).toEqual(Object.values(Prefab3DRes).map((u) => [u, "hierarchy"]));
+    expect(kinds(32, 38).map((i) => [i.url, i.type])).toEqual(Object.values(PrefabRes).map((u) => [u, "prefab"]));
+    expect(kinds(70, 8).map((i) => [i.url, i.type])).toEqual(Object.values(AtlasRes).map((u) => [u, "atlas"]));
+    expect(kinds(78, 3).map((i) => [i.url, i.type])).toEqual(Object.values(AnimRes).map((u) => [u, "json"]));
+    const images = list.slice(81);
     expect(images.length).toBeGreaterThan(0);
     expect(images.every((i) => i.type === "image" && /(png|jpg)$/.test(i.url))).toBe(true);
     expect(images.some((i) => i.url.endsWith("/"))).toBe(false);
@@ -108,7 +111,7 @@ describe("the preload list", () => {
     logCalls("warn");
     const err = logCalls("error");
     const list = await listOf();
-    expect(list).toHaveLength(134);
+    expect(list).toHaveLength(81);
     expect(err).toHaveBeenCalled();
   });
 
@@ -123,6 +126,7 @@ describe("completion", () => {
   it("brings the managers up in order and announces 100, also when files failed", async () => {
     backend.failOn(/^jsons\/Troops/);
     backend.failOn(/^res\/sounds\/night/);
+    backend.failOn(PackRes.Tables);
     logCalls("warn");
     const err = logCalls("error");
     const progress: number[] = [];
@@ -148,6 +152,24 @@ describe("completion", () => {
     // A hierarchy that is not there is reported by name.
     const missing = Object.values(Prefab3DRes).filter((u) => loader.getRes(u) === null);
     for (const u of missing) expect(err).toHaveBeenCalledWith("加载资源失败:", u);
+  });
+
+  it("the packs fill the cache: no single table or item scene is read, and each reads as its file does", async () => {
+    await preload();
+    const singles = backend.requests.filter(
+      (r) => r.startsWith("jsons/") || r.startsWith("prefab/") || r.startsWith("qzview/"),
+    );
+    expect(singles).toEqual([]);
+    expect(backend.requests.filter((r) => r.startsWith("packs/")).sort()).toEqual([PackRes.Prefabs, PackRes.Tables]);
+    const file = new FileBackend(PUBLIC);
+    for (const url of Object.values(JsonRes))
+      expect(loader.getRes(url)).toEqual(JSON.parse((await file.read(url, "text")) as string));
+    for (const url of Object.values(PrefabRes)) expect(loader.getRes(url)).toBeInstanceOf(Prefab);
+    // Sounds other than the home's wait for their first play.
+    expect(backend.requests.filter((r) => r.startsWith("res/sounds/")).sort()).toEqual([
+      SoundRes.Click,
+      SoundRes.Night,
+    ]);
   });
 
   it("a step that throws is logged and the rest still run", async () => {

@@ -14,6 +14,11 @@ export class BrowserBackend implements LoaderBackend {
     return as === "text" ? res.text() : res.arrayBuffer();
   }
 
+  /** A blob address for text held in memory; it lives as long as the page. */
+  objectUrl(data: string, mime: string): string {
+    return URL.createObjectURL(new Blob([data], { type: mime }));
+  }
+
   image(path: string): Promise<HTMLImageElement> {
     return new Promise((resolve, reject) => {
       const img = new Image();
