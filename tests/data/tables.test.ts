@@ -1,6 +1,5 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { NOT_DRAWN_YET } from "../../tools/art/undrawn";
 import { checkTables, loadTables, probeAssets, type Tables } from "../../tools/check/tables";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { Loader } from "../../src/engine/Loader";
@@ -101,13 +100,17 @@ describe("content check of the design tables", () => {
 
   it("names every missing picture unless it is listed as not drawn yet, and a listed one that is drawn", () => {
     const drawn = new Set(probeAssets().images);
-    const [listed] = NOT_DRAWN_YET;
     drawn.delete("game/res_3.png");
-    drawn.add(listed);
-    const faults = checkTables(real, { images: drawn }).filter((f) => f.includes("image") || f.includes("undrawn.ts"));
+    drawn.delete("game/res_4.png");
+    // res_4 is listed and missing: fine; res_1 is listed but drawn; the last names nothing.
+    const undrawn = ["game/res_4.png", "game/res_1.png", "game/nothing.png"];
+    const faults = checkTables(real, { images: drawn, undrawn }).filter(
+      (f) => f.includes("image") || f.includes("undrawn.ts"),
+    );
     expect(faults).toEqual([
       'Resource, row 3, column IconName: image "game/res_3.png" does not exist (nor is it in NOT_DRAWN_YET)',
-      `tools/art/undrawn.ts, ${listed}: is drawn now; take it off the list`,
+      "tools/art/undrawn.ts, game/res_1.png: is drawn now; take it off the list",
+      "tools/art/undrawn.ts, game/nothing.png: no table names it; take it off the list",
     ]);
   });
 });

@@ -8,11 +8,12 @@ import { hub, resetAll, screen, tap, top } from "../kit";
 
 afterEach(() => resetAll());
 
-/** A screen not built yet (registered as the stand-in), other than the home screen. */
+/** A screen shown as the stand-in: one not built yet, else the feedback notice registered as one. */
 function unbuilt(): [string, UIConfigEntry] {
   for (const [name, entry] of Object.entries(UIConfig))
     if (entry !== UIConfig.MainUI && ClassRegistry.get(entry.class) === StandInView) return [name, entry];
-  throw new Error("every screen is built");
+  ClassRegistry.register(UIConfig.ReportUI.class, StandInView);
+  return ["ReportUI", UIConfig.ReportUI];
 }
 
 describe("a stand-in screen", () => {

@@ -19,6 +19,8 @@ export interface AssetProbe {
   images?: ReadonlySet<string>;
   /** Sound files present, by path under public/ ("res/sounds/main.wav"). */
   sounds?: (path: string) => boolean;
+  /** Pictures allowed to be missing for now (default: the list in tools/art/undrawn.ts). */
+  undrawn?: readonly string[];
 }
 
 /** The design tables the game reads, by name without ".json". */
@@ -255,7 +257,8 @@ class Refs {
       image: images && ((n) => images.has(n)),
       sound: sounds,
     };
-    const undrawn = new Set(NOT_DRAWN_YET);
+    const listed = this.assets.undrawn ?? NOT_DRAWN_YET;
+    const undrawn = new Set(listed);
     const named = new Set<string>();
     for (const list of this.groups.values()) {
       const has = exists[list[0].kind];
@@ -277,7 +280,7 @@ class Refs {
       }
     }
     if (images) {
-      for (const n of NOT_DRAWN_YET) {
+      for (const n of listed) {
         if (images.has(n)) this.stale.push(`tools/art/undrawn.ts, ${n}: is drawn now; take it off the list`);
         else if (!named.has(n)) this.stale.push(`tools/art/undrawn.ts, ${n}: no table names it; take it off the list`);
       }
