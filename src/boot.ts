@@ -21,6 +21,10 @@ import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
 import { BuildingUI } from "./view/BuildingUI";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
+import { ChallengeRankUI } from "./view/ChallengeRankUI";
+import { ChallengeUI } from "./view/ChallengeUI";
 import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { CollectUI } from "./view/CollectUI";
@@ -28,12 +32,11 @@ import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { FusionUI } from "./view/FusionUI";
 import { GoldAnimalUI } from "./view/GoldAnimalUI";
-import { BattleResultUI } from "./view/BattleResultUI";
-import { BattleUI } from "./view/BattleUI";
 import { DeadUI } from "./view/DeadUI";
 import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
+import { InviteBattleUI } from "./view/InviteBattleUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
@@ -43,6 +46,7 @@ import { NativeInsertUI } from "./view/NativeInsertUI";
 import { NewSkinUI } from "./view/NewSkinUI";
 import { PrisonerUI } from "./view/PrisonerUI";
 import { PrivacyUI } from "./view/PrivacyUI";
+import { ProtectUI } from "./view/ProtectUI";
 import { ReleaseUI } from "./view/ReleaseUI";
 import { RewardUI } from "./view/RewardUI";
 import { RideUI } from "./view/RideUI";
@@ -98,6 +102,10 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/FightUI": FightUI,
   "view/BattleResultUI": BattleResultUI,
   "view/DeadUI": DeadUI,
+  "view/ChallengeUI": ChallengeUI,
+  "view/ChallengeRankUI": ChallengeRankUI,
+  "view/ProtectUI": ProtectUI,
+  "view/InviteBattleUI": InviteBattleUI,
   "world/CameraScript": CameraScript,
 };
 
