@@ -20,18 +20,21 @@ import { InterMgr } from "./platform/InterMgr";
 import { PlatformAPI } from "./platform/PlatformAPI";
 import { GameBoxUI } from "./qzSdk/GameBoxUI";
 import { ScaleButtonScript } from "./script/ScaleButtonScript";
+import { BattleResultUI } from "./view/BattleResultUI";
+import { BattleUI } from "./view/BattleUI";
+import { ChallengeRankUI } from "./view/ChallengeRankUI";
+import { ChallengeUI } from "./view/ChallengeUI";
 import { AnimalsUI } from "./view/AnimalsUI";
 import { ChestBoxUI } from "./view/ChestBoxUI";
 import { ConfirmUI } from "./view/ConfirmUI";
 import { FastTapUI } from "./view/FastTapUI";
 import { FusionUI } from "./view/FusionUI";
 import { GoldAnimalUI } from "./view/GoldAnimalUI";
-import { BattleResultUI } from "./view/BattleResultUI";
-import { BattleUI } from "./view/BattleUI";
 import { DeadUI } from "./view/DeadUI";
 import { FightUI } from "./view/FightUI";
 import { GoldBoxUI } from "./view/GoldBoxUI";
 import { GuideUI } from "./view/GuideUI";
+import { InviteBattleUI } from "./view/InviteBattleUI";
 import { LoadUI } from "./view/LoadUI";
 import { LotteryUI } from "./view/LotteryUI";
 import { MainUI } from "./view/MainUI";
@@ -44,6 +47,7 @@ import { QuestUI } from "./view/QuestUI";
 import { ReportUI } from "./view/ReportUI";
 import { ResSupplyUI } from "./view/ResSupplyUI";
 import { SettingUI } from "./view/SettingUI";
+import { ProtectUI } from "./view/ProtectUI";
 import { ReleaseUI } from "./view/ReleaseUI";
 import { RewardUI } from "./view/RewardUI";
 import { RideUI } from "./view/RideUI";
@@ -104,6 +108,10 @@ const BUILT: Record<string, new (...args: any[]) => unknown> = {
   "view/FightUI": FightUI,
   "view/BattleResultUI": BattleResultUI,
   "view/DeadUI": DeadUI,
+  "view/ChallengeUI": ChallengeUI,
+  "view/ChallengeRankUI": ChallengeRankUI,
+  "view/ProtectUI": ProtectUI,
+  "view/InviteBattleUI": InviteBattleUI,
   "world/CameraScript": CameraScript,
 };
 

@@ -34,6 +34,7 @@ const CELL_SPACE = 25;
 /** A won floor from this one on is broadcast. */
 const BROADCAST_FLOOR = 5;
 const NEST_SPOT = new Vector3(0, 0, -6);
+const FLOOR_LIFT = 110;
 
 function scenes(): SceneMgr | null {
   return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
@@ -142,6 +143,10 @@ export class BattleResultUI extends BattleResultUIUI {
     this.btngiveup.visible = !ranked;
     this.resobj.visible = d.win;
     this.btnclose.visible = true;
+    if (!ranked) {
+      // no points or bait on a floor: the rest moves up into their place
+      for (const c of [this.hrzitem, this.resobj, this.failobj]) c.y -= FLOOR_LIFT;
+    }
     if (ranked) {
       this.rankSettle();
       this.closebtntxt.text = "继续";

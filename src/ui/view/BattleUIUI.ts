@@ -48,7 +48,7 @@ export class BattleUIUI extends BaseView {
               tab("fightbtn", 0, "出战"),
               tab("rankbtn", 110, "排行"),
               tab("defensebtn", 220, "暂未开放", [
-                image(null, { skin: "game/so_lock.png", x: 150, y: 8, width: 40, height: 40, mouseEnabled: false }),
+                image(null, { skin: "game/so_lock.png", x: 164, y: -10, width: 40, height: 40, mouseEnabled: false }),
               ]),
             ],
           },

@@ -30,6 +30,25 @@ export function bandStrip(name: string, x: number, y: number, w: number, bandWid
   };
 }
 
+/** Both sides of a versus panel with the versus sign between them (`vsName` names the sign). */
+export function versusPanel(x: number, y: number, vsName: string | null, extra: UINode[] = []): UINode {
+  const vs: UINode = {
+    type: "Animation",
+    props: { source: "animate/battle_s_fight.ani", x: 320, y: 80, autoPlay: true },
+  };
+  if (vsName) vs.name = vsName;
+  return {
+    type: "Box",
+    props: { x, y, width: 640, height: 240 },
+    children: [
+      fighter("selfobj", "selficon", "selfname", 0, "skin/player_1.png", "我"),
+      fighter("enemyobj", "enemyicon", "enemyname", 440, "skin/player_2.png", ""),
+      vs,
+      ...extra,
+    ],
+  };
+}
+
 /** Layout of matchmaking: the own side, a versus sign and the opponent slot under a searching glass. */
 export class MatchUIUI extends BaseView {
   static override uiView: UINode = {
@@ -41,27 +60,16 @@ export class MatchUIUI extends BaseView {
         label("txttitle", { ...txt(34), x: 230, y: 16, width: 300, height: 54, text: "匹配对战" }),
         image("btnclose", { skin: "game/close.png", x: 690, y: 4, width: 64, height: 64 }),
         bandStrip("battleline", 64, 100, 632, 1264),
-        {
-          type: "Box",
-          props: { x: 60, y: 110, width: 640, height: 240 },
-          children: [
-            fighter("selfobj", "selficon", "selfname", 0, "skin/player_1.png", "我"),
-            fighter("enemyobj", "enemyicon", "enemyname", 440, "skin/player_2.png", ""),
-            {
-              type: "Animation",
-              name: "vsicon",
-              props: { source: "animate/battle_s_fight.ani", x: 320, y: 80, autoPlay: true },
-            },
-            image("serchicon", {
-              skin: "battle/battle_find.png",
-              x: 470,
-              y: 20,
-              width: 110,
-              height: 110,
-              mouseEnabled: false,
-            }),
-          ],
-        },
+        versusPanel(60, 110, "vsicon", [
+          image("serchicon", {
+            skin: "battle/battle_find.png",
+            x: 470,
+            y: 20,
+            width: 110,
+            height: 110,
+            mouseEnabled: false,
+          }),
+        ]),
         label("txttips", { ...txt(30), x: 180, y: 380, width: 400, height: 50, align: "left", text: "正在寻找玩家." }),
       ]),
     ],

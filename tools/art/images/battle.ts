@@ -351,7 +351,32 @@ function emptySlot(s: Svg): void {
   );
 }
 
+/** A defence animal slot: a round socket, empty (dashed) or filled. */
+function slot(filled: boolean): (s: Svg) => void {
+  return (s) =>
+    s.add(
+      circle(32, 32, 28, {
+        fill: filled ? "#fff1b0" : "#000000",
+        "fill-opacity": filled ? 1 : 0.15,
+        stroke: filled ? C.honeyDark : "#ffffff",
+        "stroke-width": 4,
+        "stroke-dasharray": filled ? undefined : "7 5",
+      }),
+    );
+}
+
+/** A plus sign. */
+function plus(s: Svg): void {
+  s.add(
+    circle(15, 15, 13, { fill: TINT.green.body, stroke: TINT.green.line, "stroke-width": 2.5 }),
+    path("M15,8 V22 M8,15 H22", { stroke: "#ffffff", "stroke-width": 4, "stroke-linecap": "round" }),
+  );
+}
+
 export const BATTLE_IMAGES: readonly ArtImage[] = [
+  { name: "game/prisoner_add.png", w: 64, h: 64, note: "empty animal slot of a defence area", draw: slot(false) },
+  { name: "game/prisoner_added.png", w: 64, h: 64, note: "filled animal slot of a defence area", draw: slot(true) },
+  { name: "game/prisoner_add0.png", w: 30, h: 30, note: "plus in an empty animal slot", draw: plus },
   ...[1, 2, 3, 4, 5].map((t) => ({
     name: `battle/rank${t}.png`,
     w: 120,
