@@ -19,6 +19,7 @@ import type { SceneMgr } from "../world/SceneMgr";
 import type { BaseUnit } from "../world/units/BaseUnit";
 import { type BattleAnimalInfo, BattleAnimalItem } from "./BattleAnimalItem";
 import { rankBadge } from "./RankBoard";
+import { placeKnob } from "./common/joystick";
 
 /** What the fight is opened with. */
 export interface FightData {
@@ -344,17 +345,8 @@ export class FightUI extends FightUIUI {
     const c = this._touchPoint;
     const r = this.joystickbg.width / 2;
     if (!(r > 0)) return;
-    const dx = p.x - c.x;
-    const dy = p.y - c.y;
     const k = this._joystickPoint;
-    if (dx * dx + dy * dy <= r * r) {
-      k.x = p.x;
-      k.y = p.y;
-    } else {
-      const a = Math.atan2(dy, dx);
-      k.x = c.x + r * Math.cos(a);
-      k.y = c.y + r * Math.sin(a);
-    }
+    placeKnob(p, c, r, k);
     this.joystickhand.pos(k.x, k.y);
     const x = GameUtils.Clamp((k.x - this.joystickbg.x) / r, -1, 1);
     const y = GameUtils.Clamp((k.y - this.joystickbg.y) / r, -1, 1);

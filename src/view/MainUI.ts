@@ -43,6 +43,7 @@ import { army, clock, cameraFocused, hudPlayer, type HudUnit } from "./HudWorld"
 import { MainQuestItem } from "./MainQuestItem";
 import { MinMap } from "./MinMap";
 import { ResItem } from "./ResItem";
+import { placeKnob } from "./common/joystick";
 
 /** Width of the bottom bar's button box, the spacing of its buttons and the bar's margin. */
 const BAR_W = 747;
@@ -325,17 +326,8 @@ export class MainUI extends MainUIUI {
     const c = this._touchPoint;
     const r = this.joystickbg.width / 2;
     if (!(r > 0)) return;
-    const dx = p.x - c.x;
-    const dy = p.y - c.y;
     const k = this._joystickPoint;
-    if (dx * dx + dy * dy <= r * r) {
-      k.x = p.x;
-      k.y = p.y;
-    } else {
-      const a = Math.atan2(dy, dx);
-      k.x = c.x + r * Math.cos(a);
-      k.y = c.y + r * Math.sin(a);
-    }
+    placeKnob(p, c, r, k);
     this.joystickhand.pos(k.x, k.y);
     GameApp.EventMgr.event(EventName.JOYSTICK_MOVE, [(k.x - this.joystickbg.x) / r, (k.y - this.joystickbg.y) / r]);
   }
