@@ -39,7 +39,7 @@ const VECTOR = /\.svg(?:$|[?#])/i;
  */
 export class PictureBitmaps {
   private static readonly entries = new Map<string, Entry>();
-  private static readonly queue: { url: string; scale: number }[] = [];
+  private static readonly queue: { key: string; url: string; scale: number }[] = [];
   private static scheduled = false;
   private static rasteriser: Rasteriser | null | undefined;
 
@@ -51,15 +51,16 @@ export class PictureBitmaps {
   /**
    * What to draw `url` from when shown at `scale` device pixels per picture pixel. Null while its
    * first bitmap is being made (`onReady` is called once it is); a bitmap made smaller than asked
-   * is drawn meanwhile while a sharper one is made.
+   * is drawn meanwhile while a sharper one is made. Scales are rounded up to quarters; `exact`
+   * draws a bitmap of that very scale (a nine-slice's parts then map pixel for pixel).
    */
-  static get(url: string, scale: number, onReady?: () => void): DrawnPicture | null {
-    return PictureBitmaps.request(url, scale, onReady).pic;
+  static get(url: string, scale: number, onReady?: () => void, exact = false): DrawnPicture | null {
+    return PictureBitmaps.request(url, scale, onReady, exact).pic;
   }
 
   /** Calls `done` once `url` can be drawn at `scale` (at once when it can). */
-  static whenReady(url: string, scale: number, done: () => void): void {
-    if (PictureBitmaps.request(url, scale, done).ready) done();
+  static whenReady(url: string, scale: number, done: () => void, exact = false): void {
+    if (PictureBitmaps.request(url, scale, done, exact).ready) done();
   }
 
   /** The picture to draw now, and whether it is final for that scale (else `onReady` is queued). */
@@ -67,21 +68,23 @@ export class PictureBitmaps {
     url: string,
     scale: number,
     onReady?: () => void,
+    exact = false,
   ): { pic: DrawnPicture | null; ready: boolean } {
     if (!url) return { pic: null, ready: true };
     const raster = PictureBitmaps.rasteriserNow();
     if (!raster || !PictureBitmaps.isVector(url)) return { pic: { src: loader.resolve(url), scale: 1 }, ready: true };
-    const k = quantise(scale);
-    let e = PictureBitmaps.entries.get(url);
+    const k = exact ? clampScale(Math.round(scale * 1e6) / 1e6) : quantise(scale);
+    const key = exact ? url + "@" + k : url;
+    let e = PictureBitmaps.entries.get(key);
     if (!e) {
       e = { done: null, making: 0, failed: false, waiters: [] };
-      PictureBitmaps.entries.set(url, e);
+      PictureBitmaps.entries.set(key, e);
     }
     if (e.done && (e.failed || e.done.scale >= k - 1e-6)) return { pic: e.done, ready: true };
     if (onReady) e.waiters.push(onReady);
     if (e.making < k) {
       e.making = k;
-      PictureBitmaps.queue.push({ url, scale: k });
+      PictureBitmaps.queue.push({ key, url, scale: k });
       PictureBitmaps.schedule();
     }
     return { pic: e.done, ready: false };
@@ -116,17 +119,17 @@ export class PictureBitmaps {
     const start = performance.now();
     while (PictureBitmaps.queue.length > 0 && performance.now() - start < SLICE_MS) {
       const job = PictureBitmaps.queue.shift()!;
-      PictureBitmaps.make(job.url, job.scale);
+      PictureBitmaps.make(job.key, job.url, job.scale);
     }
     if (PictureBitmaps.queue.length > 0) PictureBitmaps.schedule();
   };
 
-  private static make(url: string, k: number): void {
-    const e = PictureBitmaps.entries.get(url);
+  private static make(key: string, url: string, k: number): void {
+    const e = PictureBitmaps.entries.get(key);
     // Forgotten (reset) or overtaken by a larger size.
     if (!e || e.making !== k) return;
     const finish = (got: DrawnPicture | null) => {
-      if (PictureBitmaps.entries.get(url) !== e || e.making !== k) return;
+      if (PictureBitmaps.entries.get(key) !== e || e.making !== k) return;
       e.making = 0;
       if (got && !(e.done && e.done.scale >= got.scale)) e.done = got;
       if (!got) {
@@ -154,8 +157,8 @@ export class PictureBitmaps {
           finish(null);
           return;
         }
-        if (PictureBitmaps.entries.get(url) !== e || e.making !== k) return;
-        PictureBitmaps.queue.push({ url, scale: k });
+        if (PictureBitmaps.entries.get(key) !== e || e.making !== k) return;
+        PictureBitmaps.queue.push({ key, url, scale: k });
         PictureBitmaps.schedule();
       });
       return;
@@ -182,9 +185,13 @@ export class PictureBitmaps {
   }
 }
 
-function quantise(scale: number): number {
+function clampScale(scale: number): number {
   const s = Number.isFinite(scale) && scale > 0 ? scale : 1;
-  return Math.min(MAX_SCALE, Math.max(1 / STEP, Math.ceil(s * STEP - 1e-6) / STEP));
+  return Math.min(MAX_SCALE, Math.max(1 / STEP, s));
+}
+
+function quantise(scale: number): number {
+  return clampScale(Math.ceil(clampScale(scale) * STEP - 1e-6) / STEP);
 }
 
 /** The browser's way: a canvas in main memory (not the GPU's), encoded as PNG. */

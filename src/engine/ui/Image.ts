@@ -36,7 +36,7 @@ export function nineSliceCss(
   const d = device > 0 ? device : 1;
   const q = ratio > 0 ? ratio : 1;
   const slice = (v: number) => Math.round(v * k);
-  const width = (v: number) => cssNum(Math.round(v * d) / q) + "px";
+  const width = (v: number) => devicePx(Math.round(v * d), q);
   return {
     "border-style": "solid",
     "border-color": "transparent",
@@ -44,8 +44,19 @@ export function nineSliceCss(
     "border-image-source": cssImage,
     "border-image-slice": `${slice(t)} ${slice(r)} ${slice(b)} ${slice(l)} fill`,
     "border-image-width": `${width(t)} ${width(r)} ${width(b)} ${width(l)}`,
-    "border-image-repeat": rep ? "repeat" : "stretch",
+    // Whole tiles, scaled to fit: a cut tile would show a sliver of its other edge as a seam.
+    "border-image-repeat": rep ? "round" : "stretch",
   };
+}
+
+/**
+ * `n` device pixels as CSS pixels at `ratio` device pixels per CSS pixel. The browser lays boxes out
+ * in 1/64ths of a pixel, rounding down: a third written as 0.333 would come out a 64th short, so a
+ * length that is no whole number of 64ths gets a thousandth more.
+ */
+export function devicePx(n: number, ratio: number): string {
+  const v = n / ratio;
+  return (Number.isInteger(v * 64) ? String(v) : String(Math.round((v + 0.001) * 1e4) / 1e4)) + "px";
 }
 
 const BORDER_PROPS = Object.keys(nineSliceCss([0, 0, 0, 0, 0], "none"));
@@ -176,7 +187,7 @@ export class Image extends Sprite {
     }
     const single = this._clipX === 1 && this._clipY === 1;
     if (this._grid && single) {
-      const pic = fr.whole ? PictureBitmaps.get(fr.url, pixelScale(), this.bitmapReady) : wholeCrop(fr);
+      const pic = fr.whole ? PictureBitmaps.get(fr.url, pixelScale(), this.bitmapReady, true) : wholeCrop(fr);
       if (pic) {
         st.backgroundImage = "";
         this.drawNineSlice(this._grid, pic);
@@ -224,11 +235,16 @@ export class Image extends Sprite {
   pictureScale(): number {
     const dev = pixelScale();
     const fr = this._frame;
-    if (!fr || (this._grid && this._clipX === 1 && this._clipY === 1)) return dev;
+    if (!fr || this.nineSlice()) return dev;
     const cw = fr.w / this._clipX;
     const ch = fr.h / this._clipY;
     if (!(cw > 0 && ch > 0)) return dev;
     return dev * Math.max(this.width / cw, this.height / ch, 0);
+  }
+
+  /** Drawn as a nine-slice (a grid on a single picture). */
+  nineSlice(): boolean {
+    return this._grid !== null && this._clipX === 1 && this._clipY === 1;
   }
 
   private readonly bitmapReady = (): void => {
@@ -259,8 +275,8 @@ export class Image extends Sprite {
     const dpr = Number(globalThis.devicePixelRatio) > 0 ? Number(globalThis.devicePixelRatio) : 1;
     const g = dev / dpr;
     const fs = face.style;
-    fs.width = cssNum(Math.round(this.width * dev) / dpr) + "px";
-    fs.height = cssNum(Math.round(this.height * dev) / dpr) + "px";
+    fs.width = devicePx(Math.round(this.width * dev), dpr);
+    fs.height = devicePx(Math.round(this.height * dev), dpr);
     // Full precision: a rounded counter-scale would leave the parts off the device pixels again.
     fs.transform = g === 1 ? "" : "scale(" + 1 / g + ")";
     const css = nineSliceCss(grid, cssUrl(pic.src), pic.scale, dev, dpr);

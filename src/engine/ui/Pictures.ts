@@ -33,7 +33,7 @@ export function whenPicturesReady(root: Sprite, done: () => void): void {
     waiting++;
     Skins.request(image.skin, false, (got) => {
       if (!got) return one();
-      const drawn = () => PictureBitmaps.whenReady(got.url, image.pictureScale(), one);
+      const drawn = () => PictureBitmaps.whenReady(got.url, image.pictureScale(), one, image.nineSlice());
       if (loader.getRes(got.url)) return drawn();
       loader.load(got.url, "image").then((img: Decodable) => {
         const decoding = typeof img?.decode === "function" ? img.decode() : null;

@@ -154,12 +154,13 @@ describe("Image skins", () => {
       "border-image-source": 'url("a.png")',
       "border-image-slice": "10 20 30 40 fill",
       "border-image-width": "10px 20px 30px 40px",
-      "border-image-repeat": "repeat",
+      "border-image-repeat": "round",
     });
-    // Slices in the file's pixels, widths on whole device pixels.
+    // Slices in the file's pixels, widths on whole device pixels (a third a little over, as the
+    // browser rounds lengths down to 64ths).
     expect(nineSliceCss([72, 41, 0, 10], "none", 1.75, 1.625, 3)).toMatchObject({
       "border-image-slice": "126 72 0 18 fill",
-      "border-image-width": "39px 22.333px 0px 5.333px",
+      "border-image-width": "39px 22.3343px 0px 5.3343px",
     });
     const img = new Image("load/oppouibg.png");
     img.size(712, 553);

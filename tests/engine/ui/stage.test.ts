@@ -376,7 +376,7 @@ describe("styles", () => {
       "1111.333px",
       "685.333px",
       "translate(25.333px,30px)",
-      ["1111.333px", "685.333px", "", "72px"],
+      ["1111.3343px", "685.3343px", "", "72px"],
     ],
     [
       844,
@@ -386,7 +386,7 @@ describe("styles", () => {
       "1110.769px",
       "685.538px",
       "translate(25.231px,30.154px)",
-      ["601.667px", "371.333px", `scale(${720 / 390})`, "39px"],
+      ["601.6677px", "371.3343px", `scale(${720 / 390})`, "39px"],
     ],
   ])("still controls sit on whole device pixels: %ix%i at ratio %f", (w, h, ratio, transform, cw, ch, inner, face) => {
     vi.stubGlobal("devicePixelRatio", ratio);
