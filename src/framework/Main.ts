@@ -42,16 +42,18 @@ export class Main {
   readonly stage: Stage;
   readonly options: BootOptions;
 
+  private readonly container: HTMLElement | null;
+
   /** Creates the hub's managers, reads the save and installs the platform (`SetupEngine` of src/boot.ts). */
   private readonly setupHub: () => void;
 
   constructor(options: BootOptions, container: HTMLElement | null, setupHub: () => void) {
     this.options = options;
     this.setupHub = setupHub;
+    this.container = container;
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
-    if (container) new Renderer3D(container).install();
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,
@@ -98,6 +100,9 @@ export class Main {
     this.stage.multiTouchEnabled = false;
     this.setupHub();
     GameApp.UIMgr.toUI(UIConfig.LoadingUI);
+    // Creating the WebGL context takes a while: the loading screen goes on screen before it.
+    const container = this.container;
+    if (container) afterFirstPaint(() => new Renderer3D(container).install());
   }
 
   /** Folder prefix -> atlas file, from fileconfig.json. */
@@ -123,4 +128,14 @@ export class Main {
       }
     }, 1000);
   }
+}
+
+/** Runs `fn` once the next frame has been painted (a task after the frame's callbacks). */
+function afterFirstPaint(fn: () => void): void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== "function") {
+    fn();
+    return;
+  }
+  raf(() => setTimeout(fn, 0));
 }
