@@ -288,4 +288,28 @@ describe("FindPath into the caller's list", () => {
     expect(out[0]).toBe(kept[0]);
     expect(mgr.FindPath("Test", pt(2.5, 2.5), pt(80, 80), false, out)).toEqual([]);
   });
+
+  it("the raw points and the curve of given points go into the caller's list the same way", () => {
+    const { mgr, grid } = open(40, 30);
+    for (let y = 0; y < 25; y++) grid.setWalkableAt(20, y, false);
+    const raw = mgr.SearchPath("Test", pt(2.5, 2.5), pt(37.5, 3.5));
+    const fills: [string, () => Vector3[], (out: Vector3[]) => Vector3[]][] = [
+      [
+        "SearchPath",
+        () => mgr.SearchPath("Test", pt(2.5, 2.5), pt(37.5, 3.5)),
+        (out) => mgr.SearchPath("Test", pt(2.5, 2.5), pt(37.5, 3.5), false, out),
+      ],
+      ["MakeSmoothCurve", () => mgr.MakeSmoothCurve(raw, 2), (out) => mgr.MakeSmoothCurve(raw, 2, out)],
+    ];
+    for (const [name, fresh, into] of fills) {
+      const out: Vector3[] = [];
+      expect(into(out), name).toBe(out);
+      const kept = [...out];
+      expect(into(out).map(xyz), name).toEqual(fresh().map(xyz));
+      expect(
+        out.every((v, i) => v === kept[i]),
+        name,
+      ).toBe(true);
+    }
+  });
 });

@@ -16,6 +16,7 @@ const CUTOFF = 1e-12;
  * Few points: de Casteljau, O(n²) per sample. More: the point is the Bernstein-weighted sum of the
  * control points; the weights are built outward from the largest one (index ⌊n·u⌋) by their ratios
  * and stop once negligible, so a sample costs O(√n) and matches de Casteljau to rounding (~1e-12).
+ * The weights at 1 − u are those at u in reverse order, so samples r and count−1−r share them.
  * Path points share one height except the last (the target), so that coordinate is c + (y_last − c)·uᵐ.
  * The first and last samples are the end points exactly.
  */
@@ -27,24 +28,23 @@ export function sampleBezier(
   count: number,
   out: Vector3[],
 ): void {
-  if (n <= 0) {
+  if (n <= 0 || count <= 0) {
     out.length = 0;
     return;
   }
+  for (let r = 0; r < count; r++) if (!out[r]) out[r] = new Vector3();
+  out.length = count;
   const N = count - 1;
   const m = n - 1;
-  let flatY = true;
-  for (let i = 1; i < m && flatY; i++) flatY = ys[i] === ys[0];
-  for (let r = 0; r < count; r++) {
-    const u = N === 0 ? 0 : r / N;
-    let v = out[r];
-    if (!v) v = out[r] = new Vector3();
-    if (u <= 0 || m === 0) v.set(xs[0], ys[0], zs[0]);
-    else if (u >= 1) v.set(xs[m], ys[m], zs[m]);
-    else if (n <= SMALL) casteljau(xs, ys, zs, n, u, v);
-    else bernstein(xs, ys, zs, m, u, flatY, v);
+  out[0].set(xs[0], ys[0], zs[0]);
+  if (N === 0) return;
+  if (m === 0) {
+    for (let r = 1; r <= N; r++) out[r].set(xs[0], ys[0], zs[0]);
+    return;
   }
-  out.length = count;
+  out[N].set(xs[m], ys[m], zs[m]);
+  if (n <= SMALL) for (let r = 1; r < N; r++) casteljau(xs, ys, zs, n, r / N, out[r]);
+  else bernstein(xs, ys, zs, m, N, out);
 }
 
 const cx = new Float64Array(SMALL);
@@ -72,15 +72,27 @@ function casteljau(xs: Float64Array, ys: Float64Array, zs: Float64Array, n: numb
 let coefDegree = -1;
 let up = new Float64Array(0);
 let down = new Float64Array(0);
+/** Scratch: control points relative to the first, and one sample's weights. */
+let rx = new Float64Array(0);
+let ry = new Float64Array(0);
+let rz = new Float64Array(0);
+let wt = new Float64Array(0);
+
+function reserve(n: number): void {
+  if (up.length >= n) return;
+  let len = Math.max(64, up.length);
+  while (len < n) len *= 2;
+  up = new Float64Array(len);
+  down = new Float64Array(len);
+  rx = new Float64Array(len);
+  ry = new Float64Array(len);
+  rz = new Float64Array(len);
+  wt = new Float64Array(len);
+  coefDegree = -1;
+}
 
 function coefficients(m: number): void {
   if (m === coefDegree) return;
-  if (up.length <= m) {
-    let len = Math.max(64, up.length);
-    while (len <= m) len *= 2;
-    up = new Float64Array(len);
-    down = new Float64Array(len);
-  }
   for (let i = 0; i <= m; i++) {
     up[i] = (m - i) / (i + 1);
     down[i] = i / (m - i + 1);
@@ -88,80 +100,100 @@ function coefficients(m: number): void {
   coefDegree = m;
 }
 
+/** uᵐ by squaring (a few multiplies, where `**` is a slow general power). */
+function powInt(u: number, m: number): number {
+  let p = 1;
+  let b = u;
+  while (m > 0) {
+    if (m & 1) p *= b;
+    b *= b;
+    m >>>= 1;
+  }
+  return p;
+}
+
 /**
- * Degree m, 0 < u < 1. Weights relative to the largest, b(i+1)/b(i) = up[i] · u/(1−u) upward and
- * b(i−1)/b(i) = down[i] · (1−u)/u downward; the sums are taken relative to the largest weight's control
- * point and divided by the weight total. Both sides advance in one loop, two independent chains.
+ * Degree m > 0, samples 1…N−1 (the ends are set). For u = r / N the weights relative to the largest,
+ * b(i+1)/b(i) = up[i] · u/(1−u) upward and b(i−1)/b(i) = down[i] · (1−u)/u downward, go to `wt`; the
+ * point is the weighted sum divided by the weight total, and sample N − r takes the same weights in
+ * reverse order.
  */
-function bernstein(
-  xs: Float64Array,
-  ys: Float64Array,
-  zs: Float64Array,
-  m: number,
-  u: number,
-  flatY: boolean,
-  out: Vector3,
-): void {
+function bernstein(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
+  reserve(m + 1);
   coefficients(m);
-  const ratio = u / (1 - u);
-  const back = (1 - u) / u;
-  let i0 = Math.floor((m + 1) * u);
-  if (i0 > m) i0 = m;
-  const bx = xs[i0];
-  const by = ys[i0];
-  const bz = zs[i0];
-  let swf = 0;
-  let sxf = 0;
-  let syf = 0;
-  let szf = 0;
-  let swb = 0;
-  let sxb = 0;
-  let syb = 0;
-  let szb = 0;
-  let wf = 1;
-  let wb = 1;
-  let i = i0;
-  let j = i0;
-  while (i < m && j > 0) {
-    const nf = wf * (up[i] * ratio);
-    const nb = wb * (down[j] * back);
-    if (nf < CUTOFF || nb < CUTOFF) break;
-    wf = nf;
-    wb = nb;
-    i++;
-    j--;
-    swf += wf;
-    sxf += wf * (xs[i] - bx);
-    szf += wf * (zs[i] - bz);
-    swb += wb;
-    sxb += wb * (xs[j] - bx);
-    szb += wb * (zs[j] - bz);
-    if (!flatY) {
-      syf += wf * (ys[i] - by);
-      syb += wb * (ys[j] - by);
+  const x0 = xs[0];
+  const y0 = ys[0];
+  const z0 = zs[0];
+  const dyLast = ys[m] - y0;
+  let flatY = true;
+  for (let i = 1; i < m && flatY; i++) flatY = ys[i] === y0;
+  const X = rx;
+  const Y = ry;
+  const Z = rz;
+  const W = wt;
+  const U = up;
+  const D = down;
+  for (let i = 0; i <= m; i++) {
+    X[i] = xs[i] - x0;
+    Y[i] = ys[i] - y0;
+    Z[i] = zs[i] - z0;
+  }
+  const half = N >> 1;
+  for (let r = 1; r <= half; r++) {
+    const u = r / N;
+    const ratio = u / (1 - u);
+    const back = (1 - u) / u;
+    let i0 = Math.floor((m + 1) * u);
+    if (i0 > m) i0 = m;
+    W[i0] = 1;
+    let sw = 1;
+    let w = 1;
+    let hi = i0;
+    while (hi < m) {
+      const next = w * (U[hi] * ratio);
+      if (next < CUTOFF) break;
+      w = next;
+      W[++hi] = w;
+      sw += w;
     }
+    w = 1;
+    let lo = i0;
+    while (lo > 0) {
+      const next = w * (D[lo] * back);
+      if (next < CUTOFF) break;
+      w = next;
+      W[--lo] = w;
+      sw += w;
+    }
+    let ax = 0;
+    let az = 0;
+    let bx = 0;
+    let bz = 0;
+    for (let i = lo; i <= hi; i++) {
+      const wi = W[i];
+      const j = m - i;
+      ax += wi * X[i];
+      az += wi * Z[i];
+      bx += wi * X[j];
+      bz += wi * Z[j];
+    }
+    const r2 = N - r;
+    let ya: number;
+    let yb: number;
+    if (flatY) {
+      ya = y0 + dyLast * powInt(u, m);
+      yb = y0 + dyLast * powInt(r2 / N, m);
+    } else {
+      let ay = 0;
+      let by = 0;
+      for (let i = lo; i <= hi; i++) {
+        ay += W[i] * Y[i];
+        by += W[i] * Y[m - i];
+      }
+      ya = y0 + ay / sw;
+      yb = y0 + by / sw;
+    }
+    out[r].set(x0 + ax / sw, ya, z0 + az / sw);
+    if (r2 !== r) out[r2].set(x0 + bx / sw, yb, z0 + bz / sw);
   }
-  while (i < m) {
-    const nf = wf * (up[i] * ratio);
-    if (nf < CUTOFF) break;
-    wf = nf;
-    i++;
-    swf += wf;
-    sxf += wf * (xs[i] - bx);
-    szf += wf * (zs[i] - bz);
-    if (!flatY) syf += wf * (ys[i] - by);
-  }
-  while (j > 0) {
-    const nb = wb * (down[j] * back);
-    if (nb < CUTOFF) break;
-    wb = nb;
-    j--;
-    swb += wb;
-    sxb += wb * (xs[j] - bx);
-    szb += wb * (zs[j] - bz);
-    if (!flatY) syb += wb * (ys[j] - by);
-  }
-  const sw = 1 + swf + swb;
-  const y = flatY ? ys[0] + (ys[m] - ys[0]) * u ** m : by + (syf + syb) / sw;
-  out.set(bx + (sxf + sxb) / sw, y, bz + (szf + szb) / sw);
 }
