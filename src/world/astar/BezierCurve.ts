@@ -68,36 +68,33 @@ function casteljau(xs: Float64Array, ys: Float64Array, zs: Float64Array, n: numb
   out.set(cx[0], cy[0], cz[0]);
 }
 
-/** up[i] = (m − i) / (i + 1) and down[i] = i / (m − i + 1): the ratios of neighbouring weights of degree m. */
-let coefDegree = -1;
-let up = new Float64Array(0);
-let down = new Float64Array(0);
-/** Scratch: control points relative to the first, and one sample's weights. */
-let rx = new Float64Array(0);
-let ry = new Float64Array(0);
-let rz = new Float64Array(0);
-let wt = new Float64Array(0);
+/** Control points the shared arrays hold; a longer curve is summed by `sampleLong`. */
+const CAP = 2048;
+// The arrays are module constants, which lets the compiled loops address them directly (reading
+// typed arrays through a variable that may change is about twice as slow here).
+/** UP[i] = (m − i) / (i + 1) and DOWN[i] = i / (m − i + 1): the ratios of neighbouring weights of degree m. */
+const UP = new Float64Array(CAP);
+const DOWN = new Float64Array(CAP);
+/** The control points relative to the first, and one sample's weights. */
+const RX = new Float64Array(CAP);
+const RY = new Float64Array(CAP);
+const RZ = new Float64Array(CAP);
+const WT = new Float64Array(CAP);
+let ratioDegree = -1;
 
-function reserve(n: number): void {
-  if (up.length >= n) return;
-  let len = Math.max(64, up.length);
-  while (len < n) len *= 2;
-  up = new Float64Array(len);
-  down = new Float64Array(len);
-  rx = new Float64Array(len);
-  ry = new Float64Array(len);
-  rz = new Float64Array(len);
-  wt = new Float64Array(len);
-  coefDegree = -1;
-}
-
-function coefficients(m: number): void {
-  if (m === coefDegree) return;
-  for (let i = 0; i <= m; i++) {
-    up[i] = (m - i) / (i + 1);
-    down[i] = i / (m - i + 1);
+function bernstein(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
+  if (m >= CAP) {
+    sampleLong(xs, ys, zs, m, N, out);
+    return;
   }
-  coefDegree = m;
+  if (ratioDegree !== m) {
+    for (let i = 0; i <= m; i++) {
+      UP[i] = (m - i) / (i + 1);
+      DOWN[i] = i / (m - i + 1);
+    }
+    ratioDegree = m;
+  }
+  samplePairs(xs, ys, zs, m, N, out);
 }
 
 /** uᵐ by squaring (a few multiplies, where `**` is a slow general power). */
@@ -114,25 +111,23 @@ function powInt(u: number, m: number): number {
 
 /**
  * Degree m > 0, samples 1…N−1 (the ends are set). For u = r / N the weights relative to the largest,
- * b(i+1)/b(i) = up[i] · u/(1−u) upward and b(i−1)/b(i) = down[i] · (1−u)/u downward, go to `wt`; the
- * point is the weighted sum divided by the weight total, and sample N − r takes the same weights in
- * reverse order.
+ * b(i+1)/b(i) = U[i] · u/(1−u) upward and b(i−1)/b(i) = D[i] · (1−u)/u downward, go to W; the point
+ * is the weighted sum divided by the weight total, and sample N − r takes the same weights in reverse
+ * order.
  */
-function bernstein(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
-  reserve(m + 1);
-  coefficients(m);
+function samplePairs(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
+  const U = UP;
+  const D = DOWN;
+  const X = RX;
+  const Y = RY;
+  const Z = RZ;
+  const W = WT;
   const x0 = xs[0];
   const y0 = ys[0];
   const z0 = zs[0];
   const dyLast = ys[m] - y0;
   let flatY = true;
   for (let i = 1; i < m && flatY; i++) flatY = ys[i] === y0;
-  const X = rx;
-  const Y = ry;
-  const Z = rz;
-  const W = wt;
-  const U = up;
-  const D = down;
   for (let i = 0; i <= m; i++) {
     X[i] = xs[i] - x0;
     Y[i] = ys[i] - y0;
@@ -195,5 +190,44 @@ function bernstein(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: numb
     }
     out[r].set(x0 + ax / sw, ya, z0 + az / sw);
     if (r2 !== r) out[r2].set(x0 + bx / sw, yb, z0 + bz / sw);
+  }
+}
+
+/**
+ * The same sums for a curve longer than the shared arrays, one sample at a time, relative to the
+ * largest weight's control point, with the ratios worked out as they are needed.
+ */
+function sampleLong(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
+  for (let r = 1; r < N; r++) {
+    const u = r / N;
+    const ratio = u / (1 - u);
+    const back = (1 - u) / u;
+    const i0 = Math.min(m, Math.floor((m + 1) * u));
+    const bx = xs[i0];
+    const by = ys[i0];
+    const bz = zs[i0];
+    let sw = 1;
+    let sx = 0;
+    let sy = 0;
+    let sz = 0;
+    let w = 1;
+    for (let i = i0; i < m; i++) {
+      w *= ((m - i) / (i + 1)) * ratio;
+      if (w < CUTOFF) break;
+      sw += w;
+      sx += w * (xs[i + 1] - bx);
+      sy += w * (ys[i + 1] - by);
+      sz += w * (zs[i + 1] - bz);
+    }
+    w = 1;
+    for (let i = i0; i > 0; i--) {
+      w *= (i / (m - i + 1)) * back;
+      if (w < CUTOFF) break;
+      sw += w;
+      sx += w * (xs[i - 1] - bx);
+      sy += w * (ys[i - 1] - by);
+      sz += w * (zs[i - 1] - bz);
+    }
+    out[r].set(bx + sx / sw, by + sy / sw, bz + sz / sw);
   }
 }
