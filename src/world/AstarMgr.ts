@@ -294,24 +294,29 @@ export class AstarMgr {
         const mk = mark[m];
         const st = mk - (mk & 3) === gen4 ? mk & 3 : 0;
         if (st === CLOSED) continue;
-        const fresh = st !== OPENED;
         const ng = gn + (dir < 4 ? 1 : Math.SQRT2);
-        if (fresh || ng < cost[c + G]) {
+        if (st === OPENED) {
+          if (!(ng < cost[c + G])) continue;
           cost[c + G] = ng;
-          const dx = Math.abs(nx + DIR_X[dir] - ex);
-          const dy = Math.abs(ny + DIR_Y[dir] - ey);
-          // h is set once per node; the default estimate is inlined: the same number without a call
-          let hm: number;
-          if (fresh) hm = cost[c + H] = banded ? 1000000 * (dx + dy) : weight * heuristic(dx, dy);
-          else hm = cost[c + H];
-          const fm = ng + hm;
+          const fm = ng + cost[c + H];
           cost[c + F] = fm;
           cost[c + PARENT] = node;
-          if (fresh) {
-            heap.push(m, fm, dx + dy);
-            mark[m] = gen4 + OPENED;
-          } else heap.updateItem(m, fm, dx + dy);
+          if (banded) heap.decrease(m, fm, Math.abs(nx + DIR_X[dir] - ex) + Math.abs(ny + DIR_Y[dir] - ey));
+          else heap.push(m, fm);
+          continue;
         }
+        // first reached in this search: h is set once; the default estimate is inlined (the same number without a call)
+        const dx = Math.abs(nx + DIR_X[dir] - ex);
+        const dy = Math.abs(ny + DIR_Y[dir] - ey);
+        const hm = banded ? 1000000 * (dx + dy) : weight * heuristic(dx, dy);
+        const fm = ng + hm;
+        cost[c + G] = ng;
+        cost[c + H] = hm;
+        cost[c + F] = fm;
+        cost[c + PARENT] = node;
+        mark[m] = gen4 + OPENED;
+        if (banded) heap.insert(m, fm, dx + dy);
+        else heap.push(m, fm);
       }
     }
     this.expanded = expanded;

@@ -237,6 +237,34 @@ describe("OpenList", () => {
       }
     },
   );
+
+  it("takes the search's inserts and lowered keys in the same order as a sorted list", () => {
+    const rnd = seededRandom(13);
+    const list = new OpenList(64, 6);
+    list.begin(true);
+    const ref: { id: number; key: number; seq: number }[] = [];
+    let seq = 0;
+    for (let step = 0; step < 6000; step++) {
+      const roll = rnd();
+      if (roll < 0.45) {
+        const id = Math.floor(rnd() * 64);
+        if (ref.some((e) => e.id === id)) continue;
+        const b = Math.floor(rnd() * 6);
+        // few distinct keys: many ties, which must come out in push order
+        const key = b * 10 + Math.floor(rnd() * 4) * 3;
+        list.insert(id, key, b);
+        ref.push({ id, key, seq: seq++ });
+      } else if (roll < 0.75 && ref.length > 0) {
+        const e = ref[Math.floor(rnd() * ref.length)];
+        const b = Math.floor(e.key / 10);
+        e.key = Math.max(b * 10, e.key - Math.floor(rnd() * 3) * 3);
+        list.decrease(e.id, e.key, b);
+      } else if (ref.length > 0) {
+        ref.sort((a, b) => a.key - b.key || a.seq - b.seq);
+        expect(list.pop()).toBe(ref.shift()!.id);
+      }
+    }
+  });
 });
 
 describe("walkability changes after the tables are built", () => {

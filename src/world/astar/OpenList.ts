@@ -82,16 +82,17 @@ export class OpenList {
 
   /** Adds an id (one already in the list only has its key changed). */
   push(id: number, key: number, band = 0): void {
-    if (!this.banded) {
-      this.heap.push(id, key);
-      return;
-    }
-    if (this.member[id] === this.gen) {
-      this.updateItem(id, key, band);
-      return;
-    }
-    const b = this.bandIndex(band);
-    this.open(b);
+    if (!this.banded) this.heap.push(id, key);
+    else if (this.member[id] === this.gen) this.updateItem(id, key, band);
+    else this.insert(id, key, this.bandIndex(band));
+  }
+
+  /**
+   * The search's push: an id not in the list, into its band (banded only). Its push number is the
+   * highest, so it goes after every equal key: from the tail back past the larger keys.
+   */
+  insert(id: number, key: number, b: number): void {
+    if (b < this.lo || b > this.hi) this.open(b);
     this.member[id] = this.gen;
     this.seq[id] = this.pushes++;
     this.bandKey[id] = key;
@@ -100,6 +101,22 @@ export class OpenList {
     const { prev, bandKey } = this;
     let at = this.tail[b];
     while (at >= 0 && bandKey[at] > key) at = prev[at];
+    this.link(id, at, b);
+  }
+
+  /** The search's update: a listed id's key lowered within its band (banded only); it moves toward the head. */
+  decrease(id: number, key: number, b: number): void {
+    const { prev, next, bandKey, seq } = this;
+    bandKey[id] = key;
+    const p = prev[id];
+    if (p < 0 || bandKey[p] < key || (bandKey[p] === key && seq[p] < seq[id])) return;
+    const q = next[id];
+    next[p] = q;
+    if (q >= 0) prev[q] = p;
+    else this.tail[b] = p;
+    const s = seq[id];
+    let at = prev[p];
+    while (at >= 0 && (bandKey[at] > key || (bandKey[at] === key && seq[at] > s))) at = prev[at];
     this.link(id, at, b);
   }
 
@@ -137,19 +154,8 @@ export class OpenList {
     else this.tail[b] = p;
     bandKey[id] = key;
     const s = seq[id];
-    let at: number;
-    if (p >= 0 && (bandKey[p] > key || (bandKey[p] === key && seq[p] > s))) {
-      at = prev[p];
-      while (at >= 0 && (bandKey[at] > key || (bandKey[at] === key && seq[at] > s))) at = prev[at];
-    } else {
-      // a raised key moves toward the tail
-      at = p;
-      let c = q;
-      while (c >= 0 && (bandKey[c] < key || (bandKey[c] === key && seq[c] < s))) {
-        at = c;
-        c = next[c];
-      }
-    }
+    let at = this.tail[b];
+    while (at >= 0 && (bandKey[at] > key || (bandKey[at] === key && seq[at] > s))) at = prev[at];
     this.link(id, at, b);
   }
 
