@@ -17,7 +17,6 @@ const CUTOFF = 1e-12;
  * control points; the weights are built outward from the largest one (index ⌊n·u⌋) by their ratios
  * and stop once negligible, so a sample costs O(√n) and matches de Casteljau to rounding (~1e-12).
  * The weights at 1 − u are those at u in reverse order, so samples r and count−1−r share them.
- * Path points share one height except the last (the target), so that coordinate is c + (y_last − c)·uᵐ.
  * The first and last samples are the end points exactly.
  */
 export function sampleBezier(
@@ -75,11 +74,10 @@ const CAP = 2048;
 /** UP[i] = (m − i) / (i + 1) and DOWN[i] = i / (m − i + 1): the ratios of neighbouring weights of degree m. */
 const UP = new Float64Array(CAP);
 const DOWN = new Float64Array(CAP);
-/** The control points relative to the first, and one sample's weights. */
+/** The control points relative to the first. */
 const RX = new Float64Array(CAP);
 const RY = new Float64Array(CAP);
 const RZ = new Float64Array(CAP);
-const WT = new Float64Array(CAP);
 let ratioDegree = -1;
 
 function bernstein(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
@@ -97,23 +95,11 @@ function bernstein(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: numb
   samplePairs(xs, ys, zs, m, N, out);
 }
 
-/** uᵐ by squaring (a few multiplies, where `**` is a slow general power). */
-function powInt(u: number, m: number): number {
-  let p = 1;
-  let b = u;
-  while (m > 0) {
-    if (m & 1) p *= b;
-    b *= b;
-    m >>>= 1;
-  }
-  return p;
-}
-
 /**
  * Degree m > 0, samples 1…N−1 (the ends are set). For u = r / N the weights relative to the largest,
- * b(i+1)/b(i) = U[i] · u/(1−u) upward and b(i−1)/b(i) = D[i] · (1−u)/u downward, go to W; the point
- * is the weighted sum divided by the weight total, and sample N − r takes the same weights in reverse
- * order.
+ * b(i+1)/b(i) = UP[i] · u/(1−u) upward and b(i−1)/b(i) = DOWN[i] · (1−u)/u downward, are summed with
+ * the points until they are negligible; the point is that sum over the weight total. Sample N − r
+ * takes the same weights with the points in reverse order.
  */
 function samplePairs(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: number, N: number, out: Vector3[]): void {
   const U = UP;
@@ -121,13 +107,9 @@ function samplePairs(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: nu
   const X = RX;
   const Y = RY;
   const Z = RZ;
-  const W = WT;
   const x0 = xs[0];
   const y0 = ys[0];
   const z0 = zs[0];
-  const dyLast = ys[m] - y0;
-  let flatY = true;
-  for (let i = 1; i < m && flatY; i++) flatY = ys[i] === y0;
   for (let i = 0; i <= m; i++) {
     X[i] = xs[i] - x0;
     Y[i] = ys[i] - y0;
@@ -138,58 +120,45 @@ function samplePairs(xs: Float64Array, ys: Float64Array, zs: Float64Array, m: nu
     const u = r / N;
     const ratio = u / (1 - u);
     const back = (1 - u) / u;
-    let i0 = Math.floor((m + 1) * u);
-    if (i0 > m) i0 = m;
-    W[i0] = 1;
+    const i0 = Math.min(m, Math.floor((m + 1) * u));
     let sw = 1;
+    let ax = X[i0];
+    let ay = Y[i0];
+    let az = Z[i0];
+    let bx = X[m - i0];
+    let by = Y[m - i0];
+    let bz = Z[m - i0];
     let w = 1;
-    let hi = i0;
-    while (hi < m) {
-      const next = w * (U[hi] * ratio);
-      if (next < CUTOFF) break;
-      w = next;
-      W[++hi] = w;
+    for (let i = i0; i < m; ) {
+      w *= U[i] * ratio;
+      if (w < CUTOFF) break;
+      i++;
+      const j = m - i;
       sw += w;
+      ax += w * X[i];
+      ay += w * Y[i];
+      az += w * Z[i];
+      bx += w * X[j];
+      by += w * Y[j];
+      bz += w * Z[j];
     }
     w = 1;
-    let lo = i0;
-    while (lo > 0) {
-      const next = w * (D[lo] * back);
-      if (next < CUTOFF) break;
-      w = next;
-      W[--lo] = w;
-      sw += w;
-    }
-    let ax = 0;
-    let az = 0;
-    let bx = 0;
-    let bz = 0;
-    for (let i = lo; i <= hi; i++) {
-      const wi = W[i];
+    for (let i = i0; i > 0; ) {
+      w *= D[i] * back;
+      if (w < CUTOFF) break;
+      i--;
       const j = m - i;
-      ax += wi * X[i];
-      az += wi * Z[i];
-      bx += wi * X[j];
-      bz += wi * Z[j];
+      sw += w;
+      ax += w * X[i];
+      ay += w * Y[i];
+      az += w * Z[i];
+      bx += w * X[j];
+      by += w * Y[j];
+      bz += w * Z[j];
     }
+    out[r].set(x0 + ax / sw, y0 + ay / sw, z0 + az / sw);
     const r2 = N - r;
-    let ya: number;
-    let yb: number;
-    if (flatY) {
-      ya = y0 + dyLast * powInt(u, m);
-      yb = y0 + dyLast * powInt(r2 / N, m);
-    } else {
-      let ay = 0;
-      let by = 0;
-      for (let i = lo; i <= hi; i++) {
-        ay += W[i] * Y[i];
-        by += W[i] * Y[m - i];
-      }
-      ya = y0 + ay / sw;
-      yb = y0 + by / sw;
-    }
-    out[r].set(x0 + ax / sw, ya, z0 + az / sw);
-    if (r2 !== r) out[r2].set(x0 + bx / sw, yb, z0 + bz / sw);
+    if (r2 !== r) out[r2].set(x0 + bx / sw, y0 + by / sw, z0 + bz / sw);
   }
 }
 
