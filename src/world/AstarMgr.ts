@@ -271,10 +271,13 @@ export class AstarMgr {
     heap.begin(banded);
     grid.touch(s);
     mark[s] = gen4 + OPENED;
-    heap.push(s, 0);
+    // alone in the list, the start may sit in its own distance's band
+    const sx = Math.floor(s / height);
+    heap.push(s, 0, banded ? Math.abs(sx - ex) + Math.abs(s - sx * height - ey) : 0);
     let expanded = 0;
-    while (!heap.empty()) {
+    for (;;) {
       const node = heap.pop();
+      if (node < 0) break;
       mark[node] = gen4 + CLOSED;
       expanded++;
       if (node === e) {

@@ -125,8 +125,9 @@ export class OpenList {
     if (!this.banded) return this.heap.pop();
     if (this.count === 0) return -1;
     const head = this.head;
-    while (head[this.low] < 0) this.low++;
-    const b = this.low;
+    let b = this.low;
+    while (head[b] < 0) b++;
+    this.low = b;
     const id = head[b];
     const after = this.next[id];
     head[b] = after;
