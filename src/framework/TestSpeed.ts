@@ -17,10 +17,11 @@ export class TestSpeed {
   speed = 1;
   private base = 0;
   private anchor = 0;
-  private readonly draw: FrameListener;
+  /** The 3D view's frame listener, once the renderer is up (it is created after the first paint). */
+  private readonly draw: () => FrameListener | null;
   private readonly drawOrder: number;
 
-  constructor(speed: number, draw: FrameListener, drawOrder: number) {
+  constructor(speed: number, draw: () => FrameListener | null, drawOrder: number) {
     this.draw = draw;
     this.drawOrder = drawOrder;
     const lead = Number(globalThis.sessionStorage?.getItem(LEAD_KEY)) || 0;
@@ -49,9 +50,10 @@ export class TestSpeed {
     const n = this.speed;
     if (n > 1) {
       dt = Math.min(dt, MAX_FRAME_MS / n);
-      Engine.offFrame(this.draw);
+      const draw = this.draw();
+      if (draw) Engine.offFrame(draw);
       for (let i = 1; i < n; i++) Engine.tick(dt);
-      Engine.onFrame(this.draw, this.drawOrder);
+      if (draw) Engine.onFrame(draw, this.drawOrder);
     }
     Engine.tick(dt);
   };
