@@ -1,13 +1,4 @@
-import {
-  ArrayCollisionMatrix,
-  Body,
-  type GSSolver,
-  RaycastResult,
-  SAPBroadphase,
-  Sphere,
-  Vec3,
-  World,
-} from "cannon-es";
+import { Body, type GSSolver, RaycastResult, SAPBroadphase, Sphere, Vec3 } from "cannon-es";
 import { log } from "../Log";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
@@ -17,6 +8,7 @@ import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
 import type { HitResult } from "./HitResult";
 import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
+import { PAIR_SPAN, PhysicsWorld } from "./PhysicsWorld";
 
 /** A touching pair of colliders, kept from frame to frame for enter / stay / exit. */
 interface Pair {
@@ -63,7 +55,8 @@ Sphere.prototype.calculateWorldAABB = function (this: Sphere, pos: Vec3, _quat: 
  * Per step: every body takes its node's world place, the world steps, dynamic bodies that were pushed
  * move their nodes, and every velocity is cleared. A node straight under an unmoved scene (every unit)
  * gives its place without a matrix walk; shapes are rebuilt only when the world scale really changes.
- * Broadphase: cannon's sweep and prune along x (its grid broadphase cannot take box colliders).
+ * The step is `PhysicsWorld`'s (cannon's, without garbage). Broadphase: cannon's sweep and prune along x
+ * (its grid broadphase cannot take box colliders).
  * Bodies never sleep: two resting units that touch must keep reporting their stay.
  */
 export class Physics {
@@ -71,7 +64,7 @@ export class Physics {
   /** At most this many steps in one frame; the rest of a long frame is dropped. */
   static maxSubSteps = 3;
 
-  private static _world: World | null = null;
+  private static _world: PhysicsWorld | null = null;
   private static list: PhysicsComponent[] = [];
   private static pairs = new Map<number, Pair>();
   private static pairPool: Pair[] = [];
@@ -81,7 +74,7 @@ export class Physics {
   private static syncedFrame = -1;
   private static dirty = true;
 
-  static get world(): World {
+  static get world(): PhysicsWorld {
     if (!Physics._world) Physics._world = Physics.makeWorld();
     return Physics._world;
   }
@@ -223,8 +216,9 @@ export class Physics {
     return Physics.rayCast(_probeFrom, _probeTo, out, group, mask);
   }
 
-  private static makeWorld(): World {
-    const w = new World({ gravity: new Vec3(0, 0, 0), allowSleep: false });
+  private static makeWorld(): PhysicsWorld {
+    const w = new PhysicsWorld();
+    w.gravity.set(0, 0, 0);
     const sap = new SAPBroadphase(w);
     sap.axisIndex = 0;
     w.broadphase = sap;
@@ -234,11 +228,6 @@ export class Physics {
     w.defaultContactMaterial.contactEquationRelaxation = 2;
     w.defaultContactMaterial.contactEquationStiffness = 1e8;
     (w.solver as GSSolver).iterations = 5;
-    w.collisionMatrix = new ByteCollisionMatrix();
-    w.collisionMatrixPrevious = new ByteCollisionMatrix();
-    // The library packs a pair as i << 16 | j, which mixes up bodies once ids pass 65,535.
-    w.bodyOverlapKeeper.getKey = pairKey;
-    w.shapeOverlapKeeper.getKey = pairKey;
     return w;
   }
 
@@ -303,9 +292,9 @@ export class Physics {
    * every run) so the next step can push them apart.
    */
   private static splitCoincident(): void {
-    const contacts = Physics.world.contacts;
+    const contacts = Physics.world.stepContacts;
     for (let i = 0; i < contacts.length; i++) {
-      const c = contacts[i];
+      const c = contacts.items[i];
       if (c.ni.x !== 0 || c.ni.y !== 0 || c.ni.z !== 0) continue;
       const b = c.bj.type === Body.DYNAMIC ? c.bj : c.bi;
       if (b.type !== Body.DYNAMIC) continue;
@@ -340,8 +329,9 @@ export class Physics {
 
   private static collectPairs(): void {
     const world = Physics.world;
-    const keys = world.bodyOverlapKeeper.current;
-    for (let i = 0; i < keys.length; i++) {
+    const keys = world.pairs.keys;
+    const count = world.pairs.count;
+    for (let i = 0; i < count; i++) {
       const key = keys[i];
       let pair = Physics.pairs.get(key);
       if (!pair) {
@@ -446,52 +436,6 @@ export class Physics {
 function sameScale(a: Vector3, b: Vector3): boolean {
   const tol = 1e-9 * Math.max(1, Math.abs(b.x), Math.abs(b.y), Math.abs(b.z));
   return Math.abs(a.x - b.x) <= tol && Math.abs(a.y - b.y) <= tol && Math.abs(a.z - b.z) <= tol;
-}
-
-/**
- * cannon's matrix of touching pairs, in bytes: cleared by one `fill` every step instead of a loop over a
- * sparse array of every pair of bodies.
- */
-/** Ids below 2^26 each; the packed pair stays an exact integer (below 2^52). */
-const PAIR_SPAN = 2 ** 26;
-
-function pairKey(i: number, j: number): number {
-  return i < j ? i * PAIR_SPAN + j : j * PAIR_SPAN + i;
-}
-
-class ByteCollisionMatrix extends ArrayCollisionMatrix {
-  private bytes = new Uint8Array(64);
-
-  override get(bi: Body, bj: Body): number {
-    return this.bytes[pairIndex(bi.index, bj.index)] ?? 0;
-  }
-
-  override set(bi: Body, bj: Body, value: boolean): void {
-    const k = pairIndex(bi.index, bj.index);
-    if (k >= this.bytes.length) this.grow(k + 1);
-    this.bytes[k] = value ? 1 : 0;
-  }
-
-  override reset(): void {
-    this.bytes.fill(0);
-  }
-
-  override setNumObjects(n: number): void {
-    this.grow(((n * (n + 1)) >> 1) + n);
-  }
-
-  private grow(size: number): void {
-    if (size <= this.bytes.length) return;
-    const next = new Uint8Array(Math.max(size, this.bytes.length * 2));
-    next.set(this.bytes);
-    this.bytes = next;
-  }
-}
-
-function pairIndex(a: number, b: number): number {
-  const i = a > b ? a : b;
-  const j = a > b ? b : a;
-  return ((i * (i + 1)) >> 1) + j - 1;
 }
 
 Engine.onReset(Physics.reset);

@@ -202,6 +202,45 @@ describe("triggers and collisions", () => {
     expect(ur.events).toEqual(["enter zone", "stay zone", "stay zone", "stay zone", "exit zone"]);
   });
 
+  it("a kinematic body going through a zone reports enter, stay and exit too", () => {
+    const zone = box([0, 0, 0], [2, 2, 2]);
+    zone.isTrigger = true;
+    const zr = zone.owner.addComponent(Recorder);
+    const u = sphere(-5, 0, { r: 0.3 });
+    u.isKinematic = true;
+    u.owner.name = "cart";
+    for (const x of [-5, -0.5, 0.5, 5]) {
+      u.owner.position.x = x;
+      Engine.step(1);
+    }
+    expect(zr.events).toEqual(["enter cart", "stay cart", "exit cart"]);
+  });
+
+  it("when a crowd in a zone parts, each leaver exits once and only the one left stays", () => {
+    const zone = box([0, 0, 0], [4, 2, 4]);
+    zone.isTrigger = true;
+    const zr = zone.owner.addComponent(Recorder);
+    const ants = [-1.5, -0.9, -0.3, 0.3, 0.9, 1.5].map((x, i) => {
+      const u = sphere(x, (i % 2) - 0.5, { r: 0.25 });
+      u.owner.name = `ant${i}`;
+      return u;
+    });
+    Engine.step(2);
+    expect(zr.events.filter((e) => e.startsWith("enter")).length).toBe(6);
+    zr.events.length = 0;
+    for (let i = 1; i < ants.length; i++) ants[i].owner.position.set(20 + i * 3, 0, 0);
+    Engine.step(3);
+    expect(zr.events.filter((e) => e.startsWith("exit")).sort()).toEqual([
+      "exit ant1",
+      "exit ant2",
+      "exit ant3",
+      "exit ant4",
+      "exit ant5",
+    ]);
+    expect(zr.events.filter((e) => e.startsWith("stay"))).toEqual(["stay ant0", "stay ant0", "stay ant0"]);
+    expect(zr.events.some((e) => e.startsWith("enter"))).toBe(false);
+  });
+
   it("reports to the right bodies after more than 65,536 bodies were made", () => {
     const counter = Body as unknown as { idCounter: number };
     const saved = counter.idCounter;
