@@ -3,6 +3,7 @@ import { log } from "../Log";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
 import { isLiveInScene } from "../three/Component";
+import { fillComponents } from "../three/Node3D";
 import { Script3D } from "../three/Script3D";
 import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
@@ -39,7 +40,7 @@ const _rayOptions = {
   skipBackfaces: true,
   checkCollisionResponse: true,
 };
-const _scripts: Script3D[] = [];
+const _scripts: (Script3D | null)[] = [];
 
 // cannon's sphere bounds build a list of axis names on every call, once per moving sphere and step:
 // the same bounds without the garbage.
@@ -398,11 +399,11 @@ export class Physics {
   ): void {
     const node = self.owner;
     if (!node || node.destroyed) return;
-    _scripts.length = 0;
-    node.getComponents(Script3D, _scripts);
-    for (let i = 0; i < _scripts.length; i++) {
+    const n = fillComponents(node, Script3D, _scripts);
+    for (let i = 0; i < n; i++) {
       const s = _scripts[i];
-      if (s.destroyed || !s.enabled) continue;
+      _scripts[i] = null;
+      if (!s || s.destroyed || !s.enabled) continue;
       try {
         if (trigger) {
           if (kind === 0) s.onTriggerEnter(other);
@@ -415,7 +416,6 @@ export class Physics {
         log.error("script error:", e);
       }
     }
-    _scripts.length = 0;
   }
 
   private static dropPairs(c: PhysicsComponent): void {
