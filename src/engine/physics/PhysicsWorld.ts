@@ -1,6 +1,7 @@
 import {
   ArrayCollisionMatrix,
   Body,
+  type Box,
   ContactEquation,
   type FrictionEquation,
   type GSSolver,
@@ -143,10 +144,14 @@ export class PhysicsWorld extends World {
     for (let k = 0; k < pairCount; k++) {
       const b1 = p1.items[k];
       const b2 = p2.items[k];
-      if (plain && isUnitSphere(b1) && isUnitSphere(b2)) {
+      const u1 = isUnitSphere(b1);
+      const u2 = isUnitSphere(b2);
+      if (plain && u1 && u2) {
         this.spherePair(b1, b2);
         continue;
       }
+      // A unit near a box collider it does not touch: nothing for the library to find.
+      if ((u1 && missesBoxes(b1, b2)) || (u2 && missesBoxes(b2, b1))) continue;
       one1[0] = b1;
       one2[0] = b2;
       this.narrowphase.getContacts(
@@ -352,6 +357,53 @@ function isUnitSphere(b: Body): boolean {
   const s = b.shapes[0];
   const o = b.shapeOffsets[0];
   return s.type === Shape.types.SPHERE && !s.material && o.x === 0 && o.y === 0 && o.z === 0;
+}
+
+/**
+ * True when every shape of `boxes` is a box and the unit's sphere clears each one by more than a
+ * rounding (the library's sphere-box test finds a contact only closer than the radius).
+ */
+function missesBoxes(unit: Body, boxes: Body): boolean {
+  const shapes = boxes.shapes;
+  if (shapes.length === 0) return false;
+  const r = (unit.shapes[0] as Sphere).radius;
+  const limit = r * r * (1 + 1e-6) + 1e-12;
+  const c = unit.position;
+  const bp = boxes.position;
+  const bq = boxes.quaternion;
+  for (let i = 0; i < shapes.length; i++) {
+    const shape = shapes[i];
+    if (shape.type !== Shape.types.BOX) return false;
+    const he = (shape as Box).halfExtents;
+    const o = boxes.shapeOffsets[i];
+    const so = boxes.shapeOrientations[i];
+    // The shape's place: bp + bq * o, turned by bq * so.
+    let tx = 2 * (bq.y * o.z - bq.z * o.y);
+    let ty = 2 * (bq.z * o.x - bq.x * o.z);
+    let tz = 2 * (bq.x * o.y - bq.y * o.x);
+    const px = bp.x + o.x + bq.w * tx + (bq.y * tz - bq.z * ty);
+    const py = bp.y + o.y + bq.w * ty + (bq.z * tx - bq.x * tz);
+    const pz = bp.z + o.z + bq.w * tz + (bq.x * ty - bq.y * tx);
+    const qx = bq.w * so.x + bq.x * so.w + bq.y * so.z - bq.z * so.y;
+    const qy = bq.w * so.y - bq.x * so.z + bq.y * so.w + bq.z * so.x;
+    const qz = bq.w * so.z + bq.x * so.y - bq.y * so.x + bq.z * so.w;
+    const qw = bq.w * so.w - bq.x * so.x - bq.y * so.y - bq.z * so.z;
+    // The centre in the shape's frame: conj(q) * (c - p).
+    const vx = c.x - px;
+    const vy = c.y - py;
+    const vz = c.z - pz;
+    tx = 2 * (-qy * vz + qz * vy);
+    ty = 2 * (-qz * vx + qx * vz);
+    tz = 2 * (-qx * vy + qy * vx);
+    const lx = vx + qw * tx + (-qy * tz + qz * ty);
+    const ly = vy + qw * ty + (-qz * tx + qx * tz);
+    const lz = vz + qw * tz + (-qx * ty + qy * tx);
+    const ex = lx > he.x ? lx - he.x : lx < -he.x ? lx + he.x : 0;
+    const ey = ly > he.y ? ly - he.y : ly < -he.y ? ly + he.y : 0;
+    const ez = lz > he.z ? lz - he.z : lz < -he.z ? lz + he.z : 0;
+    if (ex * ex + ey * ey + ez * ez <= limit) return false;
+  }
+  return true;
 }
 
 /** `ContactEquation.computeB(world.dt)` written out, into out[i]. */

@@ -5,6 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import {
   BoxColliderShape,
   CapsuleColliderShape,
+  CompoundColliderShape,
   type Collision,
   HitResult,
   Physics,
@@ -112,6 +113,44 @@ describe("unit spheres", () => {
     // The wall's face is at z = 1.5; the sphere's centre stays about a radius before it.
     expect(deepest).toBeLessThan(1.5 - 0.3 + 0.1);
     expect(u.owner.position.z).toBeGreaterThan(1.0);
+  });
+
+  it.each([
+    // [label, node turn about y, the shape, how far its faces are from its centre along the line, the line's z]
+    ["a turned box", Math.PI / 2, () => new BoxColliderShape(4, 2, 0.5), 0.25, 1.5],
+    [
+      "a box offset in a turned compound",
+      Math.PI / 2,
+      () => {
+        const child = new BoxColliderShape(1, 2, 1);
+        child.localOffset.set(3, 0, 0);
+        return new CompoundColliderShape().addChildShape(child);
+      },
+      0.5,
+      -3,
+    ],
+  ])("is pushed out of %s it touches and left alone a hair away from it", (_label, turn, shape, face, z) => {
+    const n = new Object3D();
+    n.rotation.y = turn;
+    scene.add(n);
+    n.addComponent(PhysicsCollider).colliderShape = shape();
+    const dir = new Vector3(1, 0, 0);
+    const at = (d: number) => new Vector3(0, 0, z).addScaledVector(dir, d);
+    const touching = sphere(0, 0, { r: 0.3 });
+    touching.owner.position.copy(at(face + 0.25));
+    const clear = sphere(0, 0, { r: 0.3 });
+    // On the opposite face, so the two spheres stay apart.
+    clear.owner.position.copy(at(-(face + 0.31)));
+    const clearAt = clear.owner.position.clone();
+    Engine.step(5);
+    expect(
+      touching.owner.position
+        .clone()
+        .setY(0)
+        .sub(new Vector3(0, 0, z))
+        .dot(dir),
+    ).toBeGreaterThan(face + 0.29);
+    expect(clear.owner.position).toEqual(clearAt);
   });
 
   it.each([
