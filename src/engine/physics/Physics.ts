@@ -9,7 +9,7 @@ import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
 import type { HitResult } from "./HitResult";
 import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
-import { PAIR_SPAN, PhysicsWorld } from "./PhysicsWorld";
+import { PhysicsWorld } from "./PhysicsWorld";
 
 /** A touching pair of colliders, kept from frame to frame for enter / stay / exit. */
 interface Pair {
@@ -67,7 +67,11 @@ export class Physics {
 
   private static _world: PhysicsWorld | null = null;
   private static list: PhysicsComponent[] = [];
+  /** Touching pairs by the slots of their two colliders. */
   private static pairs = new Map<number, Pair>();
+  /** Small numbers for the colliders alive, reused: they make the pair keys. */
+  private static nextSlot = 0;
+  private static freeSlots: number[] = [];
   private static pairPool: Pair[] = [];
   private static accumulator = 0;
   private static stepCount = 0;
@@ -105,6 +109,8 @@ export class Physics {
     Physics._world = null;
     Physics.list = [];
     Physics.pairs.clear();
+    Physics.nextSlot = 0;
+    Physics.freeSlots = [];
     Physics.pairPool = [];
     Physics.accumulator = 0;
     Physics.stepCount = 0;
@@ -118,6 +124,7 @@ export class Physics {
   /** @internal */
   static add(c: PhysicsComponent): void {
     Physics.list.push(c);
+    c.slot = Physics.freeSlots.pop() ?? Physics.nextSlot++;
     Physics.dirty = true;
   }
 
@@ -125,7 +132,10 @@ export class Physics {
   static remove(c: PhysicsComponent): void {
     Physics.takeOut(c);
     const i = Physics.list.indexOf(c);
-    if (i >= 0) Physics.list.splice(i, 1);
+    if (i >= 0) {
+      Physics.list.splice(i, 1);
+      Physics.freeSlots.push(c.slot);
+    }
   }
 
   /** @internal A disabled component leaves the world at once (no exit reports). */
@@ -243,8 +253,12 @@ export class Physics {
       _scale.copy(node.scale);
     } else {
       node.updateWorldMatrix(true, false);
+      // A collider whose world matrix is as last step (a static part of an area) is where it was.
+      if (c.pulled && c.pulledMatrix.equals(node.matrixWorld)) return;
+      c.pulledMatrix.copy(node.matrixWorld);
       node.matrixWorld.decompose(_pos, _quat, _scale);
     }
+    c.pulled = true;
     // Decomposing a turned node gives a scale a rounding away from the last: rebuild only on real change.
     if (!sameScale(_scale, c.builtScale)) c.buildShapes(_scale);
     const b = c.body;
@@ -330,15 +344,17 @@ export class Physics {
 
   private static collectPairs(): void {
     const world = Physics.world;
-    const keys = world.pairs.keys;
+    const ids = world.pairs.ids;
     const count = world.pairs.count;
     for (let i = 0; i < count; i++) {
-      const key = keys[i];
+      const one = (world.getBodyById(ids[2 * i]) as BodyWithOwner | undefined)?.__owner;
+      const two = (world.getBodyById(ids[2 * i + 1]) as BodyWithOwner | undefined)?.__owner;
+      if (!one || !two) continue;
+      const a = one.slot < two.slot ? one : two;
+      const b = a === one ? two : one;
+      const key = slotKey(a.slot, b.slot);
       let pair = Physics.pairs.get(key);
       if (!pair) {
-        const a = (world.getBodyById(Math.floor(key / PAIR_SPAN)) as BodyWithOwner | undefined)?.__owner;
-        const b = (world.getBodyById(key % PAIR_SPAN) as BodyWithOwner | undefined)?.__owner;
-        if (!a || !b) continue;
         const trigger = a.isTrigger || b.isTrigger;
         // Kinematic and static bodies only report to triggers.
         if (!trigger && a.body.type !== Body.DYNAMIC && b.body.type !== Body.DYNAMIC) continue;
@@ -431,6 +447,14 @@ export class Physics {
     p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
     Physics.pairPool.push(p);
   }
+}
+
+/**
+ * One key for a pair of slots (a below b): a small integer while slots stay below 2^15, which a map
+ * looks up without boxing it; past that a negative one, just as unique.
+ */
+function slotKey(a: number, b: number): number {
+  return b < 32768 ? a * 32768 + b : -(a * 2 ** 26 + b) - 1;
 }
 
 function sameScale(a: Vector3, b: Vector3): boolean {

@@ -29,29 +29,23 @@ export class KeptList<T> {
   }
 }
 
-/** Ids below 2^26 each; the packed pair stays an exact integer (below 2^52). */
-export const PAIR_SPAN = 2 ** 26;
-
-/** One key for a pair of body ids, whichever comes first. (The library's i << 16 | j mixes up ids past 65,535.) */
-export function pairKey(i: number, j: number): number {
-  return i < j ? i * PAIR_SPAN + j : j * PAIR_SPAN + i;
-}
-
 type SolvedEquation = ContactEquation | FrictionEquation;
 type Keeper = World["bodyOverlapKeeper"];
 
-/** Touching body pairs of the current step as packed keys (repeats allowed), in a typed array. */
+/** Touching body pairs of the current step as pairs of body ids (repeats allowed), in a typed array. */
 export class PairKeys {
-  keys = new Float64Array(256);
+  ids = new Int32Array(512);
   count = 0;
 
   set(i: number, j: number): void {
-    if (this.count === this.keys.length) {
-      const next = new Float64Array(this.keys.length * 2);
-      next.set(this.keys);
-      this.keys = next;
+    if (2 * this.count + 2 > this.ids.length) {
+      const next = new Int32Array(this.ids.length * 2);
+      next.set(this.ids);
+      this.ids = next;
     }
-    this.keys[this.count++] = pairKey(i, j);
+    this.ids[2 * this.count] = i;
+    this.ids[2 * this.count + 1] = j;
+    this.count++;
   }
 
   tick(): void {
