@@ -9,15 +9,18 @@ import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
 import type { HitResult } from "./HitResult";
 import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
-import { PhysicsWorld } from "./PhysicsWorld";
+import { KeptList, PhysicsWorld } from "./PhysicsWorld";
 
 /** A touching pair of colliders, kept from frame to frame for enter / stay / exit. */
-interface Pair {
+export interface Pair {
+  /** The collider of the lower slot; the pair sits in its `touching`. */
   a: PhysicsComponent;
   b: PhysicsComponent;
   seen: number;
   entered: boolean;
   trigger: boolean;
+  /** Ended: reports nothing more and leaves the list at the next report. */
+  dead: boolean;
   /** What a's scripts get, and what b's scripts get. */
   ca: Collision;
   cb: Collision;
@@ -67,12 +70,13 @@ export class Physics {
 
   private static _world: PhysicsWorld | null = null;
   private static list: PhysicsComponent[] = [];
-  /** Touching pairs by the slots of their two colliders. */
-  private static pairs = new Map<number, Pair>();
+  /** Touching pairs in the order they began (the first `activeCount`); each is found from its `a`. */
+  private static active: (Pair | null)[] = [];
+  private static activeCount = 0;
   /** Small numbers for the colliders alive, reused: they make the pair keys. */
   private static nextSlot = 0;
   private static freeSlots: number[] = [];
-  private static pairPool: Pair[] = [];
+  private static pairPool = new KeptList<Pair>();
   private static accumulator = 0;
   private static stepCount = 0;
   private static frameStamp = 0;
@@ -108,10 +112,15 @@ export class Physics {
     Engine.offFrame(Physics.onFrame);
     Physics._world = null;
     Physics.list = [];
-    Physics.pairs.clear();
+    for (let i = 0; i < Physics.activeCount; i++) {
+      const p = Physics.active[i];
+      if (p) p.a.touching.length = 0;
+    }
+    Physics.active = [];
+    Physics.activeCount = 0;
     Physics.nextSlot = 0;
     Physics.freeSlots = [];
-    Physics.pairPool = [];
+    Physics.pairPool = new KeptList<Pair>();
     Physics.accumulator = 0;
     Physics.stepCount = 0;
     Physics.frameStamp = 0;
@@ -352,8 +361,7 @@ export class Physics {
       if (!one || !two) continue;
       const a = one.slot < two.slot ? one : two;
       const b = a === one ? two : one;
-      const key = slotKey(a.slot, b.slot);
-      let pair = Physics.pairs.get(key);
+      let pair = findPair(a, b);
       if (!pair) {
         const trigger = a.isTrigger || b.isTrigger;
         // Kinematic and static bodies only report to triggers.
@@ -364,6 +372,7 @@ export class Physics {
           seen: 0,
           entered: false,
           trigger,
+          dead: false,
           ca: new Collision(),
           cb: new Collision(),
         };
@@ -371,31 +380,46 @@ export class Physics {
         pair.b = b;
         pair.entered = false;
         pair.trigger = trigger;
+        pair.dead = false;
         pair.ca.self = a;
         pair.ca.other = b;
         pair.cb.self = b;
         pair.cb.other = a;
-        Physics.pairs.set(key, pair);
+        a.touching.push(pair);
+        Physics.active[Physics.activeCount++] = pair;
       }
       pair.seen = Physics.frameStamp;
     }
   }
 
+  /**
+   * Enter, stay and exit, pair by pair in the order they began. Scripts may end pairs on the way; ended
+   * pairs leave the list here (the list keeps its storage).
+   */
   private static report(): void {
-    Physics.pairs.forEach(Physics.reportPair);
-  }
-
-  private static reportPair(p: Pair, key: number): void {
-    if (p.seen !== Physics.frameStamp) {
-      Physics.pairs.delete(key);
-      if (p.entered) Physics.fire(p, 2);
-      Physics.release(p);
-    } else if (!p.entered) {
-      p.entered = true;
-      Physics.fire(p, 0);
-    } else {
-      Physics.fire(p, 1);
+    const list = Physics.active;
+    const n = Physics.activeCount;
+    let j = 0;
+    for (let i = 0; i < n; i++) {
+      const p = list[i];
+      if (!p) continue;
+      if (!p.dead) {
+        if (p.seen !== Physics.frameStamp) {
+          unlink(p);
+          if (p.entered) Physics.fire(p, 2);
+          clearRefs(p);
+        } else if (!p.entered) {
+          p.entered = true;
+          Physics.fire(p, 0);
+        } else {
+          Physics.fire(p, 1);
+        }
+      }
+      list[i] = null;
+      if (p.dead) Physics.pairPool.push(p);
+      else list[j++] = p;
     }
+    Physics.activeCount = j;
   }
 
   /** kind: 0 enter, 1 stay, 2 exit. */
@@ -435,26 +459,36 @@ export class Physics {
   }
 
   private static dropPairs(c: PhysicsComponent): void {
-    for (const [key, p] of Physics.pairs) {
-      if (p.a === c || p.b === c) {
-        Physics.pairs.delete(key);
-        Physics.release(p);
+    const list = Physics.active;
+    for (let i = 0; i < Physics.activeCount; i++) {
+      const p = list[i];
+      if (p && !p.dead && (p.a === c || p.b === c)) {
+        unlink(p);
+        clearRefs(p);
       }
     }
   }
-
-  private static release(p: Pair): void {
-    p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
-    Physics.pairPool.push(p);
-  }
 }
 
-/**
- * One key for a pair of slots (a below b): a small integer while slots stay below 2^15, which a map
- * looks up without boxing it; past that a negative one, just as unique.
- */
-function slotKey(a: number, b: number): number {
-  return b < 32768 ? a * 32768 + b : -(a * 2 ** 26 + b) - 1;
+/** The pair of a and b (a the lower slot) that is not ended, or null. */
+function findPair(a: PhysicsComponent, b: PhysicsComponent): Pair | null {
+  const t = a.touching;
+  for (let i = 0; i < t.length; i++) if (t[i].b === b) return t[i];
+  return null;
+}
+
+/** Ends a pair: out of its collider's list. */
+function unlink(p: Pair): void {
+  p.dead = true;
+  const t = p.a.touching;
+  const i = t.indexOf(p);
+  if (i < 0) return;
+  t[i] = t[t.length - 1];
+  t.length--;
+}
+
+function clearRefs(p: Pair): void {
+  p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
 }
 
 function sameScale(a: Vector3, b: Vector3): boolean {

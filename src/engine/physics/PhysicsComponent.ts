@@ -2,7 +2,7 @@ import { Body, type BodyType } from "cannon-es";
 import { Matrix4, Vector3 } from "three";
 import { Component } from "../three/Component";
 import type { ColliderShape, ShapePart } from "./ColliderShape";
-import { Physics } from "./Physics";
+import { type Pair, Physics } from "./Physics";
 
 /** Every group bit: the default mask. */
 export const ALL_GROUPS = 0x7fffffff;
@@ -21,7 +21,8 @@ export abstract class PhysicsComponent extends Component {
   /** @internal The node's world matrix when the body last took its place, and whether it has. */
   readonly pulledMatrix = new Matrix4();
   /** @internal */ pulled = false;
-  /** @internal Its number among the colliders alive (pair keys). */ slot = -1;
+  /** @internal Its number among the colliders alive (which side of a pair it is). */ slot = -1;
+  /** @internal The touching pairs it is the first side of. */ readonly touching: Pair[] = [];
   private _shape: ColliderShape | null = null;
   private _group = 1;
   private _mask = ALL_GROUPS;

@@ -315,6 +315,29 @@ describe("triggers and collisions", () => {
     expect(wr.events).toEqual(["hit player", "unhit player"]);
   });
 
+  it("a zone that switches a unit off in its report ends that pair at once, and the others go on", () => {
+    const zone = box([0, 0, 0], [4, 2, 4]);
+    zone.isTrigger = true;
+    zone.owner.name = "zone";
+    class Eater extends Recorder {
+      override onTriggerStay(o: PhysicsComponent): void {
+        super.onTriggerStay(o);
+        if (o.owner.name === "ant1") o.enabled = false;
+      }
+    }
+    const zr = zone.owner.addComponent(Eater);
+    const ants = [-1, 0.5, 1.5].map((x, i) => {
+      const u = sphere(x, 0.2, { r: 0.3 });
+      u.owner.name = `ant${i}`;
+      return u.owner.addComponent(Recorder);
+    });
+    Engine.step(4);
+    expect(ants[1].events).toEqual(["enter zone"]);
+    for (const i of [0, 2]) expect(ants[i].events).toEqual(["enter zone", "stay zone", "stay zone", "stay zone"]);
+    expect(zr.events.filter((e) => e.endsWith("ant1"))).toEqual(["enter ant1", "stay ant1"]);
+    expect(zr.events.filter((e) => e.endsWith("ant2")).length).toBe(4);
+  });
+
   it("a collider switched off leaves at once and reports nothing more", () => {
     const zone = box([0, 0, 0], [2, 2, 2]);
     zone.isTrigger = true;
