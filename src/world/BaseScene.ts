@@ -69,7 +69,7 @@ export class BaseScene extends BaseScript {
   /** The door point; with a model name the first call also places a pooled copy of it there. */
   setExitPosition(point: Vector3Like, model?: string): void {
     this.doorPosition = new Vector3(point.x, point.y, point.z);
-    if (model && !this.doorObj) this.doorObj = GameApp.ObjPool?.GetObject(model) ?? null;
+    if (model && !this.doorObj) this.doorObj = GameApp.ObjPool.GetObject(model) ?? null;
     if (this.doorObj) {
       this.doorObj.position.copy(this.doorPosition);
       setShadowFlags(this.doorObj, false, false);
@@ -91,7 +91,7 @@ export class BaseScene extends BaseScript {
   /** Registers the area's grid: origin in scene coordinates, depth along z and width along x. */
   initAstarMap(name: string, origin: Vector3Like, size: number, depth: number, width: number): void {
     this.mapName = name;
-    GameApp.AstarMgr?.InitGrid(name, new AstarGrid(size, origin, depth, width));
+    GameApp.AstarMgr.InitGrid(name, new AstarGrid(size, origin, depth, width));
   }
 
   NearDoor(p: Vector3Like | null | undefined): boolean {
@@ -132,7 +132,7 @@ export class BaseScene extends BaseScript {
     if (!Array.isArray(table)) {
       log.warn("加载场景资源出错：", path, "not a list");
     } else {
-      const cast = (GameApp.DataMgr?.quality ?? 1) > 2;
+      const cast = GameApp.DataMgr.quality > 2;
       for (const e of table as SceneryEntry[]) {
         const src = e && typeof e.meshname === "string" ? hierarchy.getChildByName(e.meshname) : null;
         if (!src || !validEntry(e)) {
@@ -151,7 +151,7 @@ export class BaseScene extends BaseScript {
     }
     this.inited = true;
     areaHost()?.add2StaticList(this.owner);
-    GameApp.ObjPool?.CompileShader(this.owner);
+    GameApp.ObjPool.CompileShader(this.owner);
   }
 }
 

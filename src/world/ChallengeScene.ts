@@ -35,7 +35,7 @@ export class ChallengeScene extends BaseScene {
     this._level = Number.isFinite(level) ? level : 1;
     (GameApp.SceneMgr as unknown as { reopenBattle?(): void } | undefined)?.reopenBattle?.();
     const mgr = GameApp.PlayerMgr as PlayerMgr | undefined;
-    const row = GameApp.CfgMgr?.getLevelCfg(this.GetFightLevel()) ?? null;
+    const row = GameApp.CfgMgr.getLevelCfg(this.GetFightLevel()) ?? null;
     if (!row) log.warn("ChallengeScene: no Level row", this.GetFightLevel());
     if (mgr && row) {
       for (const [id, n] of parseGroups(row.Troop)[0] ?? []) {
@@ -72,7 +72,7 @@ export class ChallengeScene extends BaseScene {
 
   /** The floor's row: the asked floor within 1 … the last row. */
   GetFightLevel(): number {
-    const rows = GameApp.CfgMgr?.levelCfg.values().length ?? 100;
+    const rows = GameApp.CfgMgr.levelCfg.values().length;
     return Math.min(Math.max(1, Math.floor(this._level) || 1), Math.max(1, rows));
   }
 

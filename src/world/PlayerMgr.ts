@@ -91,7 +91,7 @@ interface BattleMap {
 }
 
 function globalNum(key: string, fallback: number): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
@@ -161,12 +161,12 @@ export class PlayerMgr {
   }
 
   get followPlayerCount(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.WorkerCount) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.WorkerCount);
     return v > 0 ? v : this._followPlayerCount;
   }
 
   get campingCount(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.GarrisonCount) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.GarrisonCount);
     return v > 0 ? v : this._campingCount;
   }
 
@@ -176,7 +176,7 @@ export class PlayerMgr {
   init(): void {
     this._followPlayerCount = globalNum("FollowNumber", 8);
     this._campingCount = globalNum("CampNumber", 5);
-    const flag = GameApp.ObjPool?.GetObject(FLAG, null, true) ?? null;
+    const flag = GameApp.ObjPool.GetObject(FLAG, null, true) ?? null;
     if (flag) flag.active = false;
     this.campingObj = flag;
     this.initPlayer();
@@ -202,7 +202,7 @@ export class PlayerMgr {
       p.RefreshCamera();
     }
     this._host = this.CreatHostUnit(UnitGroup.Player, HomeType.Self);
-    if ((GameApp.DataMgr?.step ?? 0) === 0) this._player?.lookAt(HOST_POS);
+    if (GameApp.DataMgr.step === 0) this._player?.lookAt(HOST_POS);
     else this.InitRefugee();
     return this._player;
   }
@@ -210,7 +210,7 @@ export class PlayerMgr {
   /** The saved number of own workers, idle around the nest centre. */
   initWorker(): void {
     for (const t of COLLECT_TYPES) this._workerCollectCount[t] = 0;
-    const n = Math.max(0, Math.floor(Number(GameApp.DataMgr?.workersCount) || 0));
+    const n = Math.max(0, Math.floor(Number(GameApp.DataMgr.workersCount) || 0));
     const level = this.getUnitLevelByType(TroopType.Worker);
     for (let i = 0; i < n; i++) {
       const w = this._troopController.CreataTroopUnit(TroopType.Worker, level, UnitGroup.Player);
@@ -221,7 +221,6 @@ export class PlayerMgr {
   /** The saved soldiers of every kind, patrolling outside around the own door. */
   initSoldier(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     for (const kind of TROOP_KINDS) {
       if (kind === TroopType.Worker) continue;
       const n = Math.max(0, Math.floor(Number(data.getSoldiersCountDic(kind)) || 0));
@@ -240,8 +239,8 @@ export class PlayerMgr {
     const gm = GameApp.GameMgr;
     const v =
       kind === TroopType.Worker
-        ? gm?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLevel)
-        : gm?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
+        ? gm.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLevel)
+        : gm.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     return typeof v === "number" && v > 0 ? v : 1;
   }
 
@@ -260,7 +259,7 @@ export class PlayerMgr {
 
   /** The six refugees near the Shelter, once it is built. */
   InitRefugee(justUnlocked = false): void {
-    if (!((GameApp.DataMgr?.getBuildingLv(BuildingType.Shelter) ?? 0) > 0)) return;
+    if (!(GameApp.DataMgr.getBuildingLv(BuildingType.Shelter) > 0)) return;
     for (let i = 0; i < 6; i++) {
       const node = new Object3D();
       node.name = "refugee";
@@ -289,18 +288,18 @@ export class PlayerMgr {
   ShowAnimals(): void {
     if (this._showAnimals.length >= 3) return;
     const cfg = GameApp.CfgMgr;
-    const captives = GameApp.DataMgr?.captiveDic ?? {};
+    const captives = GameApp.DataMgr.captiveDic;
     const kinds: number[] = [];
     for (const [id, n] of Object.entries(captives)) {
       if (!(Number(n) > 0)) continue;
-      const row = cfg?.getAnimalCfg(id);
+      const row = cfg.getAnimalCfg(id);
       if (!row || kinds.includes(row.KindType)) continue;
       if (this._showAnimals.some((a) => a.type === row.KindType)) continue;
       kinds.push(row.KindType);
     }
     while (kinds.length > 3) kinds.splice(GameUtils.Random(0, kinds.length - 1), 1);
     for (const kind of kinds) {
-      const row = cfg?.getAnimalByKindTypeStar(kind, 1);
+      const row = cfg.getAnimalByKindTypeStar(kind, 1);
       const a = row ? this._animalController.CreataAnimal(kind, 1, UnitGroup.Player, false) : null;
       if (!a || !row) continue;
       a.SwitchScene(HomeType.Self);
@@ -378,14 +377,14 @@ export class PlayerMgr {
       unit.ChangeState(UnitState.Patrol);
     }
     if (kind === TroopType.Worker)
-      GameApp.EventMgr?.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Worker, arr: [unit] });
+      GameApp.EventMgr.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Worker, arr: [unit] });
     return unit;
   }
 
   private playTraining(at: Vector3): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("fx_Training") ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject("fx_Training") ?? null;
+    if (!fx) return;
     fx.position.copy(at);
     fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
     pool.Recover("fx_Training", fx, 1850);
@@ -418,7 +417,6 @@ export class PlayerMgr {
 
   private ownJob(worker: WorkerUnit): boolean {
     const data = GameApp.DataMgr;
-    if (!data) return false;
     let type = 0;
     for (const t of COLLECT_TYPES) {
       if ((this._workerCollectCount[t] ?? 0) < data.getWorkersAllotDic(t)) {
@@ -429,8 +427,8 @@ export class PlayerMgr {
     if (!type) return false;
     let target: Vector3 | null = null;
     if (type === CollectType.Recruit) {
-      const limit = GameApp.GameMgr?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit) ?? 0;
-      if ((data.jam ?? 0) > 0 && (data.workersCount ?? 0) < limit) target = ArmyWorld.building(BuildingType.JamPlant);
+      const limit = GameApp.GameMgr.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
+      if (data.jam > 0 && data.workersCount < limit) target = ArmyWorld.building(BuildingType.JamPlant);
     } else {
       const res = ArmyWorld.collectPoint(type);
       target = ArmyWorld.pointPosition(res);
@@ -451,7 +449,6 @@ export class PlayerMgr {
   /** Workers without a job (negative when the jobs ask for more than there are). */
   GetIdleWorkersCount(): number {
     const data = GameApp.DataMgr;
-    if (!data) return 0;
     let n = Number(data.workersCount) || 0;
     for (const t of COLLECT_TYPES) n -= data.getWorkersAllotDic(t);
     return n;
@@ -482,7 +479,7 @@ export class PlayerMgr {
 
   /** Sends soldiers to follow the player or to garrison where the player stands; or calls them back. */
   SetFollowTarget(on: boolean, camp = false): void {
-    const tips = (t: string) => GameApp.UIMgr?.showTips(t);
+    const tips = (t: string) => GameApp.UIMgr.showTips(t);
     if (on && camp) {
       if (this._player) this.campPos.copy(this._player.owner.position);
       const max = this.campingCount;
@@ -546,7 +543,7 @@ export class PlayerMgr {
     this.concentrateAttackTarget = target;
     let mark = this._atktargetObj;
     if (!mark || mark.destroyed) {
-      mark = GameApp.ObjPool?.GetObject(TARGET_MARK) ?? null;
+      mark = GameApp.ObjPool.GetObject(TARGET_MARK) ?? null;
       this._atktargetObj = mark;
     }
     if (!mark) return;
@@ -581,12 +578,12 @@ export class PlayerMgr {
     let n = this.golden() ? 1 : 0;
     for (const s of this._troopController.GetSoldierTroops(UnitGroup.Player)) if (this.isFreeFighter(s)) n++;
     if (n === 0) {
-      GameApp.UIMgr?.showTips("当前没有空闲部队可以战斗");
+      GameApp.UIMgr.showTips("当前没有空闲部队可以战斗");
       return false;
     }
     const p = this._player;
     if (p && (p.isCarry || p._collecting)) {
-      GameApp.UIMgr?.showTips("正在采集或搬运资源中,无法进入战斗");
+      GameApp.UIMgr.showTips("正在采集或搬运资源中,无法进入战斗");
       return false;
     }
     return true;
@@ -625,7 +622,7 @@ export class PlayerMgr {
       g.home = p.home;
       g.scene = p.scene;
       const grid = type === BattleType.Rank ? SceneName.Rank : SceneName.Challenge;
-      g.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(grid, p.owner.position, 3) ?? p.owner.position.clone());
+      g.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(grid, p.owner.position, 3));
       this.battleSoldiers.push(g);
     }
     p?.RefreshCamera();
@@ -648,7 +645,7 @@ export class PlayerMgr {
     if (!follow) return;
     const free = this.followPlayerCount - soldiers;
     if (free <= 0) {
-      GameApp.UIMgr?.showTips("当前参战战士已达上限！");
+      GameApp.UIMgr.showTips("当前参战战士已达上限！");
       return;
     }
     let came = 0;
@@ -658,7 +655,7 @@ export class PlayerMgr {
       this.sendIn(s, type);
       came++;
     }
-    GameApp.UIMgr?.showTips(came > 0 ? "您的战士正在前往支援！" : "没有更多的战士能够参与战斗了！");
+    GameApp.UIMgr.showTips(came > 0 ? "您的战士正在前往支援！" : "没有更多的战士能够参与战斗了！");
   }
 
   // ---- deaths
@@ -677,14 +674,14 @@ export class PlayerMgr {
     scenes?.challengeScene?.UnitDead?.(unit);
     const events = GameApp.EventMgr;
     if (unit.group === UnitGroup.Player || unit.group === UnitGroup.Golden) {
-      if (unit.unitType === UnitType.Soldier) GameApp.DataMgr?.addSoldiersCountDic(unit.type, -1);
-      events?.event(EventName.UI_UpdateDot);
+      if (unit.unitType === UnitType.Soldier) GameApp.DataMgr.addSoldiersCountDic(unit.type, -1);
+      events.event(EventName.UI_UpdateDot);
       if (removeFrom(this.battleSoldiers, unit)) {
         battleEvent(EventName.Game_BattleUnitLose);
         if (this.battleSoldiers.length === 0) battleEvent(EventName.Game_BattleComplete, false);
       }
     } else if (unit.group === UnitGroup.None && unit.unitType === UnitType.Animal) {
-      GameApp.DataMgr?.setAchieveValDic(AchieveType.Kill, 1);
+      GameApp.DataMgr.setAchieveValDic(AchieveType.Kill, 1);
     }
   }
 }

@@ -84,7 +84,7 @@ export class SceneLight extends Script3D {
     setLocalEuler(cam, r.x, r.y, r.z);
     host()?.AddToScene(cam);
     this._lightcamera = cam;
-    const sun = GameApp.ObjPool?.GetObject(SUN_FX, cam, true) ?? null;
+    const sun = GameApp.ObjPool.GetObject(SUN_FX, cam, true) ?? null;
     if (sun) {
       sun.position.set(0, 0, 0);
       setLocalEuler(sun, 0, 180, 0);
@@ -93,7 +93,7 @@ export class SceneLight extends Script3D {
     }
     this._sunlight = sun;
     cam.enabled = false;
-    const flies = GameApp.ObjPool?.GetObject(NIGHT_FX, null, true) ?? null;
+    const flies = GameApp.ObjPool.GetObject(NIGHT_FX, null, true) ?? null;
     if (flies) flies.active = false;
     this._nighteff = flies;
   }
@@ -124,11 +124,11 @@ export class SceneLight extends Script3D {
     if (flies) flies.active = night && quality() > 1 && PlatformConfig.Platform !== PlatformType.TouTAd;
     const ms = instant ? 0 : this._tweentime;
     if (night) {
-      GameApp.SoundMgr?.playBGM(SoundRes.Night);
+      GameApp.SoundMgr.playBGM(SoundRes.Night);
       this.tweenColor(NIGHT, ms);
     } else {
       this.tweenColor(DAY, ms);
-      (GameApp.CamMgr?.camera as BloomCamera | null | undefined)?.ShowBloomEffect?.();
+      (GameApp.CamMgr.camera as BloomCamera | null | undefined)?.ShowBloomEffect?.();
     }
   }
 
@@ -179,5 +179,5 @@ function host(): LightHost | null {
 }
 
 function quality(): number {
-  return GameApp.DataMgr?.quality ?? 1;
+  return GameApp.DataMgr.quality;
 }

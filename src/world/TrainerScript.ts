@@ -22,7 +22,7 @@ export class TrainerScript extends BaseScript {
       this._bubble = b;
     }
     areaHost()?.add2StaticList(this.owner);
-    GameApp.ObjPool?.CompileShader(this.owner);
+    GameApp.ObjPool.CompileShader(this.owner);
   }
 
   /** Only while the player is at home. */

@@ -71,7 +71,7 @@ export function player(): UnitLike | null {
 
 /** A long vibration through the platform's adapter, when the player allows vibration. */
 export function vibrateLong(): void {
-  if (GameApp.DataMgr?.vibrate !== 1) return;
+  if (GameApp.DataMgr.vibrate !== 1) return;
   const adapter = (globalThis as { platform?: { vibrateLong?: () => void } }).platform;
   adapter?.vibrateLong?.();
 }

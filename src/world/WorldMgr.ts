@@ -127,7 +127,7 @@ export class WorldMgr {
           this._timetype = 1;
           light?.SetNight(false);
           this.showSunlight();
-          GameApp.EventMgr?.event(EventName.Game_SwitchScene);
+          GameApp.EventMgr.event(EventName.Game_SwitchScene);
         }
         break;
       case 1:
@@ -169,7 +169,7 @@ export class WorldMgr {
     } else if (n === 1) {
       log.info("当前随机天气：下雨");
       this.showWeatherEff(RAIN, RAIN_SECONDS);
-      GameApp.SoundMgr?.playSound(SoundRes.Rain);
+      GameApp.SoundMgr.playSound(SoundRes.Rain);
     } else if (n === 2) {
       log.info("当前随机天气：打雷");
     } else if (n === 3) {
@@ -191,7 +191,7 @@ export class WorldMgr {
     this._isweather = true;
     this._rain.length = 0;
     for (const part of [name + "_in", name + "_out"]) {
-      const fx = pool?.GetObject(part, null, true);
+      const fx = pool.GetObject(part, null, true);
       if (fx) this._rain.push([part, fx]);
     }
     Engine.timer.once(seconds * 1000, this, this.weatherEnd);
@@ -203,7 +203,7 @@ export class WorldMgr {
   }
 
   private weatherEnd(): void {
-    for (const [part, fx] of this._rain) GameApp.ObjPool?.Recover(part, fx);
+    for (const [part, fx] of this._rain) GameApp.ObjPool.Recover(part, fx);
     this._rain.length = 0;
     this._isweather = false;
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClasses } from "../../src/boot";
+import { GameMgr } from "../../src/data/GameMgr";
 import { Engine } from "../../src/engine/Engine";
 import { ClassRegistry, type Stage, whenPicturesReady } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
@@ -32,6 +33,7 @@ async function start(
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
+  GameApp.GameMgr = new GameMgr();
   GameApp.SceneMgr = new SceneMgr();
   const ui = GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
   await new Promise<void>((done) => whenPicturesReady(ui, done));

@@ -8,11 +8,16 @@ import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { Animator, Scene3D, World3D } from "../../src/engine/three";
 import { Prefab } from "../../src/engine/ui";
+import { CfgMgr } from "../../src/data/CfgMgr";
+import { GameMgr } from "../../src/data/GameMgr";
+import { CamMgr } from "../../src/framework/CamMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { HomeType, UnitGroup } from "../../src/framework/GameEnums";
 import type { BuffInfo } from "../../src/framework/GameRecords";
 import { ObjPool } from "../../src/framework/ObjPool";
 import { PrefabRes } from "../../src/framework/ResConfig";
+import { SoundMgr } from "../../src/framework/SoundMgr";
+import { WorldMgr } from "../../src/world/WorldMgr";
 import type { BaseUnit, UnitRow } from "../../src/world/units/BaseUnit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 
@@ -72,7 +77,7 @@ export const row = (o: Partial<UnitRow> = {}): UnitRow => ({
   ...o,
 });
 
-/** A fresh engine, stage and scene; the hub's scene, pool and army are stand-ins. */
+/** A fresh engine, stage and scene; the hub's scene, pool and army are stand-ins, its rules have no tables. */
 export function unitWorld(): UnitWorldKit {
   freshScreens();
   World3D.reset();
@@ -113,7 +118,13 @@ export function unitWorld(): UnitWorldKit {
     GetGroup: () => "Inside",
     GetNearRandomPositon: (_n: string, p: Vector3) => new Vector3(p.x, p.y, p.z),
   };
-  hub.CamMgr = null;
+  const cfg = new CfgMgr({ getRes: () => null });
+  cfg.initConfigs();
+  hub.CfgMgr = cfg;
+  hub.GameMgr = new GameMgr();
+  hub.SoundMgr = new SoundMgr();
+  hub.WorldMgr = new WorldMgr();
+  hub.CamMgr = new CamMgr();
   const kit: UnitWorldKit = { scene, army, soldiers, rolls: [] };
   Engine.setRandom(() => (kit.rolls.length ? (kit.rolls.shift() as number) : 0.5));
   return kit;
@@ -182,6 +193,7 @@ export interface PlayerWorldKit extends UnitWorldKit {
     setResCountById: ReturnType<typeof vi.fn>;
     playGetResCountAnimation: ReturnType<typeof vi.fn>;
     updateQuestInfo: ReturnType<typeof vi.fn>;
+    updateAchieveInfo: ReturnType<typeof vi.fn>;
     getBuildFactorVal: ReturnType<typeof vi.fn>;
     GetTechnologyBuffValue: (t: number) => number;
   };
@@ -213,6 +225,7 @@ export async function playerWorld(): Promise<PlayerWorldKit> {
     setResCountById: vi.fn(),
     playGetResCountAnimation: vi.fn(),
     updateQuestInfo: vi.fn(),
+    updateAchieveInfo: vi.fn(),
     getBuildFactorVal: vi.fn(() => 10),
     GetTechnologyBuffValue: (_t: number) => gm.research,
   };

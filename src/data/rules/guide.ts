@@ -119,7 +119,7 @@ function refugeeFocusEnd(): void {
 
 function jamPlantArrow(): void {
   if (data().step !== 3) return;
-  GameApp.SoundMgr?.playSound?.(SoundRes.Zhiyin02);
+  GameApp.SoundMgr.playSound(SoundRes.Zhiyin02);
   showArrow({ type: GuideType.Type12 });
 }
 

@@ -24,7 +24,7 @@ const CLAIMED = 2;
 const START_BUILDINGS: readonly number[] = [BuildingType.Shelter, BuildingType.JamPlant, BuildingType.ClanHall];
 
 function mainOnTop(): boolean {
-  const top = GameApp.UIMgr?.getCurrentUI?.();
+  const top = GameApp.UIMgr.getCurrentUI();
   return !!top && top.id === UIConfig.MainUI.id;
 }
 
@@ -109,7 +109,7 @@ function battleAttempt(gm: GameMgr, delay: number): void {
 
 /** Opens the sign-in screen unless it is open already. */
 export function ShowSignUI(): void {
-  if (GameApp.UIMgr?.findUI?.(UIConfig.SignUI)) return;
+  if (GameApp.UIMgr.findUI(UIConfig.SignUI)) return;
   openUI(UIConfig.SignUI);
 }
 

@@ -41,11 +41,11 @@ export function init(gm: GameMgr): void {
 
 export function stageOverHandle(gm: GameMgr): void {
   Engine.timer.clear(gm, gm.update);
-  GameApp.SoundMgr?.pauseBGM?.();
+  GameApp.SoundMgr.pauseBGM();
 }
 
 export function stageBackHandle(gm: GameMgr): void {
-  GameApp.SoundMgr?.resumeBGM?.();
+  GameApp.SoundMgr.resumeBGM();
   Engine.timer.loop(1000, gm, gm.update);
 }
 
@@ -154,7 +154,7 @@ function buildingDone(gm: GameMgr, id: number): void {
 
 function researchDone(gm: GameMgr, id: number): void {
   const d = data();
-  GameApp.SoundMgr?.playSound?.(SoundRes.Technology);
+  GameApp.SoundMgr.playSound(SoundRes.Technology);
   d.setTechnologyCdTimeDic(id, 0);
   d.setTechnologyLevelDic(id, 1);
   fire(EventName.UI_UpdateTechnology);

@@ -115,28 +115,28 @@ export const ArmyWorld = {
 
   /** A saved bone pile at the spot, appended to the outside area's points. */
   makeBonePile(pos: Vector3, turn: Quaternion, bones: number, key: string): CollectResScript | null {
-    const node = GameApp.ObjPool?.GetObject("Building_res06") ?? null;
+    const node = GameApp.ObjPool.GetObject("Building_res06") ?? null;
     if (!node) return null;
     node.position.copy(pos);
     node.quaternion.copy(turn);
     const script = node.addComponent(CollectResScript);
     script.bonekey = key;
     ArmyWorld.outside()?.CollectResArr?.push(script);
-    script.setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Bone) ?? null, bones);
+    script.setInfo(-1, GameApp.CfgMgr.getResourceCfg(ResourceType.Bone) ?? null, bones);
     return script;
   },
 
   /** The honeydew pile a destroyed hive leaves at its spot. */
   dropHoneydew(pos: Vector3): void {
-    const node = GameApp.ObjPool?.GetObject("Res03") ?? null;
+    const node = GameApp.ObjPool.GetObject("Res03") ?? null;
     if (!node) return;
     node.position.copy(pos);
     UnitWorld.addToScene(node);
-    node.addComponent(HoneydewDrop).setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Honeydew) ?? null);
+    node.addComponent(HoneydewDrop).setInfo(-1, GameApp.CfgMgr.getResourceCfg(ResourceType.Honeydew) ?? null);
   },
 
   /** A random walkable spot within r cells of p in the area, or p itself. */
   nearRandom(area: string, p: Vector3, r: number): Vector3 {
-    return GameApp.AstarMgr?.GetNearRandomPositon(area, p, r) ?? p.clone();
+    return GameApp.AstarMgr.GetNearRandomPositon(area, p, r);
   },
 };

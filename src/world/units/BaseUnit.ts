@@ -303,11 +303,8 @@ export class BaseUnit extends BaseScript {
       path[0].copy(point);
     } else {
       const astar = GameApp.AstarMgr;
-      if (!astar) path.length = 0;
-      else {
-        path = astar.FindPath(this.scene, this.owner.position, point, false, path);
-        if (path.length === 0) path = astar.FindPath(this.scene, this.owner.position, point, true, path);
-      }
+      path = astar.FindPath(this.scene, this.owner.position, point, false, path);
+      if (path.length === 0) path = astar.FindPath(this.scene, this.owner.position, point, true, path);
     }
     if (jitter !== 0) {
       for (const q of path) {
@@ -399,7 +396,7 @@ export class BaseUnit extends BaseScript {
     this.animator = null;
     this.skin = null;
     if (name && this.drawnAsCrowd) enableCrowd(name);
-    const obj = name ? (GameApp.ObjPool?.GetObject(name, this.child) ?? null) : null;
+    const obj = name ? (GameApp.ObjPool.GetObject(name, this.child) ?? null) : null;
     if (!obj) {
       if (name) log.warn("ChangeMeshObj: no model", name);
       return;
@@ -413,13 +410,13 @@ export class BaseUnit extends BaseScript {
     this.skin = lastSkinnedChild(obj);
     this.addMeshObjs(obj);
     GameUtils.castShadow(obj, true, false);
-    GameApp.ObjPool?.CompileShader(obj);
+    GameApp.ObjPool.CompileShader(obj);
   }
 
   ChangeSkinMaterial(name: string): void {
     const pool = GameApp.ObjPool;
     const mesh = this.mesh;
-    if (!pool || !mesh) return;
+    if (!mesh) return;
     const carrier = pool.GetObject(name);
     if (!carrier) return;
     const mat = firstMaterial(carrier);
@@ -479,7 +476,7 @@ export class BaseUnit extends BaseScript {
     const w = st ? st.width : 1280;
     const h = st ? st.height : 720;
     if (!GameUtils.isInStageView(_screen.x, _screen.y, w / 2, h)) return;
-    GameApp.SoundMgr?.playSound(path);
+    GameApp.SoundMgr.playSound(path);
   }
 
   // ---- combat (scan, attacks, damage, healing, buffs, death)
@@ -570,8 +567,8 @@ export class BaseUnit extends BaseScript {
 
   protected hitEffect(attacker: BaseUnit): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("Fx_hit");
-    if (!fx || !pool) return;
+    const fx = pool.GetObject("Fx_hit");
+    if (!fx) return;
     _fx.copy(this.owner.position).lerp(attacker.owner.position, 0.1);
     fx.position.copy(_fx);
     playParticles(fx);
@@ -649,8 +646,8 @@ export class BaseUnit extends BaseScript {
     this.maxHp = _stats.maxHp;
     this.syncRegenScripts(buffs);
     if (this.unitType === UnitType.Host && this.cfgInfo) {
-      const grow = Number(GameApp.CfgMgr?.getGlobalCfg?.("PlayerGrow") ?? 1);
-      const level = GameApp.DataMgr?.getBuildingLv?.(BuildingType.ClanHall) ?? 0;
+      const grow = Number(GameApp.CfgMgr.getGlobalCfg("PlayerGrow"));
+      const level = GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall);
       this.maxHp += chiefGrowth(numOf(this.cfgInfo.Blood), grow, level);
       this.def += chiefGrowth(numOf(this.cfgInfo.Defense), grow, level);
       this.atk += chiefGrowth(numOf(this.cfgInfo.Attack), grow, level);
@@ -770,7 +767,7 @@ function playParticles(fx: Object3D): void {
 const crowdRefused = new WeakSet<Object3D>();
 
 function enableCrowd(name: string): void {
-  const prefab = GameApp.ResMgr?.GetPrefab(name);
+  const prefab = GameApp.ResMgr.GetPrefab(name);
   if (!prefab || crowdRefused.has(prefab) || Crowd.isEnabled(prefab)) return;
   if (!Crowd.enable(prefab)) crowdRefused.add(prefab);
 }

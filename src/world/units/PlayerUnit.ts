@@ -46,7 +46,7 @@ function mgr(): PlayerMgr | null {
 }
 
 function playerRow(id: number): UnitRow | null {
-  return (GameApp.CfgMgr?.getPlayerCfg?.(id) as UnitRow | null | undefined) ?? null;
+  return (GameApp.CfgMgr.getPlayerCfg(id) as UnitRow | null | undefined) ?? null;
 }
 
 /** Editor point to world point. */
@@ -98,7 +98,7 @@ export class PlayerUnit extends BaseUnit {
   // ---- set-up
 
   override onStart(): void {
-    const cost = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr?.getGlobalCfg?.("RevivalCost") ?? "");
+    const cost = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr.getGlobalCfg("RevivalCost"));
     this.revivalCost = [cost[0] ?? 0, cost[1] ?? 0];
     this.initRigidbody(
       0.3,
@@ -111,8 +111,8 @@ export class PlayerUnit extends BaseUnit {
         CollisionGroup.Wall,
     );
     if (this.rigidBody) this.rigidBody.mass = 150;
-    GameApp.EventMgr?.on(EventName.JOYSTICK_START, this, this.onMoveStart);
-    GameApp.EventMgr?.on(EventName.JOYSTICK_END, this, this.onMoveEnd);
+    GameApp.EventMgr.on(EventName.JOYSTICK_START, this, this.onMoveStart);
+    GameApp.EventMgr.on(EventName.JOYSTICK_END, this, this.onMoveEnd);
     this.ring = this.marker("PlayerDir3", false);
     this.enemyArrow = this.marker("PlayerDir2", true);
     this.questArrow = this.marker("PlayerDir", true);
@@ -130,7 +130,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** A pooled marker object itself under the character, hidden; an arrow's first child turned round. */
   private marker(name: string, arrow: boolean): Object3D | null {
-    const obj = GameApp.ObjPool?.GetObject(name, this.owner, true) ?? null;
+    const obj = GameApp.ObjPool.GetObject(name, this.owner, true) ?? null;
     if (!obj) return null;
     obj.position.set(0, 0, 0);
     obj.active = false;
@@ -155,7 +155,7 @@ export class PlayerUnit extends BaseUnit {
   onMoveStart(): void {
     this._moveRatio.set(0, 0, 0);
     if (this.smoke) this.smoke.active = true;
-    GameApp.EventMgr?.on(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
+    GameApp.EventMgr.on(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
   }
 
   onTouchMove(x: number, y: number): void {
@@ -171,7 +171,7 @@ export class PlayerUnit extends BaseUnit {
     if (this.isDie || this._isbuilding) return;
     if (this.smoke) this.smoke.active = false;
     this.StopMove();
-    GameApp.EventMgr?.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
+    GameApp.EventMgr.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
   }
 
   /** One frame of joystick walking: every deflection walks at full speed. */
@@ -195,7 +195,7 @@ export class PlayerUnit extends BaseUnit {
 
   StartCollect(target: BaseUnit | Object3D | null | undefined, resource: number, chop = false): void {
     if (this.isReleased) return;
-    GameApp.SoundMgr?.playSound(SoundRes.Keep);
+    GameApp.SoundMgr.playSound(SoundRes.Keep);
     this._collecting = true;
     this.collectResId = resource;
     const node = target instanceof BaseUnit ? target.owner : target;
@@ -215,7 +215,7 @@ export class PlayerUnit extends BaseUnit {
   }
 
   playLoopSound(path: string): void {
-    GameApp.SoundMgr?.playSound(path);
+    GameApp.SoundMgr.playSound(path);
   }
 
   private stopChop(): void {
@@ -255,12 +255,12 @@ export class PlayerUnit extends BaseUnit {
 
   /** Puts the load down: on the ground 1.1 ahead as a pick-up, or handed in (the model back to the pool). */
   DropCollectItem(onGround: boolean, resource: number): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Down);
+    GameApp.SoundMgr.playSound(SoundRes.Down);
     this.isCarry = false;
     this.PlayAnim(AnimName.Idle);
     const carried = this.carryObj;
     if (carried && !carried.destroyed) UnitWorld.cameraScript()?.RemoveOutline?.(carried);
-    const row = GameApp.CfgMgr?.getResourceCfg?.(resource) ?? null;
+    const row = GameApp.CfgMgr.getResourceCfg(resource) ?? null;
     if (onGround && row) {
       const node = new Object3D();
       node.name = "resitem";
@@ -279,7 +279,7 @@ export class PlayerUnit extends BaseUnit {
       const drop = node.addComponent(DropItem);
       drop.setInfo(row, model);
     } else if (carried && !carried.destroyed) {
-      GameApp.ObjPool?.Recover(carryName(resource), carried);
+      GameApp.ObjPool.Recover(carryName(resource), carried);
     }
     this.carryObj = null;
     this.collectResId = 0;
@@ -335,7 +335,7 @@ export class PlayerUnit extends BaseUnit {
         ) {
           this._underdoor = true;
           this.lastDoorPos.copy(cave.position);
-          GameApp.UIMgr?.openUI(UIConfig.ChallengeUI);
+          GameApp.UIMgr.openUI(UIConfig.ChallengeUI);
         }
       }
     }
@@ -356,8 +356,8 @@ export class PlayerUnit extends BaseUnit {
   }
 
   RefreshCamera(): void {
-    if (GameApp.CamMgr?.camera) GameApp.CamMgr.SetFollowTarget(this.child);
-    GameApp.EventMgr?.event(EventName.Game_SwitchScene);
+    if (GameApp.CamMgr.camera) GameApp.CamMgr.SetFollowTarget(this.child);
+    GameApp.EventMgr.event(EventName.Game_SwitchScene);
     const s = UnitWorld.scene();
     const pairs: [unknown, SceneName][] = [
       [s?.outsideScene, SceneName.OutSide],
@@ -372,13 +372,13 @@ export class PlayerUnit extends BaseUnit {
   // ---- tutorial target and arrows
 
   RefreshMainQuestTarget(): void {
-    const step = GameApp.DataMgr?.step ?? 0;
+    const step = GameApp.DataMgr.step;
     let target: Vector3 | null = null;
     if (step === 5) {
       target = editor(10.35, 0, 2.65);
-      GameApp.EventMgr?.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头前往果浆坊");
+      GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头前往果浆坊");
     } else if (step === 6) {
-      GameApp.EventMgr?.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头外出采集野果");
+      GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头外出采集野果");
       if (this.isCarry && this.collectResId === ResourceType.Apple) target = editor(8.47, 0, 2.27);
       else {
         const outside = UnitWorld.scene()?.outsideScene as { GetCollectResScript?(t: number): BaseUnit | null } | null;
@@ -394,7 +394,7 @@ export class PlayerUnit extends BaseUnit {
     this.questTarget = target;
     if (target) {
       if (!this.guideArrow || this.guideArrow.destroyed)
-        this.guideArrow = GameApp.ObjPool?.GetObject("Guide_arrow") ?? null;
+        this.guideArrow = GameApp.ObjPool.GetObject("Guide_arrow") ?? null;
       if (this.guideArrow) {
         this.guideArrow.position.copy(target);
         setWorldScale(this.guideArrow, 0.5, 1, 0.5);
@@ -416,7 +416,7 @@ export class PlayerUnit extends BaseUnit {
     }
     if (arrow) {
       arrow.active = true;
-      const area = GameApp.AstarMgr?.GetGroup(target) ?? null;
+      const area = GameApp.AstarMgr.GetGroup(target) ?? null;
       let toward: Vector3 | null = target;
       if (area && area !== this.scene) {
         if (this.scene === SceneName.InSide) {
@@ -426,20 +426,20 @@ export class PlayerUnit extends BaseUnit {
       }
       if (toward) this.turnArrow(arrow, toward);
     }
-    const step = GameApp.DataMgr?.step ?? 0;
-    const reach = (GameApp.GameMgr?.collectDistance ?? 2.5) + 1;
+    const step = GameApp.DataMgr.step;
+    const reach = GameApp.GameMgr.collectDistance + 1;
     if (step === 5 && !this.isCarry && !this._collecting && this.DistancePosition(target) <= reach) {
       const ev = GameApp.EventMgr;
-      ev?.event(EventName.JOYSTICK_END);
-      ev?.event(EventName.Camera_StopMove);
+      ev.event(EventName.JOYSTICK_END);
+      ev.event(EventName.Camera_StopMove);
       this.questTarget = null;
       if (this.guideArrow) this.guideArrow.active = false;
-      ev?.event(EventName.UI_ShowGuideDialog);
+      ev.event(EventName.UI_ShowGuideDialog);
       const camera = UnitWorld.camera();
       const p = editor(10.35, 1.5, 2.65);
       if (camera) GameUtils.trans3dTo2dPosition(p, camera, _screen);
       else _screen.set(0, 0, 0, 0);
-      ev?.event(EventName.UI_ShowGuideArrow, {
+      ev.event(EventName.UI_ShowGuideArrow, {
         x: _screen.x,
         y: _screen.y,
         size: 80,
@@ -447,8 +447,8 @@ export class PlayerUnit extends BaseUnit {
         desc: "到达【果浆坊】了，制作果浆需要野果，现在我们需要去野外探险，采集野果。",
         cb: () => {
           const dm = GameApp.DataMgr;
-          if (dm) dm.step = dm.step + 1;
-          GameApp.EventMgr?.event(EventName.UI_GuideMaskClick);
+          dm.step = dm.step + 1;
+          GameApp.EventMgr.event(EventName.UI_GuideMaskClick);
         },
       });
     }
@@ -458,7 +458,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** Built from the saved role row in group Player, then grown to the ClanHall level. */
   override InitCfg(): void {
-    const id = GameApp.DataMgr?.curPlayerId ?? 1;
+    const id = GameApp.DataMgr.curPlayerId;
     const r = playerRow(id);
     if (!r) {
       log.warn("PlayerUnit: no Player.json row", id);
@@ -471,15 +471,15 @@ export class PlayerUnit extends BaseUnit {
 
   /** Grows the base values once per new ClanHall level, then renews the research buff and recomputes. */
   LevelUp(): void {
-    const g = Number(GameApp.CfgMgr?.getGlobalCfg?.("PlayerGrow") ?? 1) || 1;
-    const level = GameApp.DataMgr?.getBuildingLv?.(BuildingType.ClanHall) ?? 0;
+    const g = Number(GameApp.CfgMgr.getGlobalCfg("PlayerGrow")) || 1;
+    const level = GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall);
     for (let n = level - this._level; n > 0; n--) {
       this.base_atk *= g;
       this.base_def *= g;
       this.base_hp *= g;
       this._level++;
     }
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue?.(ResearchType.PlayerStrength) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.PlayerStrength);
     mgr()?.AddBuff(24, Number.isFinite(v) ? v : 0, true);
     // Recompute even when the buff could not be stored, so the growth always reaches the stats.
     this.UpdateBuff();
@@ -488,7 +488,7 @@ export class PlayerUnit extends BaseUnit {
   override ChangeMeshObj(name: string): void {
     if (this.isReleased) return;
     UnitWorld.cameraScript()?.CleadOutline?.();
-    const ride = GameApp.DataMgr?.curRideId ?? 0;
+    const ride = GameApp.DataMgr.curRideId;
     if (ride > 0) {
       this._isride = true;
       if (this.mesh && !this.mesh.destroyed) this.mesh.destroy();
@@ -508,13 +508,13 @@ export class PlayerUnit extends BaseUnit {
       this.base_hp += Number(mountRow?.Blood) || 0;
       this.mountObj = this.ridePart(String(mountRow?.MeshRes ?? ""));
       this.riderObj = this.ridePart(String(roleRow?.RideSkin ?? ""));
-      const weaponId = GameApp.DataMgr?.curWeaponId ?? 0;
+      const weaponId = GameApp.DataMgr.curWeaponId;
       this.ChangeWeaponSkin(weaponId);
       // The mount's own buff, once: removed whenever held, then added.
       this.updateSkinBuff(ride, ride);
       this.addMeshObjs(model);
       GameUtils.castShadow(model, true, false);
-      GameApp.ObjPool?.CompileShader(model);
+      GameApp.ObjPool.CompileShader(model);
       this.PlayAnim(AnimName.Idle);
       return;
     }
@@ -529,12 +529,12 @@ export class PlayerUnit extends BaseUnit {
     if (this.axe) this.axe.active = false;
     this.weapon = hand?.children[0] ?? null;
     if (this.skin) UnitWorld.cameraScript()?.AddOutline?.(this.skin);
-    this.ChangeWeaponSkin(GameApp.DataMgr?.curWeaponId ?? 0);
+    this.ChangeWeaponSkin(GameApp.DataMgr.curWeaponId);
   }
 
   private ridePart(name: string): Object3D | null {
     if (!name || !this.mesh) return null;
-    const obj = GameApp.ObjPool?.GetObject(name, this.mesh) ?? null;
+    const obj = GameApp.ObjPool.GetObject(name, this.mesh) ?? null;
     if (!obj) return null;
     obj.position.set(0, 0, 0);
     obj.rotation.set(0, 0, 0);
@@ -555,7 +555,6 @@ export class PlayerUnit extends BaseUnit {
 
   ChangeWeaponSkin(id: number): void {
     const dm = GameApp.DataMgr;
-    if (!dm) return;
     this.updateSkinBuff(dm.curWeaponId, id);
     dm.curWeaponId = id;
     const r = playerRow(id);
@@ -576,20 +575,19 @@ export class PlayerUnit extends BaseUnit {
     const meshName = r?.MeshRes ? String(r.MeshRes) : "";
     if (meshName) {
       const pool = GameApp.ObjPool;
-      const src = pool?.GetObject(meshName) ?? null;
+      const src = pool.GetObject(meshName) ?? null;
       if (src) {
         lendMesh(src, w);
-        pool?.Recover(meshName, src);
+        pool.Recover(meshName, src);
       }
       cam?.AddOutline?.(w);
     }
-    GameApp.ObjPool?.CompileShader(w);
+    GameApp.ObjPool.CompileShader(w);
   }
 
   /** Equips a mount (−1 takes it off) and rebuilds, keeping the home. */
   ChangeRideSkin(id: number): void {
     const dm = GameApp.DataMgr;
-    if (!dm) return;
     this.updateSkinBuff(dm.curRideId, id);
     dm.curRideId = id;
     const home = this.home;
@@ -656,8 +654,8 @@ export class PlayerUnit extends BaseUnit {
 
   private slashEffect(name: string): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject(name) ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject(name) ?? null;
+    if (!fx) return;
     fx.position.copy(this.owner.position);
     fx.quaternion.copy(this.owner.quaternion);
     fx.rotateY(Math.PI);
@@ -721,7 +719,7 @@ export class PlayerUnit extends BaseUnit {
         }
       }
     }
-    GameApp.EventMgr?.event(EventName.UI_ShowAttackBtn, target);
+    GameApp.EventMgr.event(EventName.UI_ShowAttackBtn, target);
   }
 
   private hasAlly(m: PlayerMgr | null): boolean {
@@ -765,7 +763,7 @@ export class PlayerUnit extends BaseUnit {
     this.isAtking = true;
     this.setState(UnitState.Attack);
     Engine.timer.once(STATE_RESET_MS, this, this.resetState);
-    const sound = playerRow(GameApp.DataMgr?.curWeaponId ?? 0)?.Sound;
+    const sound = playerRow(GameApp.DataMgr.curWeaponId)?.Sound;
     if (sound) this.PlaySound(String(sound));
     this.lookAt(target.owner.position);
     const len = this.PlayAnim(AnimName.Attack, this, this.attackAnimCallback);
@@ -795,8 +793,8 @@ export class PlayerUnit extends BaseUnit {
     if (steal) {
       this.AddHp(this.maxHp * steal.value, true);
       const pool = GameApp.ObjPool;
-      const fx = pool?.GetObject("Skill_ Blood") ?? null;
-      if (fx && pool) {
+      const fx = pool.GetObject("Skill_ Blood") ?? null;
+      if (fx) {
         fx.position.copy(this.owner.position);
         fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
         this.bloodEffect = fx;
@@ -849,14 +847,14 @@ export class PlayerUnit extends BaseUnit {
   }
 
   private deathClipEnd(): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Death);
+    GameApp.SoundMgr.playSound(SoundRes.Death);
     const name = (this._hitfrom?.cfgInfo?.Name as string | undefined) ?? "";
     // Owned by no unit, so a revival's clearing does not cancel it; it opens only over a dead character.
     Engine.timer.once(
       500,
       null,
       () => {
-        if (this.isDie && !this.isReleased) GameApp.UIMgr?.openUI(UIConfig.DeadUI, name);
+        if (this.isDie && !this.isReleased) GameApp.UIMgr.openUI(UIConfig.DeadUI, name);
       },
       undefined,
       false,
@@ -871,7 +869,7 @@ export class PlayerUnit extends BaseUnit {
     for (const d of this.owner.getComponents(DamageOverTimeScript)) d.release();
     if (this.rigidBody && !this.rigidBody.destroyed) this.rigidBody.enabled = true;
     if (this.isCarry && this.carryObj && !this.carryObj.destroyed)
-      GameApp.ObjPool?.Recover(carryName(this.collectResId), this.carryObj);
+      GameApp.ObjPool.Recover(carryName(this.collectResId), this.carryObj);
     this.carryObj = null;
     this.isDie = false;
     this.StopMove();
@@ -881,7 +879,7 @@ export class PlayerUnit extends BaseUnit {
     this.isAtking = false;
     this._underdoor = false;
     this.curHp = this.maxHp;
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
     const s = UnitWorld.scene();
     const home = this.home;
     if (home === HomeType.RankAi || home === HomeType.RankOut) {
@@ -907,9 +905,9 @@ export class PlayerUnit extends BaseUnit {
 
   private payFine(): void {
     const gm = GameApp.GameMgr;
-    const jam = GameApp.DataMgr?.jam ?? 0;
+    const jam = GameApp.DataMgr.jam;
     const fine = Math.floor(jam * GameUtils.RandomRange(this.revivalCost[0], this.revivalCost[1]));
-    if (!(fine > 0) || jam < fine || !gm) return;
+    if (!(fine > 0) || jam < fine) return;
     gm.setResCountById(ResourceType.Jam, -fine);
     (
       gm as unknown as { playGetResCountAnimation?(id: number, n: number, p: Vector3): void }
@@ -919,7 +917,7 @@ export class PlayerUnit extends BaseUnit {
   private startGod(): void {
     this._isGod = true;
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("Skill_Invincible") ?? null;
+    const fx = pool.GetObject("Skill_Invincible") ?? null;
     this.godEffect = fx;
     if (fx) {
       fx.position.copy(this.owner.position);
@@ -939,14 +937,14 @@ export class PlayerUnit extends BaseUnit {
     Engine.timer.clear(this, this.godIdle);
     const fx = this.godEffect;
     this.godEffect = null;
-    if (fx && !fx.destroyed) GameApp.ObjPool?.Recover("Skill_Invincible", fx);
+    if (fx && !fx.destroyed) GameApp.ObjPool.Recover("Skill_Invincible", fx);
     this._isGod = false;
   }
 
   override Release(): void {
-    GameApp.EventMgr?.off(EventName.JOYSTICK_START, this, this.onMoveStart);
-    GameApp.EventMgr?.off(EventName.JOYSTICK_END, this, this.onMoveEnd);
-    GameApp.EventMgr?.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
+    GameApp.EventMgr.off(EventName.JOYSTICK_START, this, this.onMoveStart);
+    GameApp.EventMgr.off(EventName.JOYSTICK_END, this, this.onMoveEnd);
+    GameApp.EventMgr.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
     this.stopChop();
     super.Release();
   }
@@ -954,7 +952,7 @@ export class PlayerUnit extends BaseUnit {
 
 /** The pool name of a resource's carried model. */
 function carryName(resource: number): string {
-  const row = GameApp.CfgMgr?.getResourceCfg?.(resource) as { CollectName?: string } | null | undefined;
+  const row = GameApp.CfgMgr.getResourceCfg(resource) as { CollectName?: string } | null | undefined;
   return row?.CollectName ?? "";
 }
 

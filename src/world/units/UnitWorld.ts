@@ -119,7 +119,7 @@ export const UnitWorld = {
 
   /** The follow camera's script (outline and follow services), when the scene has one. */
   cameraScript(): CameraServices | null {
-    return (GameApp.CamMgr?.camera as CameraServices | null | undefined) ?? null;
+    return (GameApp.CamMgr.camera as CameraServices | null | undefined) ?? null;
   },
 
   /** The follow camera's engine camera, when the scene has one. */
