@@ -100,7 +100,10 @@ export function unitWorld(): UnitWorldKit {
   const hub = GameApp as unknown as Record<string, unknown>;
   hub.ResMgr = { GetPrefab: (n: string) => (n === "TestAnt" ? model : null) };
   hub.SceneMgr = {
-    AddToScene: (n: Object3D) => scene.add(n),
+    AddToScene: (n: Object3D) => {
+      scene.add(n);
+      return n;
+    },
     GetOutSideDoorPositionByHome: (h: HomeType) =>
       h === HomeType.Self ? new Vector3(10, 0, 0) : h === HomeType.Ai ? new Vector3(-10, 0, 0) : null,
     insideScene: { doorPosition: new Vector3(0, 0, 5) },

@@ -81,7 +81,7 @@ export class CampUnit extends AnimalUnit {
     this.wallCd = 3;
     GameApp.UIMgr.showTips("摧毁据点后才能突破屏障。", ICON);
     if (other) UnitWorld.ShowEnemyTip(other);
-    ArmyWorld.camera()?.Shake?.();
+    ArmyWorld.camera()?.Shake();
   }
 
   override Hit(attacker: BaseUnit): void {

@@ -62,7 +62,7 @@ export class SkillAnimal extends AnimalUnit {
   /** Shakes the camera when the animal is on screen. */
   protected shakeIfSeen(): void {
     if (!projectPoint(this.owner.position, _screen)) return;
-    if (GameUtils.isInStageView(_screen.x, _screen.y)) ArmyWorld.camera()?.Shake?.();
+    if (GameUtils.isInStageView(_screen.x, _screen.y)) ArmyWorld.camera()?.Shake();
   }
 
   override onUpdate(): void {

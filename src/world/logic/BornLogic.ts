@@ -149,7 +149,7 @@ export class BornLogic implements StateLogic {
     const data = GameApp.DataMgr;
     // The tutorial goes on even when the trainee did not live to see it.
     if (data.step === 8) {
-      ArmyWorld.camera()?.StopFocus?.();
+      ArmyWorld.camera()?.StopFocus();
       GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 6, Id: 1 });
     }
     if (this.gone) return;

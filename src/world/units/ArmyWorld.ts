@@ -1,5 +1,6 @@
 // What the army asks of the areas, in one place; every member may be missing while the world is built.
 import type { Object3D, Quaternion, Vector3 } from "three";
+import type { CameraScript } from "../../framework/CamMgr";
 import { GameApp } from "../../framework/GameApp";
 import { type BubbleType, ResourceType } from "../../framework/GameEnums";
 import { CollectResScript } from "../res/CollectResScript";
@@ -54,12 +55,6 @@ function areas(): Areas | null {
   return (GameApp.SceneMgr as unknown as Areas | undefined) ?? null;
 }
 
-interface CameraFocus {
-  Focus?(node: Object3D): void;
-  StopFocus?(): void;
-  Shake?(): void;
-}
-
 /** The child at a slash-separated path of names, or null. */
 export function findPath(root: Object3D | null | undefined, path: string): Object3D | null {
   let node: Object3D | null = root ?? null;
@@ -71,8 +66,9 @@ export function findPath(root: Object3D | null | undefined, path: string): Objec
 }
 
 export const ArmyWorld = {
-  camera(): CameraFocus | null {
-    return (GameApp.CamMgr as unknown as CameraFocus | undefined) ?? null;
+  /** The follow camera's script, once the scene has one. */
+  camera(): CameraScript | null {
+    return GameApp.CamMgr.camera;
   },
 
   inside(): InsideArea | null {

@@ -75,7 +75,7 @@ export class HostUnit extends BaseUnit {
     data.workersCount = data.workersCount + 1;
     const worker = GameApp.PlayerMgr.TrainUnit(TroopType.Worker);
     if (data.step === 7) {
-      if (worker) ArmyWorld.camera()?.Focus?.(worker.owner);
+      if (worker) ArmyWorld.camera()?.Focus(worker.owner);
       data.step = 8;
     }
     gm.updateQuestInfo(QuestType.Recruit, 2, 1);

@@ -229,7 +229,7 @@ export class PlayerUnit extends BaseUnit {
     this.isCarry = true;
     this.PlayAnim(AnimName.CarryIdle);
     this.carryObj = this.makeCarryObj();
-    if (this.carryObj) UnitWorld.cameraScript()?.AddOutline?.(this.carryObj);
+    if (this.carryObj) UnitWorld.cameraScript()?.AddOutline(this.carryObj);
     this.RefreshMainQuestTarget();
     this.stopChop();
   }
@@ -259,7 +259,7 @@ export class PlayerUnit extends BaseUnit {
     this.isCarry = false;
     this.PlayAnim(AnimName.Idle);
     const carried = this.carryObj;
-    if (carried && !carried.destroyed) UnitWorld.cameraScript()?.RemoveOutline?.(carried);
+    if (carried && !carried.destroyed) UnitWorld.cameraScript()?.RemoveOutline(carried);
     const row = GameApp.CfgMgr.getResourceCfg(resource) ?? null;
     if (onGround && row) {
       const node = new Object3D();
@@ -487,7 +487,7 @@ export class PlayerUnit extends BaseUnit {
 
   override ChangeMeshObj(name: string): void {
     if (this.isReleased) return;
-    UnitWorld.cameraScript()?.CleadOutline?.();
+    UnitWorld.cameraScript()?.CleadOutline();
     const ride = GameApp.DataMgr.curRideId;
     if (ride > 0) {
       this._isride = true;
@@ -528,7 +528,7 @@ export class PlayerUnit extends BaseUnit {
     if (this.hammer) this.hammer.active = false;
     if (this.axe) this.axe.active = false;
     this.weapon = hand?.children[0] ?? null;
-    if (this.skin) UnitWorld.cameraScript()?.AddOutline?.(this.skin);
+    if (this.skin) UnitWorld.cameraScript()?.AddOutline(this.skin);
     this.ChangeWeaponSkin(GameApp.DataMgr.curWeaponId);
   }
 
@@ -571,7 +571,7 @@ export class PlayerUnit extends BaseUnit {
     const w = this.weapon;
     if (!w) return;
     const cam = UnitWorld.cameraScript();
-    cam?.RemoveOutline?.(w);
+    cam?.RemoveOutline(w);
     const meshName = r?.MeshRes ? String(r.MeshRes) : "";
     if (meshName) {
       const pool = GameApp.ObjPool;
@@ -580,7 +580,7 @@ export class PlayerUnit extends BaseUnit {
         lendMesh(src, w);
         pool.Recover(meshName, src);
       }
-      cam?.AddOutline?.(w);
+      cam?.AddOutline(w);
     }
     GameApp.ObjPool.CompileShader(w);
   }
@@ -604,8 +604,8 @@ export class PlayerUnit extends BaseUnit {
     if (!w || w.active === show) return;
     w.active = show;
     const cam = UnitWorld.cameraScript();
-    if (show) cam?.AddOutline?.(w);
-    else cam?.RemoveOutline?.(w);
+    if (show) cam?.AddOutline(w);
+    else cam?.RemoveOutline(w);
   }
 
   ShowLight(on: boolean): void {

@@ -3,6 +3,7 @@ import { Vector3 } from "three";
 import type { Object3D } from "three";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import type { Sprite } from "../../engine/ui/Sprite";
+import type { CameraScript } from "../../framework/CamMgr";
 import { GameApp } from "../../framework/GameApp";
 import { HomeType, UnitGroup } from "../../framework/GameEnums";
 import { AtkTipItem } from "../markers/AtkTipItem";
@@ -41,15 +42,6 @@ interface SceneServices {
   damageItem?: DamageItem[];
   atktipItem?: AtkTipItem[];
   skillcditem?: SkillCdItem[];
-}
-
-/** What units ask of the follow camera. */
-interface CameraServices {
-  SetFollowTarget?(node: Object3D): void;
-  AddOutline?(node: Object3D): void;
-  RemoveOutline?(node: Object3D): void;
-  CleadOutline?(): void;
-  isfoucs?: boolean;
 }
 
 const FAR = new Vector3(-1000, 0, 1000);
@@ -118,8 +110,8 @@ export const UnitWorld = {
   },
 
   /** The follow camera's script (outline and follow services), when the scene has one. */
-  cameraScript(): CameraServices | null {
-    return (GameApp.CamMgr.camera as CameraServices | null | undefined) ?? null;
+  cameraScript(): CameraScript | null {
+    return GameApp.CamMgr.camera;
   },
 
   /** The follow camera's engine camera, when the scene has one. */
