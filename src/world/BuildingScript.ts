@@ -20,7 +20,8 @@ import { SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { areaHost } from "./BaseScene";
 import { BaseScript } from "./BaseScript";
-import { army, type BubbleLike, createBubble, player, type UnitLike, vibrateLong } from "./WorldHosts";
+import type { PlayerUnit } from "./units/PlayerUnit";
+import { army, type BubbleLike, createBubble, player, vibrateLong } from "./WorldHosts";
 
 const TURN_INTO = "ani_TurnInTo";
 const TURN_INTO_MS = 4767;
@@ -297,6 +298,6 @@ export class BuildingScript extends BaseScript {
   }
 }
 
-function carrying(p: UnitLike | null, res: number): boolean {
+function carrying(p: PlayerUnit | null, res: number): boolean {
   return !!p?.isCarry && p.collectResId === res;
 }

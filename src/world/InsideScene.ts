@@ -85,7 +85,7 @@ export class InsideScene extends BaseScene {
       log.warn("建筑异常", "HomeBuilding");
       return;
     }
-    (GameApp.SceneMgr as { AddToScene?: (n: Object3D) => Object3D } | undefined)?.AddToScene?.(home);
+    GameApp.SceneMgr.AddToScene(home);
     const rows = GameApp.CfgMgr.buildingCfg.values();
     for (let id = 1; id <= rows.length; id++) {
       const row = GameApp.CfgMgr.getBuildingCfg(id);

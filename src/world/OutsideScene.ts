@@ -127,7 +127,7 @@ export class OutsideScene extends BaseScene {
     pool.GetObject("cave", null, true);
     const legs = new Node();
     legs.name = "HumanLeg";
-    (GameApp.SceneMgr as unknown as { AddToScene?: (n: Object3D) => Object3D })?.AddToScene?.(legs);
+    GameApp.SceneMgr.AddToScene(legs);
     this.humanleg = makePart(WorldParts.humanLeg, legs);
     Engine.timer.loop(LEG_EVERY, this, this.ShowHumanLeg);
   }
@@ -263,7 +263,7 @@ export class OutsideScene extends BaseScene {
     if (row.Id === ResourceType.Apple || row.Id === ResourceType.Wood) {
       node = new Node();
       node.name = "res";
-      (GameApp.SceneMgr as unknown as { AddToScene?: (n: Object3D) => Object3D })?.AddToScene?.(node);
+      GameApp.SceneMgr.AddToScene(node);
       const model = pool.GetObject(row.ResName, node);
       if (model) {
         model.position.set(0, 0, 0);
@@ -433,7 +433,7 @@ export class OutsideScene extends BaseScene {
     if (!spot) return null;
     const node = new Node();
     node.name = "boxreward";
-    (GameApp.SceneMgr as unknown as { AddToScene?: (n: Object3D) => Object3D })?.AddToScene?.(node);
+    GameApp.SceneMgr.AddToScene(node);
     const chest = makePart(WorldParts.chest, node);
     if (!chest) {
       node.destroy();

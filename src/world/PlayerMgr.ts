@@ -22,6 +22,7 @@ import {
 import { BuffInfo } from "../framework/GameRecords";
 import { GameUtils } from "../framework/GameUtils";
 import { battleEvent } from "./BattleRows";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
 import { AnimalController } from "./controllers/AnimalController";
 import { TroopController as TroopRegistry } from "./controllers/TroopController";
 import type { AnimalUnit } from "./units/AnimalUnit";
@@ -77,19 +78,6 @@ export interface TroopController {
   GetSoldierTroops(group: UnitGroup): SoldierUnit[];
 }
 
-/** The enemy colony's bookkeeping, when it exists. */
-interface ColonyController {
-  Init?(): void;
-  TroopsDead?(unit: BaseUnit): void;
-  AnimalDead?(unit: BaseUnit): void;
-  GetNearResPoint?(): import("./units/ArmyWorld").ResPoint | null;
-}
-
-/** A battle map's list of enemies, as deaths reach it. */
-interface BattleMap {
-  UnitDead?(unit: BaseUnit): void;
-}
-
 function globalNum(key: string, fallback: number): number {
   const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) && v > 0 ? v : fallback;
@@ -110,7 +98,7 @@ function removeFrom<T>(list: T[], item: T): boolean {
 export class PlayerMgr {
   protected _player: PlayerUnit | null = null;
   protected _host: HostUnit | null = null;
-  protected _aiPlayerController: ColonyController | null = null;
+  protected _aiPlayerController: AiPlayerController | null = null;
   protected readonly _animalController = new AnimalController();
   protected readonly _troopController = new TroopRegistry();
   /** The player's start point (also its revival point at home). */
@@ -150,11 +138,11 @@ export class PlayerMgr {
     return this._animalController;
   }
 
-  get AiPlayerController(): ColonyController | null {
+  get AiPlayerController(): AiPlayerController | null {
     return this._aiPlayerController;
   }
 
-  set AiPlayerController(c: ColonyController | null) {
+  set AiPlayerController(c: AiPlayerController | null) {
     this._aiPlayerController = c;
     this._troopController.colony = c;
     this._animalController.colony = c;
@@ -590,8 +578,8 @@ export class PlayerMgr {
   }
 
   private battleMap(type: BattleType) {
-    const s = GameApp.SceneMgr as unknown as import("./SceneMgr").SceneMgr | undefined;
-    return type === BattleType.Rank ? (s?.rankScene ?? null) : (s?.challengeScene ?? null);
+    const s = GameApp.SceneMgr;
+    return type === BattleType.Rank ? s.rankScene : s.challengeScene;
   }
 
   private sendIn(s: BaseUnit, type: BattleType): void {
@@ -669,9 +657,9 @@ export class PlayerMgr {
     removeFrom(this.campingSoldiers, unit);
     this._troopController.TroopsDead(unit);
     this._animalController.AnimalDead(unit);
-    const scenes = GameApp.SceneMgr as unknown as { rankScene?: BattleMap; challengeScene?: BattleMap } | undefined;
-    scenes?.rankScene?.UnitDead?.(unit);
-    scenes?.challengeScene?.UnitDead?.(unit);
+    const scenes = GameApp.SceneMgr;
+    scenes.rankScene?.UnitDead(unit);
+    scenes.challengeScene?.UnitDead(unit);
     const events = GameApp.EventMgr;
     if (unit.group === UnitGroup.Player || unit.group === UnitGroup.Golden) {
       if (unit.unitType === UnitType.Soldier) GameApp.DataMgr.addSoldiersCountDic(unit.type, -1);

@@ -24,6 +24,7 @@ import {
 import { UIConfig } from "../framework/UIConfig";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import type { BaseScene, SceneryBatch } from "./BaseScene";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
 import { ChallengeScene } from "./ChallengeScene";
 import { InsideScene } from "./InsideScene";
 import { AtkTipItem } from "./markers/AtkTipItem";
@@ -42,10 +43,6 @@ const RES_HIGH = "3dres/Conventional/Res_high.lh";
 const RES_LOW = "3dres/Conventional/Res_low.lh";
 
 /** What the scene manager reads of the enemy colony. */
-interface ColonyDoor {
-  doorPosition?: Vector3 | null;
-}
-
 /** What the scene manager sets on the follow camera. */
 interface OutlineCamera {
   enabledOutline: boolean;
@@ -142,7 +139,7 @@ export class SceneMgr {
 
   /** The army, the nest's buildings, the outside area and the clock, in this order. */
   InitScene(): void {
-    step("PlayerMgr.init", () => (GameApp.PlayerMgr as { init?: () => void } | undefined)?.init?.());
+    step("PlayerMgr.init", () => GameApp.PlayerMgr.init());
     step("insideScene.Init", () => this.insideScene?.Init());
     step("outsideScene.Init", () => this.outsideScene?.Init());
     step("WorldMgr.init", () => GameApp.WorldMgr.init());
@@ -498,9 +495,8 @@ function removeUnit(mgr: BattleArmy, u: BaseUnit): void {
   u.Release();
 }
 
-function colony(): ColonyDoor | null {
-  return ((army() as { AiPlayerController?: ColonyDoor | null } | null)?.AiPlayerController ??
-    null) as ColonyDoor | null;
+function colony(): AiPlayerController | null {
+  return army().AiPlayerController;
 }
 
 function distance(a: Vector3Like, b: Vector3Like): number {

@@ -6,6 +6,8 @@ import { GameApp } from "../framework/GameApp";
 import { HomeType } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { SoundRes } from "../framework/ResConfig";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
+import type { SceneLight } from "./SceneLight";
 import { army, player } from "./WorldHosts";
 
 /** Game seconds in a day. */
@@ -13,18 +15,6 @@ const DAY_SECONDS = 86400;
 const SUN_MS = 10000;
 const RAIN = "fx_raining";
 const RAIN_SECONDS = 20;
-
-/** What the clock calls on the enemy colony at night. */
-interface NightRaids {
-  NightAttack?(): void;
-  RecoverNightAttackUnit?(): void;
-}
-
-/** What the clock calls on the light. */
-interface DayLight {
-  SetNight(night: boolean, instant?: boolean): void;
-  SetSunLight(on: boolean): void;
-}
 
 /**
  * The world clock: 120 game seconds per second of play, from 07:00 at every start; four phases, the
@@ -145,10 +135,10 @@ export class WorldMgr {
     if ((hour >= 23 || hour < 5) && !this._sleeping) {
       this._isfirstnight = false;
       this._sleeping = true;
-      raids?.NightAttack?.();
+      raids?.NightAttack();
     } else if (hour >= 5 && hour < 23 && this._sleeping) {
       this._sleeping = false;
-      raids?.RecoverNightAttackUnit?.();
+      raids?.RecoverNightAttackUnit();
     }
     if (!this._isweather && GameApp.DataMgr.step >= 10 && GameApp.DataMgr.quality > 1) {
       this._weathertime += dt;
@@ -209,11 +199,10 @@ export class WorldMgr {
   }
 }
 
-function dayLight(): DayLight | null {
-  return (GameApp.SceneMgr as unknown as { light?: DayLight | null } | undefined)?.light ?? null;
+function dayLight(): SceneLight | null {
+  return GameApp.SceneMgr.light;
 }
 
-function nightRaids(): NightRaids | null {
-  return ((army() as { AiPlayerController?: NightRaids | null } | null)?.AiPlayerController ??
-    null) as NightRaids | null;
+function nightRaids(): AiPlayerController | null {
+  return army().AiPlayerController;
 }

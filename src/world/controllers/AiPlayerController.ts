@@ -19,6 +19,7 @@ import { GameUtils } from "../../framework/GameUtils";
 import type { CampUnit } from "../animals/CampUnit";
 import { createCamps, parseGroups, safeCount } from "../BattleRows";
 import type { PlayerMgr } from "../PlayerMgr";
+import type { CollectResLike } from "../WorldParts";
 import type { ResPoint } from "../units/ArmyWorld";
 import type { BaseUnit } from "../units/BaseUnit";
 import type { HostUnit } from "../units/HostUnit";
@@ -26,13 +27,8 @@ import type { HostUnit } from "../units/HostUnit";
 const ORIGIN = new Vector3(0, 0, 0);
 
 /** What the colony reads of the outside area's resource points. */
-interface OutsidePoint extends ResPoint {
-  isGuide?: boolean;
-  info?: { Id?: number } | null;
-}
-
-function army(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+function army(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
 function nestPoint(): Vector3 {
@@ -183,14 +179,12 @@ export class AiPlayerController {
 
   /** The outside point a colony worker goes to: Wood when the player gathers wood, else the apple nearest its door. */
   GetNearResPoint(): ResPoint | null {
-    const outside = GameApp.SceneMgr.outsideScene as unknown as
-      | { GetCollectResScript?(t: number): ResPoint | null; CollectResArr?: OutsidePoint[] }
-      | undefined;
+    const outside = GameApp.SceneMgr.outsideScene;
     if (GameUtils.RandomRange(0, 1) > 0.5 && GameApp.DataMgr.getWorkersAllotDic(CollectType.Wood) > 0) {
       const wood = outside?.GetCollectResScript?.(CollectType.Wood) ?? null;
       if (wood) return wood;
     }
-    let best: OutsidePoint | null = null;
+    let best: CollectResLike | null = null;
     let bestD = Number.POSITIVE_INFINITY;
     const door = this.doorPosition;
     for (const p of outside?.CollectResArr ?? []) {

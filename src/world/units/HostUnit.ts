@@ -15,12 +15,6 @@ import { BaseUnit, type UnitRow } from "./BaseUnit";
 
 const ARROW = "Guide_arrow";
 
-/** What the chief's fall tells the enemy colony. */
-interface Colony {
-  colonyFallen?(): void;
-  RefreshAI?(): void;
-}
-
 /** A clan chief: the own one turns jam into workers; an enemy one is the target that ends its side. */
 export class HostUnit extends BaseUnit {
   _arrow: Object3D | null = null;
@@ -120,9 +114,9 @@ export class HostUnit extends BaseUnit {
     data.aiPlayerDeadTime = GameUtils.getCurrentTime();
     data.aiTroops = {};
     data.aiAnimals = {};
-    const colony = (GameApp.PlayerMgr as { AiPlayerController?: Colony | null } | undefined)?.AiPlayerController;
-    colony?.colonyFallen?.();
-    colony?.RefreshAI?.();
+    const colony = GameApp.PlayerMgr.AiPlayerController;
+    colony?.colonyFallen();
+    colony?.RefreshAI();
   }
 
   override Release(): void {

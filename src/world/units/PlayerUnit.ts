@@ -695,8 +695,7 @@ export class PlayerUnit extends BaseUnit {
     const specials: (BaseUnit | null | undefined)[] = [];
     const area = (name: "outsideScene" | "rankScene") => s?.[name] as Record<string, unknown> | null | undefined;
     if (this.home === HomeType.Ai) {
-      const ai = (m as unknown as { AiPlayerController?: { aihost?: BaseUnit; walls?: BaseUnit[] } } | null)
-        ?.AiPlayerController;
+      const ai = m?.AiPlayerController;
       specials.push(ai?.aihost, ...(ai?.walls ?? []));
     } else if (this.home === HomeType.RankAi) {
       const rank = area("rankScene");
@@ -909,9 +908,7 @@ export class PlayerUnit extends BaseUnit {
     const fine = Math.floor(jam * GameUtils.RandomRange(this.revivalCost[0], this.revivalCost[1]));
     if (!(fine > 0) || jam < fine) return;
     gm.setResCountById(ResourceType.Jam, -fine);
-    (
-      gm as unknown as { playGetResCountAnimation?(id: number, n: number, p: Vector3): void }
-    ).playGetResCountAnimation?.(ResourceType.Jam, -fine, this.owner.position.clone());
+    gm.playGetResCountAnimation(-fine, this.owner.position.clone(), ResourceType.Jam);
   }
 
   private startGod(): void {
