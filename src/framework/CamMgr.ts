@@ -23,6 +23,7 @@ export interface CameraScript extends Component {
   AddOutline(node: Object3D | null | undefined): void;
   RemoveOutline(node: Object3D | null | undefined): void;
   CleadOutline(): void;
+  ShowBloomEffect(): void;
 }
 
 /** Thin camera manager: owns the follow-camera script made while the scene is built. */

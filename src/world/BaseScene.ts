@@ -17,6 +17,7 @@ import { CollisionGroup } from "../framework/GameEnums";
 import { AstarGrid } from "./astar/AstarGrid";
 import { BaseScript } from "./BaseScript";
 import { SceneColliderScript } from "./SceneColliderScript";
+import type { SceneMgr } from "./SceneMgr";
 
 /** One placed scenery item of a placement table (editor coordinates). */
 export interface SceneryEntry {
@@ -38,20 +39,13 @@ export interface SceneryBatch {
   current(): boolean;
 }
 
-/** What the areas need of the scene manager. */
-export interface AreaHost {
-  add2StaticList(node: Object3D, combine?: boolean): void;
-  remove2StaticList(node: Object3D, combine?: boolean): void;
-  AddToScene<T extends Object3D>(node: T): T;
-}
-
 const DOOR_NEAR = 2.5;
 const _q = new Quaternion();
 const _p = new Vector3();
 
-export function areaHost(): AreaHost | null {
-  const s = GameApp.SceneMgr as unknown as Partial<AreaHost> | undefined;
-  return s && typeof s.add2StaticList === "function" ? (s as AreaHost) : null;
+/** The scene manager, which keeps the areas' static lists. */
+export function areaHost(): SceneMgr {
+  return GameApp.SceneMgr;
 }
 
 /**
@@ -121,7 +115,7 @@ export class BaseScene extends BaseScript {
   releaseSceneObj(): void {
     const host = areaHost();
     for (const o of this.sceneObjs) {
-      host?.remove2StaticList(o, false);
+      host.remove2StaticList(o, false);
       o.destroy();
     }
     this.sceneObjs.length = 0;
@@ -150,7 +144,7 @@ export class BaseScene extends BaseScript {
       }
     }
     this.inited = true;
-    areaHost()?.add2StaticList(this.owner);
+    areaHost().add2StaticList(this.owner);
     GameApp.ObjPool.CompileShader(this.owner);
   }
 }

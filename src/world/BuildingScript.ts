@@ -71,7 +71,7 @@ export class BuildingScript extends BaseScript {
     if (this.unlocked) {
       this.showLook(true);
       this.playAnim(AnimName.ani_obj_idle2);
-      if (row.Id !== BuildingType.JamPlant) areaHost()?.add2StaticList(this.owner);
+      if (row.Id !== BuildingType.JamPlant) areaHost().add2StaticList(this.owner);
       GameApp.ObjPool.CompileShader(this.owner);
     } else {
       this.showLook(false);
@@ -126,7 +126,7 @@ export class BuildingScript extends BaseScript {
     camera()?.Focus?.(this.owner);
     const nest = GameApp.SceneMgr.insideScene?.owner;
     if (nest) nest.active = true;
-    areaHost()?.remove2StaticList(this.owner);
+    areaHost().remove2StaticList(this.owner);
     const fx = GameApp.ObjPool.GetObject(FX_UNLOCK) ?? null;
     if (fx) {
       getWorldPosition(this.owner, fx.position);
@@ -150,7 +150,7 @@ export class BuildingScript extends BaseScript {
     camera()?.StopFocus?.();
     GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 1, Id: this.cfg.Id });
     if (this.cfg.Id !== BuildingType.JamPlant) {
-      areaHost()?.add2StaticList(this.owner);
+      areaHost().add2StaticList(this.owner);
       GameApp.ObjPool.CompileShader(this.owner);
     }
   }
@@ -208,7 +208,7 @@ export class BuildingScript extends BaseScript {
       return;
     }
     const id = this.cfg.Id;
-    const anchorUnit = id === BuildingType.ClanHall ? army()?.HostUnit?.gameobject : this.owner;
+    const anchorUnit = id === BuildingType.ClanHall ? army().HostUnit?.gameobject : this.owner;
     getWorldPosition(anchorUnit ?? this.owner, _a);
     getWorldPosition(node, _p);
     const near = this.unlocked && _p.distanceTo(_a) <= GameApp.GameMgr.collectDistance;

@@ -109,7 +109,7 @@ export class OutsideScene extends BaseScene {
     this.setPhysicsCollider(this.colliderObj, SceneName.OutSide);
     this.setExitPosition({ x: -979.78, y: 0, z: -1.91 });
     const human = this.owner.getChildByName("HumanObj");
-    if (human) areaHost()?.add2StaticList(human);
+    if (human) areaHost().add2StaticList(human);
   }
 
   Init(): void {
@@ -151,10 +151,10 @@ export class OutsideScene extends BaseScene {
     const mgr = army();
     const old = doorBuff(cfg.getPlayerCfg(data.curDoorId)?.Effect);
     // Removing takes one held copy off, from whichever set the buff lives in, or does nothing.
-    if (old) mgr?.RemoveBuff?.(old[0], old[1], false);
+    if (old) mgr.RemoveBuff(old[0], old[1], false);
     if (data.curDoorId !== id) data.curDoorId = id;
     const buff = doorBuff(row.Effect);
-    if (buff) mgr?.AddBuff?.(buff[0], buff[1], false);
+    if (buff) mgr.AddBuff(buff[0], buff[1], false);
     const copy = GameApp.ObjPool.GetObject(row.MeshRes) ?? null;
     if (copy) {
       if (this.doorObj && !this.doorObj.destroyed) {
@@ -463,7 +463,7 @@ export class OutsideScene extends BaseScene {
   }
 
   private makeHive(kind: number, level: number): HiveLike | null {
-    const made = army()?.AnimalController?.CreataAnimal?.(kind, level, UnitGroup.Hive) as HiveLike | null | undefined;
+    const made = army().AnimalController?.CreataAnimal?.(kind, level, UnitGroup.Hive) as HiveLike | null | undefined;
     if (!made) return null;
     made.SwitchScene?.(HomeType.Out);
     return made;

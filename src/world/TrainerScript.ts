@@ -21,7 +21,7 @@ export class TrainerScript extends BaseScript {
       b.setOffset(0, -160);
       this._bubble = b;
     }
-    areaHost()?.add2StaticList(this.owner);
+    areaHost().add2StaticList(this.owner);
     GameApp.ObjPool.CompileShader(this.owner);
   }
 

@@ -73,7 +73,7 @@ export class AiPlayerController {
     const cfg = GameApp.CfgMgr;
     const level = Math.max(1, data.getBuildingLv(BuildingType.JamPlant));
     let row = null;
-    for (const r of cfg.aiplayerCfg.values() ?? []) if (r.BuildingLevel === level) row = r;
+    for (const r of cfg.aiplayerCfg.values()) if (r.BuildingLevel === level) row = r;
     if (!row) {
       log.warn("AiPlayerController: no colony row for level", level);
       return;
@@ -273,7 +273,7 @@ export class AiPlayerController {
     this._nightAtkWave = 0;
     for (const u of this._nightAtkSoldier.slice()) {
       u.Die();
-      army()?.UnitDead(u);
+      army().UnitDead(u);
       u.Release();
     }
     this._nightAtkSoldier.length = 0;

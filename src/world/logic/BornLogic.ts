@@ -160,7 +160,7 @@ export class BornLogic implements StateLogic {
     GameApp.EventMgr.event(EventName.UI_UpdateCollectCount);
     GameApp.UIMgr.showTips("工人招募完成，工人数量+1");
     const limit = GameApp.GameMgr.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
-    if ((data.workersCount ?? 0) >= limit) GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
+    if (data.workersCount >= limit) GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
   }
 
   private toPost(): void {

@@ -223,7 +223,7 @@ export class BubbleItem {
           ui.showTips("当前【驯兽场】未建造，无法抓捕!");
           break;
         }
-        if (captiveTotal() < (dm.captiveBagCount ?? 0)) {
+        if (captiveTotal() < dm.captiveBagCount) {
           this.onStart?.();
           this.startWorking();
           p?.StartCollect(this.obj3d, resId);
@@ -262,8 +262,8 @@ export class BubbleItem {
   private recruit(): void {
     const gm = GameApp.GameMgr;
     const dm = GameApp.DataMgr;
-    const limit = gm.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit) ?? 0;
-    if ((dm.workersCount ?? 0) >= limit) {
+    const limit = gm.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
+    if (dm.workersCount >= limit) {
       GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
       return;
     }
@@ -283,14 +283,14 @@ export class BubbleItem {
     const dm = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
     const resId = Number(info?.Id) || 0;
-    const step = dm.step ?? 0;
+    const step = dm.step;
     if ((step === 6 && resId === ResourceType.Apple) || (step === 7 && resId === ResourceType.Jam)) {
       GameApp.UIMgr.showTips("引导中，请先完成新手引导任务！");
       return;
     }
     if (!p) return;
     let onGround = true;
-    const reach = gm.collectDistance ?? 2.5;
+    const reach = gm.collectDistance;
     if (p.home === HomeType.Self) {
       const inside = UnitWorld.scene()?.insideScene;
       const near = (id: BuildingType) => {

@@ -11,6 +11,7 @@ import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";
 import { AnimName, BuildingType, HomeType, SceneName, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
 import type { BuffInfo } from "../../framework/GameRecords";
+import type { PlayerMgr } from "../PlayerMgr";
 import { GameUtils } from "../../framework/GameUtils";
 import { BaseScript } from "../BaseScript";
 import { RegenBuffScript } from "../buffs/RegenBuffScript";
@@ -52,16 +53,6 @@ export interface UnitRow {
 }
 
 /** What the unit base asks of the army manager (every member may be missing while it is being built). */
-interface ArmyServices {
-  Player?: BaseUnit | null;
-  playerBuffs?: BuffInfo[];
-  troopBuffs?: BuffInfo[];
-  animalBuffs?: BuffInfo[];
-  AddBuff?(id: number, value: number, isTechnology?: boolean): void;
-  RemoveBuff?(id: number, value: number, isTechnology?: boolean, update?: boolean): void;
-  UnitDead?(unit: BaseUnit): void;
-  TroopController?: { GetSoldierTroops?(group: UnitGroup): readonly BaseUnit[] } | null;
-}
 
 const NO_BUFFS: readonly BuffInfo[] = Object.freeze([]) as readonly BuffInfo[];
 const HIDDEN_AT = new Vector3(-10000, 10000, 10000);
@@ -74,8 +65,8 @@ const _base: UnitStats = { atk: 0, def: 0, maxHp: 0 };
 const _v = new Vector3();
 const _fx = new Vector3();
 
-function army(): ArmyServices | null {
-  return (GameApp.PlayerMgr as unknown as ArmyServices | undefined) ?? null;
+function army(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
 const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -167,11 +158,11 @@ export class BaseUnit extends BaseScript {
     const a = army();
     switch (this.unitType) {
       case UnitType.Player:
-        return a?.playerBuffs ?? NO_BUFFS;
+        return a.playerBuffs;
       case UnitType.Animal:
-        return a?.animalBuffs ?? NO_BUFFS;
+        return a.animalBuffs;
       case UnitType.Soldier:
-        return a?.troopBuffs ?? NO_BUFFS;
+        return a.troopBuffs;
       default:
         return NO_BUFFS;
     }
@@ -199,7 +190,7 @@ export class BaseUnit extends BaseScript {
     this.base_atk = numOf(row.Attack);
     this.base_def = numOf(row.Defense);
     const oldEffect = parseEffect(this.cfgInfo?.Effect);
-    if (oldEffect) army()?.RemoveBuff?.(oldEffect.id, oldEffect.value / 10000, false, false);
+    if (oldEffect) army().RemoveBuff(oldEffect.id, oldEffect.value / 10000, false, false);
     this.cfgInfo = row;
     this.type = numOf(row.KindType);
     this.atk = this.base_atk;
@@ -215,7 +206,7 @@ export class BaseUnit extends BaseScript {
     this.home = UnitWorld.ownerHome(group);
     this.ChangeMeshObj(row.MeshRes ?? "");
     const effect = parseEffect(row.Effect);
-    if (effect) army()?.AddBuff?.(effect.id, effect.value / 10000);
+    if (effect) army().AddBuff(effect.id, effect.value / 10000);
     this.UpdateBuff();
     this.curHp = keptHp(r, this.maxHp);
   }
@@ -350,12 +341,12 @@ export class BaseUnit extends BaseScript {
   // ---- visibility
 
   get isHide(): boolean {
-    const player = army()?.Player;
+    const player = army().Player;
     if (player && this.home !== player.home) return true;
     if (this.group !== UnitGroup.Player || this.unitType !== UnitType.Soldier) return false;
     if (this.state !== UnitState.Patrol) return false;
-    const soldiers = army()?.TroopController?.GetSoldierTroops?.(UnitGroup.Player);
-    if (!soldiers || soldiers.indexOf(this) < SOLDIER_SHOWN) return false;
+    const soldiers: readonly BaseUnit[] = army().TroopController.GetSoldierTroops(UnitGroup.Player);
+    if (soldiers.indexOf(this) < SOLDIER_SHOWN) return false;
     const door = UnitWorld.ownOutsideDoor();
     return !!door && this.DistancePosition(door) <= DOOR_CROWD;
   }
@@ -364,7 +355,7 @@ export class BaseUnit extends BaseScript {
   setHide(): void {
     const mesh = this.mesh;
     if (this.isReleased || !mesh || mesh.destroyed) return;
-    const player = army()?.Player;
+    const player = army().Player;
     const near = !!player && this.DistancePosition(player.owner.position) < DRAW_RANGE;
     const shown = !this.isHide && near;
     if (shown === mesh.active) return;
@@ -678,7 +669,7 @@ export class BaseUnit extends BaseScript {
     this._healthItem?.SetVisable(false, true);
     this.StopMove();
     this.PlayAnim(AnimName.Die);
-    army()?.UnitDead?.(this);
+    army().UnitDead(this);
   }
 
   /** Cancels every timer and tween of the unit and its child node. */
