@@ -57,6 +57,7 @@ export function armyWorld(): ArmyKit {
   ui.showTips = (s: string) => tips.push(s);
   ui.openUI = () => null;
   hub.SceneMgr = {
+    ...(hub.SceneMgr as object),
     AddToScene: (n: import("three").Object3D) => {
       kit.scene.add(n);
       return n;

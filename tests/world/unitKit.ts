@@ -17,6 +17,7 @@ import type { BuffInfo } from "../../src/framework/GameRecords";
 import { ObjPool } from "../../src/framework/ObjPool";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { SoundMgr } from "../../src/framework/SoundMgr";
+import { SceneMgr } from "../../src/world/SceneMgr";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import type { BaseUnit, UnitRow } from "../../src/world/units/BaseUnit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
@@ -99,6 +100,7 @@ export function unitWorld(): UnitWorldKit {
   };
   const hub = GameApp as unknown as Record<string, unknown>;
   hub.ResMgr = { GetPrefab: (n: string) => (n === "TestAnt" ? model : null) };
+  const real = SceneMgr.prototype;
   hub.SceneMgr = {
     AddToScene: (n: Object3D) => {
       scene.add(n);
@@ -106,6 +108,16 @@ export function unitWorld(): UnitWorldKit {
     },
     GetOutSideDoorPositionByHome: (h: HomeType) =>
       h === HomeType.Self ? new Vector3(10, 0, 0) : h === HomeType.Ai ? new Vector3(-10, 0, 0) : null,
+    // The scene manager's own rules for homes and markers.
+    GetNearDoorType: () => null,
+    GetOwnerHomeType: real.GetOwnerHomeType,
+    GetOutSideDoorPositionByGroup: real.GetOutSideDoorPositionByGroup,
+    ShowDamage: real.ShowDamage,
+    ShowEnemyTip: real.ShowEnemyTip,
+    GetSkillCdItem: real.GetSkillCdItem,
+    damageItem: [],
+    atktipItem: [],
+    skillcditem: [],
     insideScene: { doorPosition: new Vector3(0, 0, 5) },
     outsideScene: { doorPosition: new Vector3(10, 0, 0) },
   };

@@ -292,7 +292,7 @@ export class BubbleItem {
     let onGround = true;
     const reach = gm.collectDistance;
     if (p.home === HomeType.Self) {
-      const inside = UnitWorld.scene()?.insideScene;
+      const inside = UnitWorld.scene().insideScene;
       const near = (id: BuildingType) => {
         const pos = inside?.getBuildingPosition?.(id);
         return !!pos && p.DistancePosition(pos) <= reach;
@@ -408,7 +408,7 @@ export class BubbleItem {
         GameApp.EventMgr.event(EventName.UI_ShowCollectBtn, { info, show: true });
         if (this._type === BubbleType.Pickup) {
           gm.setResCountById(resId, -1);
-          const store = UnitWorld.scene()?.insideScene?.GetBuildingPositionByRes?.(resId);
+          const store = UnitWorld.scene().insideScene?.GetBuildingPositionByRes?.(resId);
           if (store) gm.playGetResCountAnimation(-1, store, resId);
         }
         this.onComplete?.();
@@ -427,7 +427,7 @@ export class BubbleItem {
       case BubbleType.Working:
         {
           gm.setResCountById(ResourceType.Jam, 1);
-          const at = UnitWorld.scene()?.insideScene?.GetBuildingPositionByRes?.(ResourceType.Jam);
+          const at = UnitWorld.scene().insideScene?.GetBuildingPositionByRes?.(ResourceType.Jam);
           if (at) gm.playGetResCountAnimation(1, at, ResourceType.Jam);
           gm.updateQuestInfo(QuestType.Collect, ResourceType.Jam, 1);
         }
@@ -450,7 +450,7 @@ export class BubbleItem {
 
   private completeHive(): void {
     const gm = GameApp.GameMgr;
-    const outside = UnitWorld.scene()?.outsideScene as { hiveRes?: string } | null | undefined;
+    const outside = UnitWorld.scene().outsideScene as { hiveRes?: string } | null | undefined;
     const [id, lo, hi] = GameUtils.TransferStringToNumberArr(outside?.hiveRes ?? "");
     if (!(id > 0) || !Number.isFinite(lo) || !Number.isFinite(hi)) return;
     const n = GameUtils.Random(lo, hi);

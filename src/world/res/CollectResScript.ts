@@ -184,7 +184,7 @@ export class CollectResScript extends BaseScript {
     if (id === ResourceType.Resin) {
       dm.resinCollectOverTime = GameUtils.getCurrentTime();
       this.release();
-      (UnitWorld.scene()?.outsideScene as OutsideServices | null)?.RefreshResinRes?.();
+      (UnitWorld.scene().outsideScene as OutsideServices | null)?.RefreshResinRes?.();
       GameApp.EventMgr.event(EventName.UI_AddMinmapRes);
       return got;
     }
@@ -198,7 +198,7 @@ export class CollectResScript extends BaseScript {
 
   /** An emptied apple or wood point moves to a new spot and fills up again. */
   private moveAway(): void {
-    const outside = UnitWorld.scene()?.outsideScene as OutsideServices | null;
+    const outside = UnitWorld.scene().outsideScene as OutsideServices | null;
     const text = outside?.ReloadCollectRes?.(this._index);
     const [x, y, z] = GameUtils.TransferStringToNumberArr(text ?? "");
     if ([x, y, z].every(Number.isFinite))
@@ -283,7 +283,7 @@ export class CollectResScript extends BaseScript {
     this.collectBubble?.destroy();
     this.labelBubble?.destroy();
     this.collectBubble = this.labelBubble = null;
-    const outside = UnitWorld.scene()?.outsideScene as OutsideServices | null;
+    const outside = UnitWorld.scene().outsideScene as OutsideServices | null;
     const list = outside?.CollectResArr;
     if (list) {
       const i = list.indexOf(this);

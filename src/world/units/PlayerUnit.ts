@@ -238,7 +238,7 @@ export class PlayerUnit extends BaseUnit {
   private makeCarryObj(): Object3D | null {
     const parent = this._isride ? this.riderObj : (this.mesh?.getChildByName("VplayerBone") ?? this.mesh);
     if (!parent) return null;
-    const obj = UnitWorld.scene()?.GetCollectedResObj?.(this.collectResId, parent) ?? null;
+    const obj = UnitWorld.scene().GetCollectedResObj(this.collectResId, parent) ?? null;
     if (obj && this._isride) obj.position.set(0, 1.74, 0);
     return obj;
   }
@@ -310,9 +310,9 @@ export class PlayerUnit extends BaseUnit {
       const s = UnitWorld.scene();
       let door: HomeType | null = null;
       if (this.scene === SceneName.InSide) {
-        if (s?.insideScene?.NearDoor?.(pos)) door = this.home === HomeType.RankAi ? HomeType.RankOut : HomeType.Out;
+        if (s.insideScene?.NearDoor?.(pos)) door = this.home === HomeType.RankAi ? HomeType.RankOut : HomeType.Out;
       } else {
-        door = s?.GetNearDoorType?.(pos) ?? null;
+        door = s.GetNearDoorType(pos) ?? null;
       }
       if (door != null && door !== this.home) {
         this._underdoor = true;
@@ -321,12 +321,12 @@ export class PlayerUnit extends BaseUnit {
         this.RefreshCamera();
         if (door === HomeType.Self) {
           mgr()?.SetFollowTarget(false, false);
-          s?.insideScene?.SwitchToEnemyScene?.(true);
+          s.insideScene?.SwitchToEnemyScene?.(true);
         } else if (door === HomeType.Ai || door === HomeType.RankAi) {
-          s?.insideScene?.SwitchToEnemyScene?.(false);
+          s.insideScene?.SwitchToEnemyScene?.(false);
         }
       } else if (door == null) {
-        const cave = s?.outsideScene?.challengeDoorObj;
+        const cave = s.outsideScene?.challengeDoorObj;
         if (
           cave &&
           !cave.destroyed &&
@@ -340,7 +340,7 @@ export class PlayerUnit extends BaseUnit {
       }
     }
     const inRank = this.home === HomeType.RankOut;
-    const rankDoor = UnitWorld.scene()?.rankScene?.doorPosition;
+    const rankDoor = UnitWorld.scene().rankScene?.doorPosition;
     if (this.enemyArrow) {
       this.enemyArrow.active = inRank && !!rankDoor;
       if (inRank && rankDoor) this.turnArrow(this.enemyArrow, rankDoor);
@@ -360,10 +360,10 @@ export class PlayerUnit extends BaseUnit {
     GameApp.EventMgr.event(EventName.Game_SwitchScene);
     const s = UnitWorld.scene();
     const pairs: [unknown, SceneName][] = [
-      [s?.outsideScene, SceneName.OutSide],
-      [s?.rankScene, SceneName.Rank],
-      [s?.insideScene, SceneName.InSide],
-      [s?.challengeScene, SceneName.Challenge],
+      [s.outsideScene, SceneName.OutSide],
+      [s.rankScene, SceneName.Rank],
+      [s.insideScene, SceneName.InSide],
+      [s.challengeScene, SceneName.Challenge],
     ];
     for (const [area, name] of pairs)
       (area as { ShowSceneItem?(v: boolean): void } | null)?.ShowSceneItem?.(name === this.scene);
@@ -381,7 +381,7 @@ export class PlayerUnit extends BaseUnit {
       GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头外出采集野果");
       if (this.isCarry && this.collectResId === ResourceType.Apple) target = editor(8.47, 0, 2.27);
       else {
-        const outside = UnitWorld.scene()?.outsideScene as { GetCollectResScript?(t: number): BaseUnit | null } | null;
+        const outside = UnitWorld.scene().outsideScene as { GetCollectResScript?(t: number): BaseUnit | null } | null;
         const point = outside?.GetCollectResScript?.(ResourceType.Apple);
         target = point?.owner ? point.owner.position.clone() : this.questTarget;
       }
@@ -420,7 +420,7 @@ export class PlayerUnit extends BaseUnit {
       let toward: Vector3 | null = target;
       if (area && area !== this.scene) {
         if (this.scene === SceneName.InSide) {
-          const d = UnitWorld.scene()?.insideScene?.doorPosition;
+          const d = UnitWorld.scene().insideScene?.doorPosition;
           toward = d ? _q.copy(d).setZ(d.z + 2) : null;
         } else toward = UnitWorld.ownOutsideDoor();
       }
@@ -683,7 +683,7 @@ export class PlayerUnit extends BaseUnit {
       if (g === UnitGroup.Hive || g === UnitGroup.Resin) super.detectEnemy(animals?.GetAnimals?.(g));
       super.detectEnemy(troops?.GetTroops?.(g));
     }
-    const boxes = (UnitWorld.scene()?.outsideScene as { BoxArr?: BaseUnit[] } | null)?.BoxArr;
+    const boxes = (UnitWorld.scene().outsideScene as { BoxArr?: BaseUnit[] } | null)?.BoxArr;
     super.detectEnemy(boxes);
     this.attack();
   }
@@ -693,7 +693,7 @@ export class PlayerUnit extends BaseUnit {
     const m = mgr();
     const s = UnitWorld.scene();
     const specials: (BaseUnit | null | undefined)[] = [];
-    const area = (name: "outsideScene" | "rankScene") => s?.[name] as Record<string, unknown> | null | undefined;
+    const area = (name: "outsideScene" | "rankScene") => s[name] as Record<string, unknown> | null | undefined;
     if (this.home === HomeType.Ai) {
       const ai = m?.AiPlayerController;
       specials.push(ai?.aihost, ...(ai?.walls ?? []));
@@ -883,10 +883,10 @@ export class PlayerUnit extends BaseUnit {
     const home = this.home;
     if (home === HomeType.RankAi || home === HomeType.RankOut) {
       this.SwitchScene(HomeType.RankOut);
-      if (s?.rankScene?.enterPos) this.SetPositon(s.rankScene.enterPos);
+      if (s.rankScene?.enterPos) this.SetPositon(s.rankScene.enterPos);
     } else if (home === HomeType.Challenge) {
       this.SwitchScene(HomeType.Challenge);
-      if (s?.challengeScene?.enterPos) this.SetPositon(s.challengeScene.enterPos);
+      if (s.challengeScene?.enterPos) this.SetPositon(s.challengeScene.enterPos);
     } else if (inPlace) {
       this.startGod();
     } else {
