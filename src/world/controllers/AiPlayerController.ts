@@ -219,7 +219,7 @@ export class AiPlayerController {
     const data = GameApp.DataMgr;
     if (unit.unitType === UnitType.Animal && this.members.has(unit)) {
       this.members.delete(unit);
-      const id = Number((unit as { cfgInfo?: { Id?: number } }).cfgInfo?.Id) || 0;
+      const id = Number(unit.cfgInfo?.Id) || 0;
       const n = Number(data.aiAnimals[id]) || 0;
       if (n > 0) data.setAiPlayerAnimals(id, n - 1);
     }

@@ -65,8 +65,8 @@ const CANCELLED_BY_WALKING = new Set<number>([
 
 const _screen = new Vector4();
 
-function mgr(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+function mgr(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
 function player(): PlayerUnit | null {
@@ -267,10 +267,10 @@ export class BubbleItem {
       GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
       return;
     }
-    const host = mgr()?.HostUnit as { Recruit?(): void } | null;
+    const host = mgr()?.HostUnit;
     // The chief arrives with the army; until then the recruit button only shows its progress.
     this.working = true;
-    host?.Recruit?.();
+    host?.Recruit();
     this.startWorking();
     this.onStart?.();
     GameApp.EventMgr.event(EventName.UI_UpdateDot);
@@ -327,7 +327,7 @@ export class BubbleItem {
       pool.Recover("fx_ResFinish", fx, 833);
     }
     const id = Number(this._info?.Id) || 0;
-    const row = GameApp.CfgMgr.getResourceCfg(id) as { CollectName?: string } | null | undefined;
+    const row = GameApp.CfgMgr.getResourceCfg(id);
     if (row?.CollectName) {
       const obj = pool.GetObject(row.CollectName);
       if (obj) {
@@ -450,7 +450,7 @@ export class BubbleItem {
 
   private completeHive(): void {
     const gm = GameApp.GameMgr;
-    const outside = UnitWorld.scene().outsideScene as { hiveRes?: string } | null | undefined;
+    const outside = UnitWorld.scene().outsideScene;
     const [id, lo, hi] = GameUtils.TransferStringToNumberArr(outside?.hiveRes ?? "");
     if (!(id > 0) || !Number.isFinite(lo) || !Number.isFinite(hi)) return;
     const n = GameUtils.Random(lo, hi);

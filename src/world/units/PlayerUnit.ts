@@ -24,6 +24,7 @@ import { UIConfig } from "../../framework/UIConfig";
 import { DamageOverTimeScript } from "../buffs/DamageOverTimeScript";
 import type { PlayerMgr } from "../PlayerMgr";
 import { DropItem } from "../res/DropItem";
+import type { BaseScene } from "../BaseScene";
 import { BaseUnit, parseEffect, type UnitRow } from "./BaseUnit";
 import { UnitWorld } from "./UnitWorld";
 
@@ -359,14 +360,13 @@ export class PlayerUnit extends BaseUnit {
     if (GameApp.CamMgr.camera) GameApp.CamMgr.SetFollowTarget(this.child);
     GameApp.EventMgr.event(EventName.Game_SwitchScene);
     const s = UnitWorld.scene();
-    const pairs: [unknown, SceneName][] = [
+    const pairs: [BaseScene | null, SceneName][] = [
       [s.outsideScene, SceneName.OutSide],
       [s.rankScene, SceneName.Rank],
       [s.insideScene, SceneName.InSide],
       [s.challengeScene, SceneName.Challenge],
     ];
-    for (const [area, name] of pairs)
-      (area as { ShowSceneItem?(v: boolean): void } | null)?.ShowSceneItem?.(name === this.scene);
+    for (const [area, name] of pairs) area?.ShowSceneItem?.(name === this.scene);
   }
 
   // ---- tutorial target and arrows
@@ -949,8 +949,7 @@ export class PlayerUnit extends BaseUnit {
 
 /** The pool name of a resource's carried model. */
 function carryName(resource: number): string {
-  const row = GameApp.CfgMgr.getResourceCfg(resource) as { CollectName?: string } | null | undefined;
-  return row?.CollectName ?? "";
+  return GameApp.CfgMgr.getResourceCfg(resource)?.CollectName ?? "";
 }
 
 /** The weapon node takes the mesh and shared material of a pooled model. */
