@@ -9,6 +9,9 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { ResourceType } from "../../src/framework/GameEnums";
 import { logCalls } from "../kit/log";
+import { fake } from "../kit/fakes";
+import type { GameMgr } from "../../src/data/GameMgr";
+import type { UIMgr } from "../../src/framework/UIMgr";
 
 let store: MemoryStorage;
 let data: DataMgr;
@@ -24,7 +27,7 @@ beforeEach(() => {
   Engine.reset();
   store = Engine.storage as MemoryStorage;
   GameApp.EventMgr = new EventMgr();
-  GameApp.GameMgr = { UpdateGuide: vi.fn(), updateAchieveInfo: vi.fn() } as any;
+  GameApp.GameMgr = fake<GameMgr>({ UpdateGuide: vi.fn(), updateAchieveInfo: vi.fn() });
   data = boot();
 });
 
@@ -190,7 +193,7 @@ describe("DataMgr corrupt entries", () => {
     store.failWrites = true;
     const err = logCalls("error");
     const showTips = vi.fn();
-    GameApp.UIMgr = { showTips } as any;
+    GameApp.UIMgr = fake<UIMgr>({ showTips });
     const d = boot();
     d.addGold(10);
     expect(d.gold).toBe(35);
@@ -201,7 +204,6 @@ describe("DataMgr corrupt entries", () => {
     expect(showTips).toHaveBeenCalledOnce();
     expect(store.map.get("Vorn:gold")).toBe("25");
     err.mockRestore();
-    GameApp.UIMgr = undefined as any;
   });
 
   it("a throwing write is caught and play goes on", () => {
