@@ -18,7 +18,8 @@ import { SoundRes } from "../../framework/ResConfig";
 import { UIConfig } from "../../framework/UIConfig";
 import type { PlayerUnit } from "../../world/PlayerMgr";
 import type { GameMgr } from "../GameMgr";
-import { dayboxTick, vipOpenTick } from "./daily";
+import { dayboxTick, initGameCfg, vipOpenTick } from "./daily";
+import { updateTimeInfo } from "./offers";
 import { cfg, data, fire, openUI, platform, showTips } from "./hub";
 
 /** `Type` of an `UpgradeInfo`. */
@@ -31,11 +32,11 @@ const PLAY_MINUTES: Record<number, number> = { 60: 1, 120: 2, 180: 3, 300: 5, 60
 export function init(gm: GameMgr): void {
   // A desktop browser keeps the tick running while its page is hidden.
   if (!PlatformMgr.isPC) {
-    PlatformMgr.onShow(() => gm.stageBackHandle());
-    PlatformMgr.onHide(() => gm.stageOverHandle());
+    PlatformMgr.onShow(() => stageBackHandle(gm));
+    PlatformMgr.onHide(() => stageOverHandle(gm));
   }
-  gm.initGameCfg();
-  gm.updateTimeInfo();
+  initGameCfg(gm);
+  updateTimeInfo(gm);
   Engine.timer.loop(1000, gm, gm.update);
 }
 
