@@ -186,7 +186,7 @@ export class TroopsUIUI extends BaseView {
         action("trainbtn", "game/bn_green.png", 1, [
           image("trainpro", {
             skin: "game/bn_green.png",
-            sizeGrid: "0,60,0,60,1",
+            sizeGrid: "0,60,0,60",
             x: 0,
             y: 0,
             width: 200,

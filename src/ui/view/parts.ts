@@ -75,7 +75,7 @@ export function button(
   at: Props,
   children: UINode[] = [],
 ): UINode {
-  return image(name, { skin, sizeGrid: "0,60,0,60,1", width: 220, height: 110, ...at }, children);
+  return image(name, { skin, sizeGrid: "0,60,0,60", width: 220, height: 110, ...at }, children);
 }
 
 /** The full page's top: a 66 px title bar with `backbtn` at its left and the centred title. */
