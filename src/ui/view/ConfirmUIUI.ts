@@ -24,7 +24,7 @@ export class ConfirmUIUI extends BaseView {
       {
         type: "Image",
         name: "blackmask",
-        props: { skin: "game/black.png", sizeGrid: "10,10,10,10,1", left: 0, right: 0, top: 0, bottom: 0 },
+        props: { skin: "game/black.png", sizeGrid: "10,10,10,10", left: 0, right: 0, top: 0, bottom: 0 },
       },
       {
         type: "Image",

@@ -59,7 +59,7 @@ export function dialogWindow(width: number, height: number, children: UINode[]):
 export function backdrop(alpha = 0.7): UINode {
   return image("blackmask", {
     skin: "game/black.png",
-    sizeGrid: "10,10,10,10,1",
+    sizeGrid: "10,10,10,10",
     left: 0,
     right: 0,
     top: 0,
