@@ -1,13 +1,11 @@
 import { log } from "../engine/Log";
 import type { Object3D } from "three";
-import type { ObjPool } from "./ObjPool";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { Native } from "../engine/native/Native";
 // Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
 import "../engine/physics/ColliderExtras";
 import { registerHierarchyParser } from "../engine/three/HierarchyLoader";
-import { ShaderWarmup } from "../engine/three/Materials";
 import "../engine/ui/Prefab";
 import { EventName } from "./EventName";
 import { GameApp } from "./GameApp";
@@ -95,7 +93,7 @@ export class ResMgr {
 
   /** Loader progress: the loading screen's bar follows it. */
   onPreLoadResProgress(fraction: number): void {
-    GameApp.EventMgr?.event(EventName.Res_Load_Progress, [fraction]);
+    GameApp.EventMgr.event(EventName.Res_Load_Progress, [fraction]);
   }
 
   /**
@@ -106,10 +104,10 @@ export class ResMgr {
   onPreLoadResComplete(_result?: unknown): void {
     const steps: [string, () => void][] = [
       ["init3dRes", () => this.init3dRes()],
-      ["CfgMgr.initConfigs", () => GameApp.CfgMgr?.initConfigs()],
-      ["DataMgr.checkTableIds", () => GameApp.CfgMgr && GameApp.DataMgr?.checkTableIds(GameApp.CfgMgr)],
-      ["SoundMgr.init", () => GameApp.SoundMgr?.init()],
-      ["GameMgr.init", () => GameApp.GameMgr?.init()],
+      ["CfgMgr.initConfigs", () => GameApp.CfgMgr.initConfigs()],
+      ["DataMgr.checkTableIds", () => GameApp.DataMgr.checkTableIds(GameApp.CfgMgr)],
+      ["SoundMgr.init", () => GameApp.SoundMgr.init()],
+      ["GameMgr.init", () => GameApp.GameMgr.init()],
       ["InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd()],
     ];
     const run = (i: number) => {
@@ -118,7 +116,7 @@ export class ResMgr {
         setTimeout(() => run(i + 1), 0);
         return;
       }
-      GameApp.EventMgr?.event(EventName.Res_Load_Complete, [100]);
+      GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);
       log.timeEnd(PRELOAD_TIMER);
     };
     run(0);
@@ -138,12 +136,9 @@ export class ResMgr {
       log.timeEnd(SHADER_TIMER);
       return;
     }
-    // Tests may run the registration before the pool exists.
-    const pool: ObjPool | undefined = GameApp.ObjPool;
     for (const child of root.children.slice()) {
       this._prefabs.set(child.name, child);
-      if (pool) pool.CompileShader(child);
-      else ShaderWarmup.request(child);
+      GameApp.ObjPool.CompileShader(child);
     }
     log.timeEnd(SHADER_TIMER);
   }
