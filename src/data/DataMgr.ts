@@ -88,7 +88,7 @@ export class DataMgr {
   clearData(): void {
     this.initData();
     for (const f of SAVE_FIELDS) this.saveData(f.name);
-    GameApp.UIMgr?.showTips?.("清理数据");
+    GameApp.UIMgr.showTips("清理数据");
   }
 
   private key(name: string): string {
@@ -162,7 +162,7 @@ export class DataMgr {
     }
     this._d[name] = Math.max(0, v);
     this.saveData(name);
-    if (eventName) GameApp.EventMgr?.event(eventName as EventName, { ResId: resId });
+    if (eventName) GameApp.EventMgr.event(eventName as EventName, { ResId: resId });
   }
 
   // --- resources: clamped at 0, saved, then announced -----------------------------------------
@@ -297,7 +297,7 @@ export class DataMgr {
   /** Every change of the tutorial step runs its reaction at once. */
   set step(v: number) {
     this.set_("step", v);
-    GameApp.GameMgr?.UpdateGuide?.();
+    GameApp.GameMgr.UpdateGuide();
   }
 
   /** Adds to an achievement counter, lets the rules react, then saves. */
@@ -305,7 +305,7 @@ export class DataMgr {
     const dict = this.dict("achieveValDic");
     const k = String(type);
     dict[k] = (Number(dict[k]) || 0) + (Number(amount) || 0);
-    GameApp.GameMgr?.updateAchieveInfo?.(type, amount);
+    GameApp.GameMgr.updateAchieveInfo(type, amount);
     this.saveData("achieveValDic");
   }
   getAchieveValDic(type: number): number | undefined {
@@ -544,14 +544,13 @@ const UNSAVED_TIP = "无法保存游戏进度，关闭游戏后本次进度将�
 /** The one tip that progress cannot be saved: at once when tips can show, else when the preload ends. */
 function warnUnsaved(): void {
   if (Engine.loader.getRes(PrefabRes.TipsItem)) {
-    GameApp.UIMgr?.showTips?.(UNSAVED_TIP);
+    GameApp.UIMgr.showTips(UNSAVED_TIP);
     return;
   }
   const bus = GameApp.EventMgr;
-  if (!bus) return;
   const shown = () => {
     bus.off(EventName.Res_Load_Complete, null, shown);
-    GameApp.UIMgr?.showTips?.(UNSAVED_TIP);
+    GameApp.UIMgr.showTips(UNSAVED_TIP);
   };
   bus.on(EventName.Res_Load_Complete, null, shown);
 }

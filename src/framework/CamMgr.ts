@@ -14,9 +14,16 @@ export const CAMERA_SCRIPT = "world/CameraScript";
 export interface CameraScript extends Component {
   /** The engine camera the script sits on; every 2D marker projects through it. */
   camera: Camera3D;
+  /** True while the camera is held on a focus target instead of the followed one. */
+  readonly isfoucs: boolean;
   SetFollowTarget(target: Object3D | null | undefined): void;
   Focus(target: Object3D | BaseScript | null | undefined): void;
   StopFocus(): void;
+  Shake(): void;
+  AddOutline(node: Object3D | null | undefined): void;
+  RemoveOutline(node: Object3D | null | undefined): void;
+  CleadOutline(): void;
+  ShowBloomEffect(): void;
 }
 
 /** Thin camera manager: owns the follow-camera script made while the scene is built. */

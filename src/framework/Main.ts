@@ -42,8 +42,6 @@ export function readBootOptions(search = globalThis.location?.search ?? ""): Boo
   };
 }
 
-const noDraw = (): void => {};
-
 /** The start sequence: engine and stage, the two start files, then the hub and the loading screen. */
 export class Main {
   readonly stage: Stage;
@@ -51,17 +49,18 @@ export class Main {
   /** The game's pace under "testhook=1" (null without it). */
   testSpeed: TestSpeed | null = null;
 
+  private readonly container: HTMLElement | null;
+
   /** Creates the hub's managers, reads the save and installs the platform (`SetupEngine` of src/boot.ts). */
   private readonly setupHub: () => void;
 
   constructor(options: BootOptions, container: HTMLElement | null, setupHub: () => void) {
     this.options = options;
     this.setupHub = setupHub;
+    this.container = container;
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
-    const renderer = container ? new Renderer3D(container) : null;
-    renderer?.install();
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,
@@ -90,7 +89,11 @@ export class Main {
         three: () => import("../engine/three"),
       };
     if (options.testHook)
-      this.testSpeed = new TestSpeed(options.speed ?? 1, renderer?.render ?? noDraw, World3D.RENDER_ORDER);
+      this.testSpeed = new TestSpeed(
+        options.speed ?? 1,
+        () => Renderer3D.current?.render ?? null,
+        World3D.RENDER_ORDER,
+      );
     else Engine.start();
     Engine.loader.load("version.json", "json", (map) => this.onVersionLoaded(map));
   }
@@ -110,6 +113,9 @@ export class Main {
     this.stage.multiTouchEnabled = false;
     this.setupHub();
     GameApp.UIMgr.toUI(UIConfig.LoadingUI);
+    // Creating the WebGL context takes a while: the loading screen goes on screen before it.
+    const container = this.container;
+    if (container) afterFirstPaint(() => new Renderer3D(container).install());
   }
 
   /** Folder prefix -> atlas file, from fileconfig.json. */
@@ -135,4 +141,14 @@ export class Main {
       }
     }, 1000);
   }
+}
+
+/** Runs `fn` once the next frame has been painted (a task after the frame's callbacks). */
+function afterFirstPaint(fn: () => void): void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== "function") {
+    fn();
+    return;
+  }
+  raf(() => setTimeout(fn, 0));
 }

@@ -1,13 +1,11 @@
 import { log } from "../engine/Log";
 import type { Object3D } from "three";
-import type { ObjPool } from "./ObjPool";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { Native } from "../engine/native/Native";
 // Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
 import "../engine/physics/ColliderExtras";
 import { registerHierarchyParser } from "../engine/three/HierarchyLoader";
-import { ShaderWarmup } from "../engine/three/Materials";
 import "../engine/ui/Prefab";
 import { EventName } from "./EventName";
 import { GameApp } from "./GameApp";
@@ -95,22 +93,33 @@ export class ResMgr {
 
   /** Loader progress: the loading screen's bar follows it. */
   onPreLoadResProgress(fraction: number): void {
-    GameApp.EventMgr?.event(EventName.Res_Load_Progress, [fraction]);
+    GameApp.EventMgr.event(EventName.Res_Load_Progress, [fraction]);
   }
 
   /**
    * The batch is done (whatever became of single files): 3D prefabs, design tables, sound, game rules,
-   * interstitials, then `Res_Load_Complete` with 100. A failing step is logged and the rest still run.
+   * interstitials, then `Res_Load_Complete` with 100. Each step runs in a task of its own, so the
+   * loading screen keeps drawing between them; a failing step is logged and the rest still run.
    */
   onPreLoadResComplete(_result?: unknown): void {
-    step("init3dRes", () => this.init3dRes());
-    step("CfgMgr.initConfigs", () => GameApp.CfgMgr?.initConfigs());
-    step("DataMgr.checkTableIds", () => GameApp.CfgMgr && GameApp.DataMgr?.checkTableIds(GameApp.CfgMgr));
-    step("SoundMgr.init", () => GameApp.SoundMgr?.init());
-    step("GameMgr.init", () => GameApp.GameMgr?.init());
-    step("InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd());
-    GameApp.EventMgr?.event(EventName.Res_Load_Complete, [100]);
-    log.timeEnd(PRELOAD_TIMER);
+    const steps: [string, () => void][] = [
+      ["init3dRes", () => this.init3dRes()],
+      ["CfgMgr.initConfigs", () => GameApp.CfgMgr.initConfigs()],
+      ["DataMgr.checkTableIds", () => GameApp.DataMgr.checkTableIds(GameApp.CfgMgr)],
+      ["SoundMgr.init", () => GameApp.SoundMgr.init()],
+      ["GameMgr.init", () => GameApp.GameMgr.init()],
+      ["InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd()],
+    ];
+    const run = (i: number) => {
+      if (i < steps.length) {
+        step(steps[i][0], steps[i][1]);
+        setTimeout(() => run(i + 1), 0);
+        return;
+      }
+      GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);
+      log.timeEnd(PRELOAD_TIMER);
+    };
+    run(0);
   }
 
   /** Registers the prefabs of the four hierarchies, in table order. */
@@ -127,12 +136,9 @@ export class ResMgr {
       log.timeEnd(SHADER_TIMER);
       return;
     }
-    // Tests may run the registration before the pool exists.
-    const pool: ObjPool | undefined = GameApp.ObjPool;
     for (const child of root.children.slice()) {
       this._prefabs.set(child.name, child);
-      if (pool) pool.CompileShader(child);
-      else ShaderWarmup.request(child);
+      GameApp.ObjPool.CompileShader(child);
     }
     log.timeEnd(SHADER_TIMER);
   }

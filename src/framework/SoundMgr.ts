@@ -24,11 +24,11 @@ export class SoundMgr {
   init(): void {
     this.backend.autoStopMusic = true;
     if (PlatformConfig.Platform === PlatformType.VivoAd) {
-      this._switch = Number(GameApp.CfgMgr?.getGlobalCfg("MusicSwitch")) === 1;
+      this._switch = Number(GameApp.CfgMgr.getGlobalCfg("MusicSwitch")) === 1;
     }
     const data = GameApp.DataMgr;
-    this.setMusicVolume(data?.music === 1 ? 1 : 0);
-    this.setSoundVolume(data?.sound === 1 ? 1 : 0);
+    this.setMusicVolume(data.music === 1 ? 1 : 0);
+    this.setSoundVolume(data.sound === 1 ? 1 : 0);
   }
 
   playBGM(path: string): void {

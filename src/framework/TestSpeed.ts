@@ -20,10 +20,11 @@ export class TestSpeed {
   /** Stopped by `hold` (both clocks stand still); the page keeps showing its last frame. */
   private held = false;
   private onHeld: (() => void) | null = null;
-  private readonly draw: FrameListener;
+  /** The 3D view's frame listener, once the renderer is up (it is created after the first paint). */
+  private readonly draw: () => FrameListener | null;
   private readonly drawOrder: number;
 
-  constructor(speed: number, draw: FrameListener, drawOrder: number) {
+  constructor(speed: number, draw: () => FrameListener | null, drawOrder: number) {
     this.draw = draw;
     this.drawOrder = drawOrder;
     const lead = Number(globalThis.sessionStorage?.getItem(LEAD_KEY)) || 0;
@@ -79,9 +80,10 @@ export class TestSpeed {
     const n = this.speed;
     if (n > 1) {
       dt = Math.min(dt, MAX_FRAME_MS / n);
-      Engine.offFrame(this.draw);
+      const draw = this.draw();
+      if (draw) Engine.offFrame(draw);
       for (let i = 1; i < n; i++) Engine.tick(dt);
-      Engine.onFrame(this.draw, this.drawOrder);
+      if (draw) Engine.onFrame(draw, this.drawOrder);
     }
     Engine.tick(dt);
   }

@@ -26,7 +26,7 @@ export class TipsItem extends Box {
   constructor() {
     super();
     this.mouseEnabled = false;
-    const scene = GameApp.ResMgr?.GetRes(PrefabRes.TipsItem);
+    const scene = GameApp.ResMgr.GetRes(PrefabRes.TipsItem);
     const obj: Sprite | null = scene && typeof scene.create === "function" ? scene.create() : null;
     if (!obj) {
       log.warn("TipsItem: item scene missing; the tip stays empty");

@@ -100,7 +100,7 @@ export class UIMgr {
 
   /** An instance of a loaded 2D item scene, or null. */
   createPrefab(url: string): Sprite | null {
-    const scene = GameApp.ResMgr?.GetRes(url);
+    const scene = GameApp.ResMgr.GetRes(url);
     return scene && typeof scene.create === "function" ? scene.create() : null;
   }
 
@@ -242,7 +242,7 @@ export class UIMgr {
     }
     const stage = this.stage();
     if (!stage) return null;
-    if (GameApp.EventMgr && BaseView.eventBus !== GameApp.EventMgr) BaseView.eventBus = GameApp.EventMgr;
+    if (BaseView.eventBus !== GameApp.EventMgr) BaseView.eventBus = GameApp.EventMgr;
     let view: Screen;
     try {
       view = new cls(entry) as Screen;

@@ -12,19 +12,19 @@ export function buildIs(...builds: PlatformType[]): boolean {
 
 /** A tuning key as a number; 0 when it is absent or not a number. */
 export function globalNum(key: string): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg?.(key) ?? 0);
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) ? v : 0;
 }
 
 /** A tuning key as text; "" when it is absent. */
 export function globalText(key: string): string {
-  const v = GameApp.CfgMgr?.getGlobalCfg?.(key);
+  const v = GameApp.CfgMgr.getGlobalCfg(key);
   return v === null || v === undefined || v === 0 ? "" : String(v);
 }
 
 /** This build's id of an ad slot exactly as the ad table reads it (0 when the build has none). */
 export function adSlot(slot: AdSlot): string | number {
-  return GameApp.CfgMgr?.getAdCfg?.(slot) ?? 0;
+  return GameApp.CfgMgr.getAdCfg(slot);
 }
 
 /** This build's id of an ad slot, as text ("0" when the build has none). */
@@ -34,22 +34,22 @@ export function adSlotText(slot: AdSlot): string {
 
 /** The remote ad switch is on. */
 export function adSwitchOn(): boolean {
-  return Number(GameApp.GameMgr?.blackNum) === 1;
+  return Number(GameApp.GameMgr.blackNum) === 1;
 }
 
 /** Main quest 6 has been claimed. */
 export function mainQuest6Done(): boolean {
-  return GameApp.DataMgr?.getMainQuestDic(6) === 2;
+  return GameApp.DataMgr.getMainQuestDic(6) === 2;
 }
 
 /** The home screen is the top screen. */
 export function mainOnTop(): boolean {
-  return GameApp.UIMgr?.getCurrentUI() === UIConfig.MainUI;
+  return GameApp.UIMgr.getCurrentUI() === UIConfig.MainUI;
 }
 
 /** Seconds of play in this run. */
 export function runningSeconds(): number {
-  return Number(GameApp.GameMgr?.gameRunningTime) || 0;
+  return Number(GameApp.GameMgr.gameRunningTime) || 0;
 }
 
 /** Outside text shown as it stands (never as markup); anything else shows as "". */

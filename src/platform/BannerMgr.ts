@@ -65,7 +65,7 @@ export class BannerMgr {
         this._showBanner = true;
         this.updateMeizuBannerHandle();
         this.updateMeizuBanner();
-        GameApp.EventMgr?.on(EventName.AD_BannerClose, this, this.closeMeizuBanner);
+        GameApp.EventMgr.on(EventName.AD_BannerClose, this, this.closeMeizuBanner);
         return;
       case PlatformType.OPPOAPK:
         if (!this._nativeBanner) this.makeItem();
@@ -157,7 +157,7 @@ export class BannerMgr {
     Engine.timer.clear(this, this.updateMeizuBannerHandle);
     Engine.timer.clear(this, this.hideOppoBanner);
     Engine.timer.clear(this, this.showOppoBanner);
-    GameApp.EventMgr?.off(EventName.AD_BannerClose, this, this.closeMeizuBanner);
+    GameApp.EventMgr.off(EventName.AD_BannerClose, this, this.closeMeizuBanner);
     PlatformMgr.setBannerVisible(false);
     Engine.timer.once(MEIZU_REOPEN_MS, this, this.reopenMeizuBanner);
   }
@@ -255,7 +255,7 @@ export class BannerMgr {
 
   /** OPPOAPK and VIVOAPK: banners are wanted, the home screen is on top and the player is not new. */
   private apkBannerWanted(): boolean {
-    return this._showBanner && mainOnTop() && GameApp.GameMgr?.isNewPlayer() === false;
+    return this._showBanner && mainOnTop() && GameApp.GameMgr.isNewPlayer() === false;
   }
 
   private onApkNativeAnswer(list: NativeAdInfo[] | null): void {

@@ -79,7 +79,7 @@ export function onClickWatchTV(
     const dead = (caller as { uiconfig?: unknown } | null)?.uiconfig === UIConfig.DeadUI;
     slot = dead ? p?.RewardVideoAD_ID2 : p?.RewardVideoAD_ID;
   }
-  if (analyticsBuild() && data) {
+  if (analyticsBuild()) {
     const clicks = data.dayClickVideoCount;
     if (clicks === 0) {
       report(BranchId.Type51);
@@ -99,7 +99,7 @@ export function onClickWatchTV(
   const site = { caller, callback };
   pendingVideos.push(site);
   let handled = false;
-  GameApp.SoundMgr?.pauseBGM();
+  GameApp.SoundMgr.pauseBGM();
   PlatformMgr.createRewardedVideoAd(
     slot === null || slot === undefined ? "0" : String(slot),
     (watched: boolean) => {
@@ -107,7 +107,7 @@ export function onClickWatchTV(
       handled = true;
       const at = pendingVideos.indexOf(site);
       if (at >= 0) pendingVideos.splice(at, 1);
-      GameApp.SoundMgr?.resumeBGM();
+      GameApp.SoundMgr.resumeBGM();
       if (watched === true) countWatched();
       if (isClosed(caller)) {
         log.info("onClickWatchTV: the asking screen has closed; nothing is granted");
@@ -122,13 +122,12 @@ export function onClickWatchTV(
 /** The shared counts of a video watched to the end. */
 function countWatched(): void {
   const data = GameApp.DataMgr;
-  if (!data) return;
   data.dayVideoCount = data.dayVideoCount + 1;
   if (analyticsBuild()) {
     if (data.dayClickVideoCount === 1) report(BranchId.Type49);
     else if (data.dayClickVideoCount === 2) report(BranchId.Type50);
   }
-  GameApp.GameMgr?.updateSignTip();
+  GameApp.GameMgr.updateSignTip();
   data.setAchieveValDic(AchieveType.PlayVideo, 1);
 }
 
@@ -176,7 +175,7 @@ export function shoTouTMoregameView(): void {
 }
 
 function globalMs(key: string): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg?.(key) ?? 0);
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) ? v : 0;
 }
 

@@ -177,6 +177,6 @@ export class InterMgr {
   }
 
   private openUI(data: NativeInsertData): void {
-    GameApp.UIMgr?.openUI(UIConfig.NativeInsertUI, data);
+    GameApp.UIMgr.openUI(UIConfig.NativeInsertUI, data);
   }
 }

@@ -36,7 +36,7 @@ export class NativeBannerItem {
 
   constructor(parent: Sprite | null) {
     log.info("####### 创建banner");
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.NativeAdItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.NativeAdItem) ?? null;
     if (!obj) {
       log.warn("NativeBannerItem: item scene missing; no banner is drawn");
       return;
@@ -103,7 +103,7 @@ export class NativeBannerItem {
 
   close(): void {
     this.setVisible(false);
-    GameApp.BannerMgr?.closeBanner();
+    GameApp.BannerMgr.closeBanner();
   }
 
   destroy(): void {

@@ -4,7 +4,7 @@ import { NativeBridge } from "./NativeBridge";
 import type { NativeAdHandle, PlatformAdapter } from "./PlatformAdapter";
 
 function loadingMask(show: boolean): void {
-  GameApp.UIMgr?.showLoadingMask?.(show);
+  GameApp.UIMgr.showLoadingMask(show);
 }
 
 /**

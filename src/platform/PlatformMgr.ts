@@ -234,13 +234,13 @@ export class PlatformMgr {
 
   /** Only while the player's vibration switch is on. */
   static vibrateShort(): void {
-    if (GameApp.DataMgr?.vibrate !== 1) return;
+    if (GameApp.DataMgr.vibrate !== 1) return;
     PlatformMgr.forward("vibrateShort");
   }
 
   /** Only while the player's vibration switch is on. */
   static vibrateLong(): void {
-    if (GameApp.DataMgr?.vibrate !== 1) return;
+    if (GameApp.DataMgr.vibrate !== 1) return;
     PlatformMgr.forward("vibrateLong");
   }
 

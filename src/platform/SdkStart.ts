@@ -76,8 +76,8 @@ export function clickAndNavigate(entry: PromoGameEntry | null | undefined): void
 /** The remote switch from an ad-configuration record; a record without `p1` leaves it as it is. */
 function onAdConf(record: AdConfRecord | null): void {
   const gm = GameApp.GameMgr;
-  if (!gm || !record || typeof record !== "object" || !("p1" in record)) {
-    log.info("wzCtrl初始化完成", gm?.blackNum, record);
+  if (!record || typeof record !== "object" || !("p1" in record)) {
+    log.info("wzCtrl初始化完成", gm.blackNum, record);
     return;
   }
   const v = Number(record.p1);
@@ -103,7 +103,7 @@ export function initQZHT(): void {
       break;
     case PlatformType.OPAd:
     case PlatformType.QQAd:
-      if (gm) gm.blackNum = 0;
+      gm.blackNum = 0;
       break;
     default:
       break;

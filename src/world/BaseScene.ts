@@ -17,6 +17,7 @@ import { CollisionGroup } from "../framework/GameEnums";
 import { AstarGrid } from "./astar/AstarGrid";
 import { BaseScript } from "./BaseScript";
 import { SceneColliderScript } from "./SceneColliderScript";
+import type { SceneMgr } from "./SceneMgr";
 
 /** One placed scenery item of a placement table (editor coordinates). */
 export interface SceneryEntry {
@@ -38,20 +39,13 @@ export interface SceneryBatch {
   current(): boolean;
 }
 
-/** What the areas need of the scene manager. */
-export interface AreaHost {
-  add2StaticList(node: Object3D, combine?: boolean): void;
-  remove2StaticList(node: Object3D, combine?: boolean): void;
-  AddToScene<T extends Object3D>(node: T): T;
-}
-
 const DOOR_NEAR = 2.5;
 const _q = new Quaternion();
 const _p = new Vector3();
 
-export function areaHost(): AreaHost | null {
-  const s = GameApp.SceneMgr as unknown as Partial<AreaHost> | undefined;
-  return s && typeof s.add2StaticList === "function" ? (s as AreaHost) : null;
+/** The scene manager, which keeps the areas' static lists. */
+export function areaHost(): SceneMgr {
+  return GameApp.SceneMgr;
 }
 
 /**
@@ -69,7 +63,7 @@ export class BaseScene extends BaseScript {
   /** The door point; with a model name the first call also places a pooled copy of it there. */
   setExitPosition(point: Vector3Like, model?: string): void {
     this.doorPosition = new Vector3(point.x, point.y, point.z);
-    if (model && !this.doorObj) this.doorObj = GameApp.ObjPool?.GetObject(model) ?? null;
+    if (model && !this.doorObj) this.doorObj = GameApp.ObjPool.GetObject(model) ?? null;
     if (this.doorObj) {
       this.doorObj.position.copy(this.doorPosition);
       setShadowFlags(this.doorObj, false, false);
@@ -91,7 +85,7 @@ export class BaseScene extends BaseScript {
   /** Registers the area's grid: origin in scene coordinates, depth along z and width along x. */
   initAstarMap(name: string, origin: Vector3Like, size: number, depth: number, width: number): void {
     this.mapName = name;
-    GameApp.AstarMgr?.InitGrid(name, new AstarGrid(size, origin, depth, width));
+    GameApp.AstarMgr.InitGrid(name, new AstarGrid(size, origin, depth, width));
   }
 
   NearDoor(p: Vector3Like | null | undefined): boolean {
@@ -121,7 +115,7 @@ export class BaseScene extends BaseScript {
   releaseSceneObj(): void {
     const host = areaHost();
     for (const o of this.sceneObjs) {
-      host?.remove2StaticList(o, false);
+      host.remove2StaticList(o, false);
       o.destroy();
     }
     this.sceneObjs.length = 0;
@@ -132,7 +126,7 @@ export class BaseScene extends BaseScript {
     if (!Array.isArray(table)) {
       log.warn("加载场景资源出错：", path, "not a list");
     } else {
-      const cast = (GameApp.DataMgr?.quality ?? 1) > 2;
+      const cast = GameApp.DataMgr.quality > 2;
       for (const e of table as SceneryEntry[]) {
         const src = e && typeof e.meshname === "string" ? hierarchy.getChildByName(e.meshname) : null;
         if (!src || !validEntry(e)) {
@@ -150,8 +144,8 @@ export class BaseScene extends BaseScript {
       }
     }
     this.inited = true;
-    areaHost()?.add2StaticList(this.owner);
-    GameApp.ObjPool?.CompileShader(this.owner);
+    areaHost().add2StaticList(this.owner);
+    GameApp.ObjPool.CompileShader(this.owner);
   }
 }
 

@@ -33,7 +33,7 @@ const CAMPS: [Vector3, string, Vector3][] = [
 export function createCamps(group: UnitGroup, home: HomeType, level: number): CampUnit[] {
   const mgr = GameApp.PlayerMgr as PlayerMgr | undefined;
   const out: CampUnit[] = [];
-  if (!mgr || !GameApp.CfgMgr?.getAnimalByKindTypeStar(AnimalType.Camp, level)) return out;
+  if (!mgr || !GameApp.CfgMgr.getAnimalByKindTypeStar(AnimalType.Camp, level)) return out;
   for (const [at, wall, wallAt] of CAMPS) {
     const camp = mgr.AnimalController.CreataAnimal(AnimalType.Camp, level, group) as CampUnit | null;
     if (!camp) continue;
@@ -47,7 +47,5 @@ export function createCamps(group: UnitGroup, home: HomeType, level: number): Ca
 
 /** A kill, a loss or a result of the running battle; nothing once the battle has ended. */
 export function battleEvent(name: EventName, payload?: unknown): void {
-  const gate = GameApp.SceneMgr as unknown as { fireBattleEvent?(n: EventName, p?: unknown): void } | undefined;
-  if (typeof gate?.fireBattleEvent === "function") gate.fireBattleEvent(name, payload);
-  else GameApp.EventMgr?.event(name, payload);
+  GameApp.SceneMgr.fireBattleEvent(name, payload);
 }

@@ -20,7 +20,8 @@ import { SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { areaHost } from "./BaseScene";
 import { BaseScript } from "./BaseScript";
-import { army, type BubbleLike, createBubble, player, type UnitLike, vibrateLong } from "./WorldHosts";
+import type { PlayerUnit } from "./units/PlayerUnit";
+import { army, type BubbleLike, createBubble, player, vibrateLong } from "./WorldHosts";
 
 const TURN_INTO = "ani_TurnInTo";
 const TURN_INTO_MS = 4767;
@@ -37,7 +38,7 @@ interface FocusCamera {
 }
 
 function camera(): FocusCamera | null {
-  return (GameApp.CamMgr?.camera as FocusCamera | null | undefined) ?? null;
+  return (GameApp.CamMgr.camera as FocusCamera | null | undefined) ?? null;
 }
 
 /** One nest building: its locked or built look, its unlock and its action bubbles. */
@@ -62,16 +63,16 @@ export class BuildingScript extends BaseScript {
 
   init(row: BuildingRow): void {
     this.cfg = row;
-    this._resId = GameApp.GameMgr?.GetResIdByBuildingID(row.Id) ?? 0;
-    this.unlocked = (GameApp.DataMgr?.getBuildingLv(row.Id) ?? 0) > 0;
+    this._resId = GameApp.GameMgr.GetResIdByBuildingID(row.Id);
+    this.unlocked = GameApp.DataMgr.getBuildingLv(row.Id) > 0;
     this.animator = this.owner.getComponent(Animator);
     this._build = this.owner.getChildByName(row.ResName + "_build");
     this._lock = this.owner.getChildByName(row.ResName + "_lock");
     if (this.unlocked) {
       this.showLook(true);
       this.playAnim(AnimName.ani_obj_idle2);
-      if (row.Id !== BuildingType.JamPlant) areaHost()?.add2StaticList(this.owner);
-      GameApp.ObjPool?.CompileShader(this.owner);
+      if (row.Id !== BuildingType.JamPlant) areaHost().add2StaticList(this.owner);
+      GameApp.ObjPool.CompileShader(this.owner);
     } else {
       this.showLook(false);
       this.playAnim(AnimName.ani_obj_idle1);
@@ -115,7 +116,7 @@ export class BuildingScript extends BaseScript {
   Unlock(): void {
     if (this.unlocked || !this.cfg) return;
     const id = this.cfg.Id;
-    GameApp.SoundMgr?.playSound(SoundRes.Success);
+    GameApp.SoundMgr.playSound(SoundRes.Success);
     if (this._build) this._build.visible = true;
     if (this._lock) this._lock.visible = true;
     this.playAnim(AnimName.ani_obj_play);
@@ -123,10 +124,10 @@ export class BuildingScript extends BaseScript {
     this.collider = null;
     this.unlocked = true;
     camera()?.Focus?.(this.owner);
-    const nest = GameApp.SceneMgr?.insideScene?.owner;
+    const nest = GameApp.SceneMgr.insideScene?.owner;
     if (nest) nest.active = true;
-    areaHost()?.remove2StaticList(this.owner);
-    const fx = GameApp.ObjPool?.GetObject(FX_UNLOCK) ?? null;
+    areaHost().remove2StaticList(this.owner);
+    const fx = GameApp.ObjPool.GetObject(FX_UNLOCK) ?? null;
     if (fx) {
       getWorldPosition(this.owner, fx.position);
       fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
@@ -147,10 +148,10 @@ export class BuildingScript extends BaseScript {
     if (this._lock) this._lock.visible = false;
     player()?.RefreshCamera?.();
     camera()?.StopFocus?.();
-    GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { FuncId: 1, Id: this.cfg.Id });
+    GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 1, Id: this.cfg.Id });
     if (this.cfg.Id !== BuildingType.JamPlant) {
-      areaHost()?.add2StaticList(this.owner);
-      GameApp.ObjPool?.CompileShader(this.owner);
+      areaHost().add2StaticList(this.owner);
+      GameApp.ObjPool.CompileShader(this.owner);
     }
   }
 
@@ -166,19 +167,19 @@ export class BuildingScript extends BaseScript {
   onBubbleItemStart(): void {
     const events = GameApp.EventMgr;
     const p = player();
-    events?.event(EventName.UI_GuideMaskClick);
+    events.event(EventName.UI_GuideMaskClick);
     p?.RefreshMainQuestTarget?.();
     const type = this._bubble?.type;
     if (type === BubbleType.Working) {
       p?.DropCollectItem?.(false, ResourceType.Apple);
-      events?.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
+      events.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
       this.playAnim(TURN_INTO);
       Engine.timer.once(TURN_INTO_MS, this, this.turnIntoEnd);
-      events?.event(EventName.UI_ShowGuideDialog);
+      events.event(EventName.UI_ShowGuideDialog);
       p?.HideGuideArrow?.();
     } else if (type === BubbleType.Recruit) {
       p?.DropCollectItem?.(false, ResourceType.Jam);
-      events?.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
+      events.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
     }
   }
 
@@ -191,7 +192,7 @@ export class BuildingScript extends BaseScript {
       p?.RefreshMainQuestTarget?.();
     }
     if (data.step === 7 && carrying(p, ResourceType.Jam)) {
-      GameApp.EventMgr?.event(EventName.UI_ShowGuideDialog, ["把果浆交给族长"]);
+      GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, ["把果浆交给族长"]);
     }
   }
 
@@ -207,10 +208,10 @@ export class BuildingScript extends BaseScript {
       return;
     }
     const id = this.cfg.Id;
-    const anchorUnit = id === BuildingType.ClanHall ? army()?.HostUnit?.gameobject : this.owner;
+    const anchorUnit = id === BuildingType.ClanHall ? army().HostUnit?.gameobject : this.owner;
     getWorldPosition(anchorUnit ?? this.owner, _a);
     getWorldPosition(node, _p);
-    const near = this.unlocked && _p.distanceTo(_a) <= (GameApp.GameMgr?.collectDistance ?? 2.5);
+    const near = this.unlocked && _p.distanceTo(_a) <= GameApp.GameMgr.collectDistance;
     const step = GameApp.DataMgr.step;
     this._guideRaised = false;
     if (near) {
@@ -219,11 +220,11 @@ export class BuildingScript extends BaseScript {
         if (!(b.visible && b.type === BubbleType.Working))
           this.show(BubbleType.Working, { totalTime: 5000 }, -150, -230);
         if (step === 6) this.raiseGuide();
-        GameApp.EventMgr?.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
+        GameApp.EventMgr.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
       } else if (carrying(p, ResourceType.Jam) && id === BuildingType.ClanHall) {
         if (!(b.visible && b.type === BubbleType.Recruit)) this.show(BubbleType.Recruit, { totalTime: 3000 }, 0, -155);
         if (step === 7) this.raiseGuide();
-        GameApp.EventMgr?.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
+        GameApp.EventMgr.event(EventName.UI_ShowCollectBtn, { info: null, show: false });
       } else if (p.isCarry) {
         b.setVisible(false);
       } else if (!b.working) {
@@ -231,7 +232,7 @@ export class BuildingScript extends BaseScript {
           id === BuildingType.Garden ? GameApp.DataMgr.apple : id === BuildingType.JamPlant ? GameApp.DataMgr.jam : 0;
         if (stock > 0) {
           if (!(b.visible && b.type === BubbleType.Pickup)) {
-            const info = { ...(GameApp.CfgMgr?.getResourceCfg(this._resId) ?? {}), totalTime: 3000 };
+            const info = { ...(GameApp.CfgMgr.getResourceCfg(this._resId) ?? {}), totalTime: 3000 };
             if (id === BuildingType.JamPlant) this.show(BubbleType.Pickup, info, 155, -50);
             else this.show(BubbleType.Pickup, info, 0, -155);
           }
@@ -246,16 +247,16 @@ export class BuildingScript extends BaseScript {
       if (p.inBuildId === id) {
         p.inBuildId = -1;
         if (p.isCarry) {
-          const row = GameApp.CfgMgr?.getResourceCfg(p.collectResId ?? 0) ?? null;
-          GameApp.EventMgr?.event(EventName.UI_ShowCollectBtn, { info: row, show: true });
+          const row = GameApp.CfgMgr.getResourceCfg(p.collectResId ?? 0) ?? null;
+          GameApp.EventMgr.event(EventName.UI_ShowCollectBtn, { info: row, show: true });
         }
       }
     }
     if (b.visible) b.updatePos(_a);
     if (this._guideRaised) {
       b.setAnimVisable(true);
-      GameApp.EventMgr?.event(EventName.JOYSTICK_END);
-      GameApp.EventMgr?.event(EventName.Camera_StopMove);
+      GameApp.EventMgr.event(EventName.JOYSTICK_END);
+      GameApp.EventMgr.event(EventName.Camera_StopMove);
       Engine.timer.once(50, this, this.guideArrow);
     }
   }
@@ -263,15 +264,15 @@ export class BuildingScript extends BaseScript {
   private raiseGuide(text?: string): void {
     this._guideRaised = true;
     const events = GameApp.EventMgr;
-    events?.event(EventName.JOYSTICK_END);
-    events?.event(EventName.Camera_StopMove);
-    events?.event(EventName.UI_ShowGuideDialog, text === undefined ? undefined : [text]);
+    events.event(EventName.JOYSTICK_END);
+    events.event(EventName.Camera_StopMove);
+    events.event(EventName.UI_ShowGuideDialog, text === undefined ? undefined : [text]);
   }
 
   private guideArrow(): void {
     const b = this._bubble;
     if (!b) return;
-    GameApp.EventMgr?.event(EventName.UI_ShowGuideArrow, { x: b.x, y: b.y, size: 90, type: 0 });
+    GameApp.EventMgr.event(EventName.UI_ShowGuideArrow, { x: b.x, y: b.y, size: 90, type: 0 });
   }
 
   private show(type: BubbleType, info: unknown, x: number, y: number): void {
@@ -297,6 +298,6 @@ export class BuildingScript extends BaseScript {
   }
 }
 
-function carrying(p: UnitLike | null, res: number): boolean {
+function carrying(p: PlayerUnit | null, res: number): boolean {
   return !!p?.isCarry && p.collectResId === res;
 }

@@ -60,12 +60,12 @@ export class CameraScript extends BaseScript {
     setLocalEuler(cam, e.x, e.y, e.z);
     cam.removeLayer(SUN_LAYER);
     cam.outline = this.outline;
-    GameApp.EventMgr?.on(EventName.Camera_StopMove, this, this.stopMove);
+    GameApp.EventMgr.on(EventName.Camera_StopMove, this, this.stopMove);
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    GameApp.EventMgr?.off(EventName.Camera_StopMove, this, this.stopMove);
+    GameApp.EventMgr.off(EventName.Camera_StopMove, this, this.stopMove);
   }
 
   /** Called when day begins; there is no bloom to show. */

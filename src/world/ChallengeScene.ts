@@ -7,7 +7,6 @@ import { HomeType, SceneName, UnitGroup, UnitState } from "../framework/GameEnum
 import { GameUtils } from "../framework/GameUtils";
 import { BaseScene } from "./BaseScene";
 import { battleEvent, parseGroups, safeCount } from "./BattleRows";
-import type { PlayerMgr } from "./PlayerMgr";
 import type { BaseUnit } from "./units/BaseUnit";
 
 /** The challenge cave "FightMap": floor after floor of enemies, each floor one Level.json row. */
@@ -33,9 +32,9 @@ export class ChallengeScene extends BaseScene {
   InitAIUnit(level: number): void {
     this.e_unitCount = 0;
     this._level = Number.isFinite(level) ? level : 1;
-    (GameApp.SceneMgr as unknown as { reopenBattle?(): void } | undefined)?.reopenBattle?.();
-    const mgr = GameApp.PlayerMgr as PlayerMgr | undefined;
-    const row = GameApp.CfgMgr?.getLevelCfg(this.GetFightLevel()) ?? null;
+    GameApp.SceneMgr.reopenBattle();
+    const mgr = GameApp.PlayerMgr;
+    const row = GameApp.CfgMgr.getLevelCfg(this.GetFightLevel()) ?? null;
     if (!row) log.warn("ChallengeScene: no Level row", this.GetFightLevel());
     if (mgr && row) {
       for (const [id, n] of parseGroups(row.Troop)[0] ?? []) {
@@ -72,7 +71,7 @@ export class ChallengeScene extends BaseScene {
 
   /** The floor's row: the asked floor within 1 … the last row. */
   GetFightLevel(): number {
-    const rows = GameApp.CfgMgr?.levelCfg.values().length ?? 100;
+    const rows = GameApp.CfgMgr.levelCfg.values().length;
     return Math.min(Math.max(1, Math.floor(this._level) || 1), Math.max(1, rows));
   }
 

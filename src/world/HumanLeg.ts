@@ -32,10 +32,10 @@ export class HumanLeg extends BaseScript {
   override onAwake(): void {
     super.onAwake();
     const pool = GameApp.ObjPool;
-    this._left = this.foot(pool?.GetObject("foot_left", this.owner, true) ?? null, -5);
-    this._right = this.foot(pool?.GetObject("foot_right", this.owner, true) ?? null, 5);
-    this._duckleft = this.foot(pool?.GetObject("DuckFoot", this.owner) ?? null, -5);
-    this._duckright = this.foot(pool?.GetObject("DuckFoot", this.owner) ?? null, 5);
+    this._left = this.foot(pool.GetObject("foot_left", this.owner, true) ?? null, -5);
+    this._right = this.foot(pool.GetObject("foot_right", this.owner, true) ?? null, 5);
+    this._duckleft = this.foot(pool.GetObject("DuckFoot", this.owner) ?? null, -5);
+    this._duckright = this.foot(pool.GetObject("DuckFoot", this.owner) ?? null, 5);
     this.owner.active = false;
   }
 
@@ -95,7 +95,7 @@ export class HumanLeg extends BaseScript {
     const st = Stage.instance;
     const w = st ? st.width : 1280;
     const h = st ? st.height : 720;
-    if (GameUtils.isInStageView(_screen.x, _screen.y, w / 2, h)) GameApp.SoundMgr?.playSound(SoundRes.Foot);
+    if (GameUtils.isInStageView(_screen.x, _screen.y, w / 2, h)) GameApp.SoundMgr.playSound(SoundRes.Foot);
   }
 
   release(): void {

@@ -68,8 +68,8 @@ export class InsideScene extends BaseScene {
 
   /** Where the building that stores the resource stands. */
   GetBuildingPositionByRes(resId: number): Vector3 | null {
-    const id = GameApp.GameMgr?.GetBuildingIDByResId(resId);
-    const row = id ? GameApp.CfgMgr?.getBuildingCfg(id) : null;
+    const id = GameApp.GameMgr.GetBuildingIDByResId(resId);
+    const row = id ? GameApp.CfgMgr.getBuildingCfg(id) : null;
     const node = row ? this._homeBuiding?.getChildByName(row.ResName) : null;
     if (!node) {
       log.warn("建筑异常", row?.ResName ?? resId);
@@ -85,8 +85,8 @@ export class InsideScene extends BaseScene {
       log.warn("建筑异常", "HomeBuilding");
       return;
     }
-    (GameApp.SceneMgr as { AddToScene?: (n: Object3D) => Object3D } | undefined)?.AddToScene?.(home);
-    const rows = GameApp.CfgMgr?.buildingCfg.values() ?? [];
+    GameApp.SceneMgr.AddToScene(home);
+    const rows = GameApp.CfgMgr.buildingCfg.values();
     for (let id = 1; id <= rows.length; id++) {
       const row = GameApp.CfgMgr.getBuildingCfg(id);
       const node = row ? home.getChildByName(row.ResName) : null;

@@ -109,29 +109,27 @@ export class OutsideScene extends BaseScene {
     this.setPhysicsCollider(this.colliderObj, SceneName.OutSide);
     this.setExitPosition({ x: -979.78, y: 0, z: -1.91 });
     const human = this.owner.getChildByName("HumanObj");
-    if (human) areaHost()?.add2StaticList(human);
+    if (human) areaHost().add2StaticList(human);
   }
 
   Init(): void {
-    const cfg = GameApp.CfgMgr;
     this.setupChests(this._box, "ADBoxCount", "ADBoxPosition", "RefreshADBox", "ADBoxReward");
     this.setupChests(this._goldbox, "GoldBoxCount", "GoldBoxPosition", "RefreshGoldBox", "GoldBoxReward");
     this.scheduleChest(this._box);
     this.scheduleChest(this._goldbox);
-    GameApp.EventMgr?.on(EventName.UI_OpenBoxReward, this, this.openBoxReward);
-    GameApp.EventMgr?.on(EventName.UI_OpenGoldBoxReward, this, this.openGoldBoxReward);
+    GameApp.EventMgr.on(EventName.UI_OpenBoxReward, this, this.openBoxReward);
+    GameApp.EventMgr.on(EventName.UI_OpenGoldBoxReward, this, this.openGoldBoxReward);
     this.CreateHive();
     this.initCollectRes();
     this.ChangeDoorSkin(GameApp.DataMgr.curDoorId);
     const pool = GameApp.ObjPool;
-    this.challengeDoorObj = pool?.GetObject("fx_NextCave", null, true) ?? null;
-    pool?.GetObject("cave", null, true);
+    this.challengeDoorObj = pool.GetObject("fx_NextCave", null, true) ?? null;
+    pool.GetObject("cave", null, true);
     const legs = new Node();
     legs.name = "HumanLeg";
-    (GameApp.SceneMgr as unknown as { AddToScene?: (n: Object3D) => Object3D })?.AddToScene?.(legs);
+    GameApp.SceneMgr.AddToScene(legs);
     this.humanleg = makePart(WorldParts.humanLeg, legs);
     Engine.timer.loop(LEG_EVERY, this, this.ShowHumanLeg);
-    if (!cfg) log.warn("OutsideScene.Init without design tables");
   }
 
   ShowHumanLeg(): void {
@@ -145,7 +143,7 @@ export class OutsideScene extends BaseScene {
   ChangeDoorSkin(id: number): void {
     const data = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
-    const row = cfg?.getPlayerCfg(id);
+    const row = cfg.getPlayerCfg(id);
     if (!row) {
       log.warn("ChangeDoorSkin: no door row", id);
       return;
@@ -153,11 +151,11 @@ export class OutsideScene extends BaseScene {
     const mgr = army();
     const old = doorBuff(cfg.getPlayerCfg(data.curDoorId)?.Effect);
     // Removing takes one held copy off, from whichever set the buff lives in, or does nothing.
-    if (old) mgr?.RemoveBuff?.(old[0], old[1], false);
+    if (old) mgr.RemoveBuff(old[0], old[1], false);
     if (data.curDoorId !== id) data.curDoorId = id;
     const buff = doorBuff(row.Effect);
-    if (buff) mgr?.AddBuff?.(buff[0], buff[1], false);
-    const copy = GameApp.ObjPool?.GetObject(row.MeshRes) ?? null;
+    if (buff) mgr.AddBuff(buff[0], buff[1], false);
+    const copy = GameApp.ObjPool.GetObject(row.MeshRes) ?? null;
     if (copy) {
       if (this.doorObj && !this.doorObj.destroyed) {
         const from = firstMesh(copy);
@@ -187,7 +185,7 @@ export class OutsideScene extends BaseScene {
         return;
       }
       const level = Math.max(1, data.getBuildingLv(BuildingType.ClanHall));
-      const spots = String(cfg.getGlobalCfg("BeePos") ?? "").split("|");
+      const spots = String(cfg.getGlobalCfg("BeePos")).split("|");
       const p = outsidePoint(spots[GameUtils.Random(0, spots.length - 1)] ?? "");
       const hive = p ? this.makeHive(AnimalType.Hive, level) : null;
       if (!hive || !p) return;
@@ -235,7 +233,7 @@ export class OutsideScene extends BaseScene {
     for (const [key, left] of Object.entries(data.boneResDic)) {
       const p = key.split(",").map(Number);
       if (!bone || p.length !== 4 || p.some((v) => !Number.isFinite(v))) continue;
-      const model = GameApp.ObjPool?.GetObject("Building_res06") ?? null;
+      const model = GameApp.ObjPool.GetObject("Building_res06") ?? null;
       if (!model) continue;
       model.position.set(p[1], p[2], p[3]);
       setLocalEuler(model, 0, GameUtils.Random(0, 360), 0);
@@ -257,7 +255,7 @@ export class OutsideScene extends BaseScene {
   refreshCollectRes(row: ResourceRow, text: string, slot = BONE_SLOT): CollectResLike | null {
     const p = outsidePoint(text);
     const pool = GameApp.ObjPool;
-    if (!p || !row.ResName || !pool) {
+    if (!p || !row.ResName) {
       log.warn("refreshCollectRes: cannot place", row?.Id, text);
       return null;
     }
@@ -265,7 +263,7 @@ export class OutsideScene extends BaseScene {
     if (row.Id === ResourceType.Apple || row.Id === ResourceType.Wood) {
       node = new Node();
       node.name = "res";
-      (GameApp.SceneMgr as unknown as { AddToScene?: (n: Object3D) => Object3D })?.AddToScene?.(node);
+      GameApp.SceneMgr.AddToScene(node);
       const model = pool.GetObject(row.ResName, node);
       if (model) {
         model.position.set(0, 0, 0);
@@ -310,7 +308,7 @@ export class OutsideScene extends BaseScene {
       return;
     }
     const row = cfg.getResourceCfg(ResourceType.Resin);
-    if (row) this.refreshCollectRes(row, String(cfg.getGlobalCfg("ResinPos") ?? ""), RESIN_SLOT);
+    if (row) this.refreshCollectRes(row, String(cfg.getGlobalCfg("ResinPos")), RESIN_SLOT);
   }
 
   /** The point a worker should walk to for a job, or null. */
@@ -361,18 +359,18 @@ export class OutsideScene extends BaseScene {
       for (let id = 1; id <= rows.length; id++) {
         const row = cfg.getPlayerCfg(id);
         if (row && row.ADTimes > 0 && !GameApp.DataMgr.getPlayerSkinDic(id)) {
-          GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: row });
+          GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: row });
           return;
         }
       }
     }
     const [id, count] = this.getBoxReult(this._box.rewards);
-    GameApp.UIMgr?.openUI(UIConfig.ChestBoxUI, { result: [[id, count]], free: false });
+    GameApp.UIMgr.openUI(UIConfig.ChestBoxUI, { result: [[id, count]], free: false });
   }
 
   openGoldBoxReward(chest: ChestLike): void {
     if (!this.takeChest(this._goldbox, chest)) return;
-    GameApp.UIMgr?.openUI(UIConfig.GoldBoxUI, { result: [this.getBoxReult(this._goldbox.rewards)] });
+    GameApp.UIMgr.openUI(UIConfig.GoldBoxUI, { result: [this.getBoxReult(this._goldbox.rewards)] });
   }
 
   /** Spots (outside-map editor texts joined by "|") as scene points; unreadable spots are left out. */
@@ -388,7 +386,7 @@ export class OutsideScene extends BaseScene {
 
   /** A Global key's entries as lists of numbers. */
   setCfgResultRange(key: string): number[][] {
-    const text = String(GameApp.CfgMgr?.getGlobalCfg(key) ?? "");
+    const text = String(GameApp.CfgMgr.getGlobalCfg(key));
     return text
       .split("|")
       .filter((s) => s !== "")
@@ -415,9 +413,7 @@ export class OutsideScene extends BaseScene {
     const cfg = GameApp.CfgMgr;
     kind.max = num(cfg.getGlobalCfg(countKey));
     kind.free = this.setCfgPositionList(cfg.getGlobalCfg(posKey));
-    const r = String(cfg.getGlobalCfg(refreshKey) ?? "")
-      .split(",")
-      .map(Number);
+    const r = String(cfg.getGlobalCfg(refreshKey)).split(",").map(Number);
     kind.refresh = [Number.isFinite(r[0]) ? r[0] : 3, Number.isFinite(r[1]) ? r[1] : 6];
     kind.rewards = this.setCfgResultRange(rewardKey);
   }
@@ -437,7 +433,7 @@ export class OutsideScene extends BaseScene {
     if (!spot) return null;
     const node = new Node();
     node.name = "boxreward";
-    (GameApp.SceneMgr as unknown as { AddToScene?: (n: Object3D) => Object3D })?.AddToScene?.(node);
+    GameApp.SceneMgr.AddToScene(node);
     const chest = makePart(WorldParts.chest, node);
     if (!chest) {
       node.destroy();
@@ -447,7 +443,7 @@ export class OutsideScene extends BaseScene {
     kind.count++;
     chest.Init(kind.type, spot);
     this._boxArr.push(chest);
-    GameApp.EventMgr?.event(EventName.UI_AddMinmapBox, { pos: spot, count: 1, boxType: kind.type });
+    GameApp.EventMgr.event(EventName.UI_AddMinmapBox, { pos: spot, count: 1, boxType: kind.type });
     return chest;
   }
 
@@ -461,13 +457,13 @@ export class OutsideScene extends BaseScene {
     this._boxArr.splice(at, 1);
     if (chest.Release) chest.Release();
     else chest.owner.destroy();
-    GameApp.EventMgr?.event(EventName.UI_AddMinmapBox, { pos: spot, count: -1, boxType: kind.type });
+    GameApp.EventMgr.event(EventName.UI_AddMinmapBox, { pos: spot, count: -1, boxType: kind.type });
     this.scheduleChest(kind);
     return true;
   }
 
   private makeHive(kind: number, level: number): HiveLike | null {
-    const made = army()?.AnimalController?.CreataAnimal?.(kind, level, UnitGroup.Hive) as HiveLike | null | undefined;
+    const made = army().AnimalController?.CreataAnimal?.(kind, level, UnitGroup.Hive) as HiveLike | null | undefined;
     if (!made) return null;
     made.SwitchScene?.(HomeType.Out);
     return made;
@@ -477,7 +473,7 @@ export class OutsideScene extends BaseScene {
   private renewResin(): void {
     const before = this._collectResArr.length;
     this.RefreshResinRes();
-    if (this._collectResArr.length > before) GameApp.EventMgr?.event(EventName.UI_AddMinmapRes);
+    if (this._collectResArr.length > before) GameApp.EventMgr.event(EventName.UI_AddMinmapRes);
   }
 
   private addPoint(point: CollectResLike, slot: number): void {
@@ -486,7 +482,7 @@ export class OutsideScene extends BaseScene {
   }
 
   private allResourceSpots(): string[] {
-    return String(GameApp.CfgMgr?.getGlobalCfg("ResourcePos") ?? "")
+    return String(GameApp.CfgMgr.getGlobalCfg("ResourcePos"))
       .split("|")
       .filter((s) => s !== "");
   }
@@ -513,7 +509,7 @@ export class OutsideScene extends BaseScene {
   override onDestroy(): void {
     super.onDestroy();
     Engine.timer.clearAll(this);
-    GameApp.EventMgr?.offAllCaller(this);
+    GameApp.EventMgr.offAllCaller(this);
   }
 }
 

@@ -22,6 +22,7 @@ import {
 import { BuffInfo } from "../framework/GameRecords";
 import { GameUtils } from "../framework/GameUtils";
 import { battleEvent } from "./BattleRows";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
 import { AnimalController } from "./controllers/AnimalController";
 import { TroopController as TroopRegistry } from "./controllers/TroopController";
 import type { AnimalUnit } from "./units/AnimalUnit";
@@ -77,21 +78,8 @@ export interface TroopController {
   GetSoldierTroops(group: UnitGroup): SoldierUnit[];
 }
 
-/** The enemy colony's bookkeeping, when it exists. */
-interface ColonyController {
-  Init?(): void;
-  TroopsDead?(unit: BaseUnit): void;
-  AnimalDead?(unit: BaseUnit): void;
-  GetNearResPoint?(): import("./units/ArmyWorld").ResPoint | null;
-}
-
-/** A battle map's list of enemies, as deaths reach it. */
-interface BattleMap {
-  UnitDead?(unit: BaseUnit): void;
-}
-
 function globalNum(key: string, fallback: number): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
@@ -110,7 +98,7 @@ function removeFrom<T>(list: T[], item: T): boolean {
 export class PlayerMgr {
   protected _player: PlayerUnit | null = null;
   protected _host: HostUnit | null = null;
-  protected _aiPlayerController: ColonyController | null = null;
+  protected _aiPlayerController: AiPlayerController | null = null;
   protected readonly _animalController = new AnimalController();
   protected readonly _troopController = new TroopRegistry();
   /** The player's start point (also its revival point at home). */
@@ -150,23 +138,23 @@ export class PlayerMgr {
     return this._animalController;
   }
 
-  get AiPlayerController(): ColonyController | null {
+  get AiPlayerController(): AiPlayerController | null {
     return this._aiPlayerController;
   }
 
-  set AiPlayerController(c: ColonyController | null) {
+  set AiPlayerController(c: AiPlayerController | null) {
     this._aiPlayerController = c;
     this._troopController.colony = c;
     this._animalController.colony = c;
   }
 
   get followPlayerCount(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.WorkerCount) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.WorkerCount);
     return v > 0 ? v : this._followPlayerCount;
   }
 
   get campingCount(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.GarrisonCount) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.GarrisonCount);
     return v > 0 ? v : this._campingCount;
   }
 
@@ -176,7 +164,7 @@ export class PlayerMgr {
   init(): void {
     this._followPlayerCount = globalNum("FollowNumber", 8);
     this._campingCount = globalNum("CampNumber", 5);
-    const flag = GameApp.ObjPool?.GetObject(FLAG, null, true) ?? null;
+    const flag = GameApp.ObjPool.GetObject(FLAG, null, true) ?? null;
     if (flag) flag.active = false;
     this.campingObj = flag;
     this.initPlayer();
@@ -202,7 +190,7 @@ export class PlayerMgr {
       p.RefreshCamera();
     }
     this._host = this.CreatHostUnit(UnitGroup.Player, HomeType.Self);
-    if ((GameApp.DataMgr?.step ?? 0) === 0) this._player?.lookAt(HOST_POS);
+    if (GameApp.DataMgr.step === 0) this._player?.lookAt(HOST_POS);
     else this.InitRefugee();
     return this._player;
   }
@@ -210,7 +198,7 @@ export class PlayerMgr {
   /** The saved number of own workers, idle around the nest centre. */
   initWorker(): void {
     for (const t of COLLECT_TYPES) this._workerCollectCount[t] = 0;
-    const n = Math.max(0, Math.floor(Number(GameApp.DataMgr?.workersCount) || 0));
+    const n = Math.max(0, Math.floor(Number(GameApp.DataMgr.workersCount) || 0));
     const level = this.getUnitLevelByType(TroopType.Worker);
     for (let i = 0; i < n; i++) {
       const w = this._troopController.CreataTroopUnit(TroopType.Worker, level, UnitGroup.Player);
@@ -221,7 +209,6 @@ export class PlayerMgr {
   /** The saved soldiers of every kind, patrolling outside around the own door. */
   initSoldier(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     for (const kind of TROOP_KINDS) {
       if (kind === TroopType.Worker) continue;
       const n = Math.max(0, Math.floor(Number(data.getSoldiersCountDic(kind)) || 0));
@@ -240,8 +227,8 @@ export class PlayerMgr {
     const gm = GameApp.GameMgr;
     const v =
       kind === TroopType.Worker
-        ? gm?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLevel)
-        : gm?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
+        ? gm.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLevel)
+        : gm.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     return typeof v === "number" && v > 0 ? v : 1;
   }
 
@@ -260,7 +247,7 @@ export class PlayerMgr {
 
   /** The six refugees near the Shelter, once it is built. */
   InitRefugee(justUnlocked = false): void {
-    if (!((GameApp.DataMgr?.getBuildingLv(BuildingType.Shelter) ?? 0) > 0)) return;
+    if (!(GameApp.DataMgr.getBuildingLv(BuildingType.Shelter) > 0)) return;
     for (let i = 0; i < 6; i++) {
       const node = new Object3D();
       node.name = "refugee";
@@ -289,18 +276,18 @@ export class PlayerMgr {
   ShowAnimals(): void {
     if (this._showAnimals.length >= 3) return;
     const cfg = GameApp.CfgMgr;
-    const captives = GameApp.DataMgr?.captiveDic ?? {};
+    const captives = GameApp.DataMgr.captiveDic;
     const kinds: number[] = [];
     for (const [id, n] of Object.entries(captives)) {
       if (!(Number(n) > 0)) continue;
-      const row = cfg?.getAnimalCfg(id);
+      const row = cfg.getAnimalCfg(id);
       if (!row || kinds.includes(row.KindType)) continue;
       if (this._showAnimals.some((a) => a.type === row.KindType)) continue;
       kinds.push(row.KindType);
     }
     while (kinds.length > 3) kinds.splice(GameUtils.Random(0, kinds.length - 1), 1);
     for (const kind of kinds) {
-      const row = cfg?.getAnimalByKindTypeStar(kind, 1);
+      const row = cfg.getAnimalByKindTypeStar(kind, 1);
       const a = row ? this._animalController.CreataAnimal(kind, 1, UnitGroup.Player, false) : null;
       if (!a || !row) continue;
       a.SwitchScene(HomeType.Self);
@@ -378,14 +365,14 @@ export class PlayerMgr {
       unit.ChangeState(UnitState.Patrol);
     }
     if (kind === TroopType.Worker)
-      GameApp.EventMgr?.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Worker, arr: [unit] });
+      GameApp.EventMgr.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Worker, arr: [unit] });
     return unit;
   }
 
   private playTraining(at: Vector3): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("fx_Training") ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject("fx_Training") ?? null;
+    if (!fx) return;
     fx.position.copy(at);
     fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
     pool.Recover("fx_Training", fx, 1850);
@@ -418,7 +405,6 @@ export class PlayerMgr {
 
   private ownJob(worker: WorkerUnit): boolean {
     const data = GameApp.DataMgr;
-    if (!data) return false;
     let type = 0;
     for (const t of COLLECT_TYPES) {
       if ((this._workerCollectCount[t] ?? 0) < data.getWorkersAllotDic(t)) {
@@ -429,8 +415,8 @@ export class PlayerMgr {
     if (!type) return false;
     let target: Vector3 | null = null;
     if (type === CollectType.Recruit) {
-      const limit = GameApp.GameMgr?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit) ?? 0;
-      if ((data.jam ?? 0) > 0 && (data.workersCount ?? 0) < limit) target = ArmyWorld.building(BuildingType.JamPlant);
+      const limit = GameApp.GameMgr.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
+      if (data.jam > 0 && data.workersCount < limit) target = ArmyWorld.building(BuildingType.JamPlant);
     } else {
       const res = ArmyWorld.collectPoint(type);
       target = ArmyWorld.pointPosition(res);
@@ -451,7 +437,6 @@ export class PlayerMgr {
   /** Workers without a job (negative when the jobs ask for more than there are). */
   GetIdleWorkersCount(): number {
     const data = GameApp.DataMgr;
-    if (!data) return 0;
     let n = Number(data.workersCount) || 0;
     for (const t of COLLECT_TYPES) n -= data.getWorkersAllotDic(t);
     return n;
@@ -482,7 +467,7 @@ export class PlayerMgr {
 
   /** Sends soldiers to follow the player or to garrison where the player stands; or calls them back. */
   SetFollowTarget(on: boolean, camp = false): void {
-    const tips = (t: string) => GameApp.UIMgr?.showTips(t);
+    const tips = (t: string) => GameApp.UIMgr.showTips(t);
     if (on && camp) {
       if (this._player) this.campPos.copy(this._player.owner.position);
       const max = this.campingCount;
@@ -546,7 +531,7 @@ export class PlayerMgr {
     this.concentrateAttackTarget = target;
     let mark = this._atktargetObj;
     if (!mark || mark.destroyed) {
-      mark = GameApp.ObjPool?.GetObject(TARGET_MARK) ?? null;
+      mark = GameApp.ObjPool.GetObject(TARGET_MARK) ?? null;
       this._atktargetObj = mark;
     }
     if (!mark) return;
@@ -581,20 +566,20 @@ export class PlayerMgr {
     let n = this.golden() ? 1 : 0;
     for (const s of this._troopController.GetSoldierTroops(UnitGroup.Player)) if (this.isFreeFighter(s)) n++;
     if (n === 0) {
-      GameApp.UIMgr?.showTips("当前没有空闲部队可以战斗");
+      GameApp.UIMgr.showTips("当前没有空闲部队可以战斗");
       return false;
     }
     const p = this._player;
     if (p && (p.isCarry || p._collecting)) {
-      GameApp.UIMgr?.showTips("正在采集或搬运资源中,无法进入战斗");
+      GameApp.UIMgr.showTips("正在采集或搬运资源中,无法进入战斗");
       return false;
     }
     return true;
   }
 
   private battleMap(type: BattleType) {
-    const s = GameApp.SceneMgr as unknown as import("./SceneMgr").SceneMgr | undefined;
-    return type === BattleType.Rank ? (s?.rankScene ?? null) : (s?.challengeScene ?? null);
+    const s = GameApp.SceneMgr;
+    return type === BattleType.Rank ? s.rankScene : s.challengeScene;
   }
 
   private sendIn(s: BaseUnit, type: BattleType): void {
@@ -625,7 +610,7 @@ export class PlayerMgr {
       g.home = p.home;
       g.scene = p.scene;
       const grid = type === BattleType.Rank ? SceneName.Rank : SceneName.Challenge;
-      g.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(grid, p.owner.position, 3) ?? p.owner.position.clone());
+      g.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(grid, p.owner.position, 3));
       this.battleSoldiers.push(g);
     }
     p?.RefreshCamera();
@@ -648,7 +633,7 @@ export class PlayerMgr {
     if (!follow) return;
     const free = this.followPlayerCount - soldiers;
     if (free <= 0) {
-      GameApp.UIMgr?.showTips("当前参战战士已达上限！");
+      GameApp.UIMgr.showTips("当前参战战士已达上限！");
       return;
     }
     let came = 0;
@@ -658,7 +643,7 @@ export class PlayerMgr {
       this.sendIn(s, type);
       came++;
     }
-    GameApp.UIMgr?.showTips(came > 0 ? "您的战士正在前往支援！" : "没有更多的战士能够参与战斗了！");
+    GameApp.UIMgr.showTips(came > 0 ? "您的战士正在前往支援！" : "没有更多的战士能够参与战斗了！");
   }
 
   // ---- deaths
@@ -672,19 +657,19 @@ export class PlayerMgr {
     removeFrom(this.campingSoldiers, unit);
     this._troopController.TroopsDead(unit);
     this._animalController.AnimalDead(unit);
-    const scenes = GameApp.SceneMgr as unknown as { rankScene?: BattleMap; challengeScene?: BattleMap } | undefined;
-    scenes?.rankScene?.UnitDead?.(unit);
-    scenes?.challengeScene?.UnitDead?.(unit);
+    const scenes = GameApp.SceneMgr;
+    scenes.rankScene?.UnitDead(unit);
+    scenes.challengeScene?.UnitDead(unit);
     const events = GameApp.EventMgr;
     if (unit.group === UnitGroup.Player || unit.group === UnitGroup.Golden) {
-      if (unit.unitType === UnitType.Soldier) GameApp.DataMgr?.addSoldiersCountDic(unit.type, -1);
-      events?.event(EventName.UI_UpdateDot);
+      if (unit.unitType === UnitType.Soldier) GameApp.DataMgr.addSoldiersCountDic(unit.type, -1);
+      events.event(EventName.UI_UpdateDot);
       if (removeFrom(this.battleSoldiers, unit)) {
         battleEvent(EventName.Game_BattleUnitLose);
         if (this.battleSoldiers.length === 0) battleEvent(EventName.Game_BattleComplete, false);
       }
     } else if (unit.group === UnitGroup.None && unit.unitType === UnitType.Animal) {
-      GameApp.DataMgr?.setAchieveValDic(AchieveType.Kill, 1);
+      GameApp.DataMgr.setAchieveValDic(AchieveType.Kill, 1);
     }
   }
 }

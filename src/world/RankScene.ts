@@ -77,20 +77,20 @@ export class RankScene extends BaseScene {
   InitDoorPos(): void {
     this._posArr = SPOTS.map((p) => p.clone());
     this.setExitPosition(this.drawSpot(), "BuildingHome_enemy");
-    if (this.doorObj && !this.doorObj.parent) GameApp.SceneMgr?.AddToScene(this.doorObj);
+    if (this.doorObj && !this.doorObj.parent) GameApp.SceneMgr.AddToScene(this.doorObj);
   }
 
   RefreshCollectRes(): void {
     this.collectRes?.release();
     this.collectRes = null;
     const id = this._resids[GameUtils.Random(0, this._resids.length - 1)];
-    const row = GameApp.CfgMgr?.getResourceCfg(id) ?? null;
-    const node = row?.ResName ? (GameApp.ObjPool?.GetObject(row.ResName) ?? null) : null;
+    const row = GameApp.CfgMgr.getResourceCfg(id) ?? null;
+    const node = row?.ResName ? (GameApp.ObjPool.GetObject(row.ResName) ?? null) : null;
     if (!row || !node) {
       log.warn("RankScene: no resource point", id);
       return;
     }
-    if (!node.parent) GameApp.SceneMgr?.AddToScene(node);
+    if (!node.parent) GameApp.SceneMgr.AddToScene(node);
     node.position.copy(this.drawSpot());
     const res = node.getComponent(CollectResScript) ?? node.addComponent(CollectResScript);
     res.setInfo(-1, row, row.TotalNum);
@@ -111,7 +111,7 @@ export class RankScene extends BaseScene {
       return;
     }
     unit.SwitchScene(HomeType.RankAi);
-    const at = posts[group - 1]?.clone() ?? GameApp.SceneMgr?.GetInsideDoorPosition() ?? ORIGIN.clone();
+    const at = posts[group - 1]?.clone() ?? GameApp.SceneMgr.GetInsideDoorPosition() ?? ORIGIN.clone();
     unit.SetPositon(at);
     unit.ChangeState(UnitState.Patrol, at.clone());
   }
@@ -119,7 +119,7 @@ export class RankScene extends BaseScene {
   CreateRankAi(): void {
     const mgr = army();
     if (!mgr) return;
-    const level = Math.max(1, GameApp.DataMgr?.getBuildingLv(BuildingType.ClanHall) ?? 1);
+    const level = Math.max(1, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall));
     this.e_unitCount = 0;
     this.rankhost = mgr.CreatHostUnit(UnitGroup.Battle, HomeType.RankAi);
     this.add(this.rankhost);
@@ -128,8 +128,8 @@ export class RankScene extends BaseScene {
     if (row) {
       const [wk] = parseGroups(row.Worker)[0] ?? [];
       const [kind, count] = wk ?? [];
-      const door = GameApp.SceneMgr?.GetInsideDoorPosition() ?? ORIGIN;
-      const path = GameApp.AstarMgr?.FindPath(SceneName.InSide, ORIGIN, door) ?? [];
+      const door = GameApp.SceneMgr.GetInsideDoorPosition() ?? ORIGIN;
+      const path = GameApp.AstarMgr.FindPath(SceneName.InSide, ORIGIN, door);
       for (let i = 0; i < safeCount(count); i++) {
         const w = mgr.TroopController.CreataTroopUnit(kind, level, UnitGroup.Battle);
         if (!w) break;
@@ -173,8 +173,8 @@ export class RankScene extends BaseScene {
 
   /** The opponent row drawn by weight among those whose rank band holds the player's points. */
   private drawOpponent() {
-    const points = Number(GameApp.DataMgr?.rankPoint) || 0;
-    const rows = (GameApp.CfgMgr?.aiplayerCfg.values() ?? []).filter((r) => {
+    const points = Number(GameApp.DataMgr.rankPoint) || 0;
+    const rows = GameApp.CfgMgr.aiplayerCfg.values().filter((r) => {
       const [lo, hi] = String(r.BattlePoint ?? "")
         .split(",")
         .map(Number);

@@ -3,6 +3,7 @@ import type { PhysicsComponent } from "../engine/physics/PhysicsComponent";
 import { Rigidbody3D } from "../engine/physics/Rigidbody3D";
 import { GameApp } from "../framework/GameApp";
 import { BaseScript } from "./BaseScript";
+import type { PlayerUnit } from "./units/PlayerUnit";
 
 /** Sits on every static collider of an area; knows which area it belongs to. */
 export class SceneColliderScript extends BaseScript {
@@ -10,8 +11,8 @@ export class SceneColliderScript extends BaseScript {
   timer = 0;
   collider: PhysicsComponent | null = null;
 
-  get player(): unknown {
-    return (GameApp.PlayerMgr as { Player?: unknown } | undefined)?.Player ?? null;
+  get player(): PlayerUnit | null {
+    return GameApp.PlayerMgr.Player;
   }
 
   override onAwake(): void {

@@ -12,6 +12,7 @@ import { AnimName } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { SoundRes } from "../framework/ResConfig";
+import type { SceneMgr } from "./SceneMgr";
 import { player } from "./WorldHosts";
 
 /** Day and night values of the light, the ambient colour, the intensity and the shadow strength. */
@@ -28,16 +29,6 @@ const SUN_FX = "fx_sunLight";
 const NIGHT_FX = "fx_glowworm";
 
 /** What the light reads of the scene manager. */
-interface LightHost {
-  scene: Scene3D | null;
-  AddToScene<T extends Object3D>(node: T): T;
-}
-
-/** What the light calls on the follow camera. */
-interface BloomCamera {
-  ShowBloomEffect?(): void;
-}
-
 /**
  * The script on the scene's sun: light colour and intensity, the scene's ambient colour, shadows,
  * the sun-shaft camera (layer 30, drawn over the main view) and the fireflies of the night.
@@ -59,7 +50,7 @@ export class SceneLight extends Script3D {
   }
 
   get scene(): Scene3D | null {
-    return host()?.scene ?? null;
+    return host().scene;
   }
 
   get sunCamera(): Camera3D | null {
@@ -82,9 +73,9 @@ export class SceneLight extends Script3D {
     cam.cullingMask = (1 << SUN_LAYER) >>> 0;
     const r = GameUtils.GetUntiyRotation({ x: 0, y: 0, z: 0 });
     setLocalEuler(cam, r.x, r.y, r.z);
-    host()?.AddToScene(cam);
+    host().AddToScene(cam);
     this._lightcamera = cam;
-    const sun = GameApp.ObjPool?.GetObject(SUN_FX, cam, true) ?? null;
+    const sun = GameApp.ObjPool.GetObject(SUN_FX, cam, true) ?? null;
     if (sun) {
       sun.position.set(0, 0, 0);
       setLocalEuler(sun, 0, 180, 0);
@@ -93,7 +84,7 @@ export class SceneLight extends Script3D {
     }
     this._sunlight = sun;
     cam.enabled = false;
-    const flies = GameApp.ObjPool?.GetObject(NIGHT_FX, null, true) ?? null;
+    const flies = GameApp.ObjPool.GetObject(NIGHT_FX, null, true) ?? null;
     if (flies) flies.active = false;
     this._nighteff = flies;
   }
@@ -119,16 +110,16 @@ export class SceneLight extends Script3D {
   SetNight(night: boolean, instant = false): void {
     if (this._night === night) return;
     this._night = night;
-    (player() as { ShowLight?: (on: boolean) => void } | null)?.ShowLight?.(night);
+    player()?.ShowLight(night);
     const flies = this._nighteff;
     if (flies) flies.active = night && quality() > 1 && PlatformConfig.Platform !== PlatformType.TouTAd;
     const ms = instant ? 0 : this._tweentime;
     if (night) {
-      GameApp.SoundMgr?.playBGM(SoundRes.Night);
+      GameApp.SoundMgr.playBGM(SoundRes.Night);
       this.tweenColor(NIGHT, ms);
     } else {
       this.tweenColor(DAY, ms);
-      (GameApp.CamMgr?.camera as BloomCamera | null | undefined)?.ShowBloomEffect?.();
+      GameApp.CamMgr.camera?.ShowBloomEffect();
     }
   }
 
@@ -174,10 +165,10 @@ export class SceneLight extends Script3D {
 const _ambient = new Color();
 const _color = new Color();
 
-function host(): LightHost | null {
-  return (GameApp.SceneMgr as unknown as LightHost | undefined) ?? null;
+function host(): SceneMgr {
+  return GameApp.SceneMgr;
 }
 
 function quality(): number {
-  return GameApp.DataMgr?.quality ?? 1;
+  return GameApp.DataMgr.quality;
 }

@@ -24,6 +24,7 @@ import {
 import { UIConfig } from "../framework/UIConfig";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import type { BaseScene, SceneryBatch } from "./BaseScene";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
 import { ChallengeScene } from "./ChallengeScene";
 import { InsideScene } from "./InsideScene";
 import { AtkTipItem } from "./markers/AtkTipItem";
@@ -42,10 +43,6 @@ const RES_HIGH = "3dres/Conventional/Res_high.lh";
 const RES_LOW = "3dres/Conventional/Res_low.lh";
 
 /** What the scene manager reads of the enemy colony. */
-interface ColonyDoor {
-  doorPosition?: Vector3 | null;
-}
-
 /** What the scene manager sets on the follow camera. */
 interface OutlineCamera {
   enabledOutline: boolean;
@@ -142,7 +139,7 @@ export class SceneMgr {
 
   /** The army, the nest's buildings, the outside area and the clock, in this order. */
   InitScene(): void {
-    step("PlayerMgr.init", () => (GameApp.PlayerMgr as { init?: () => void } | undefined)?.init?.());
+    step("PlayerMgr.init", () => GameApp.PlayerMgr.init());
     step("insideScene.Init", () => this.insideScene?.Init());
     step("outsideScene.Init", () => this.outsideScene?.Init());
     step("WorldMgr.init", () => GameApp.WorldMgr.init());
@@ -155,7 +152,7 @@ export class SceneMgr {
     if (rt && rt.getOS() === rt.iosId && data.newPlayer === 0) data.quality = 1;
     const q = data.quality;
     this.light?.SetShadowEffect(q);
-    const cam = GameApp.CamMgr?.camera as OutlineCamera | null | undefined;
+    const cam = GameApp.CamMgr.camera as OutlineCamera | null | undefined;
     if (cam) cam.enabledOutline = q === 3;
     this.SetSceneShadow(q > 2);
     const gen = ++this._qualityGen;
@@ -189,7 +186,7 @@ export class SceneMgr {
 
   /** Shadow flags of the nest, outside and ranked areas; their grounds receive from quality 2. */
   SetSceneShadow(on: boolean): void {
-    const receiveGround = (GameApp.DataMgr?.quality ?? 1) > 1;
+    const receiveGround = GameApp.DataMgr.quality > 1;
     for (const area of [this.insideScene, this.outsideScene, this.rankScene]) {
       const node = area?.owner;
       if (!node) continue;
@@ -310,8 +307,8 @@ export class SceneMgr {
 
   /** A pooled copy of the carried model of a resource under the parent, at (1, 0, 0); null when there is none. */
   GetCollectedResObj(resId: number, parent: Object3D | null): Object3D | null {
-    const name = GameApp.CfgMgr?.getResourceCfg(resId)?.CollectName;
-    const obj = name ? (GameApp.ObjPool?.GetObject(name, parent) ?? null) : null;
+    const name = GameApp.CfgMgr.getResourceCfg(resId)?.CollectName;
+    const obj = name ? (GameApp.ObjPool.GetObject(name, parent) ?? null) : null;
     obj?.position.set(1, 0, 0);
     return obj;
   }
@@ -322,7 +319,7 @@ export class SceneMgr {
   StartBattleFight(type: BattleType, level = 1): void {
     const mgr = battleArmy();
     const data = GameApp.DataMgr;
-    if (!mgr || !data || !mgr.CanFight()) return;
+    if (!mgr?.CanFight()) return;
     if (type !== BattleType.Rank && type !== BattleType.Level) {
       log.warn("StartBattleFight: unknown battle type", type);
       return;
@@ -340,18 +337,18 @@ export class SceneMgr {
     } else {
       if (data.levelfightCount > 0) data.levelfightCount -= 1;
       this.challengeScene?.InitScene(level);
-      GameApp.GameMgr?.updateQuestInfo(QuestType.Challenge, 1, 1);
+      GameApp.GameMgr.updateQuestInfo(QuestType.Challenge, 1, 1);
       data.setAchieveValDic(AchieveType.Challenge, 1);
     }
     mgr.GoBattleScene(type);
-    GameApp.UIMgr?.toUI(UIConfig.FightUI, { type, level });
+    GameApp.UIMgr.toUI(UIConfig.FightUI, { type, level });
   }
 
   /** Fires a battle event while the battle runs; a result closes it, so later events are dropped. */
   fireBattleEvent(name: EventName, payload?: unknown): void {
     if (!this.battleType || this.battleEnded) return;
     if (name === EventName.Game_BattleComplete) this.battleEnded = true;
-    GameApp.EventMgr?.event(name, payload);
+    GameApp.EventMgr.event(name, payload);
   }
 
   /** A new challenge floor of the running battle may end again. */
@@ -498,9 +495,8 @@ function removeUnit(mgr: BattleArmy, u: BaseUnit): void {
   u.Release();
 }
 
-function colony(): ColonyDoor | null {
-  return ((army() as { AiPlayerController?: ColonyDoor | null } | null)?.AiPlayerController ??
-    null) as ColonyDoor | null;
+function colony(): AiPlayerController | null {
+  return army().AiPlayerController;
 }
 
 function distance(a: Vector3Like, b: Vector3Like): number {

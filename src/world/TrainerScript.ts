@@ -21,8 +21,8 @@ export class TrainerScript extends BaseScript {
       b.setOffset(0, -160);
       this._bubble = b;
     }
-    areaHost()?.add2StaticList(this.owner);
-    GameApp.ObjPool?.CompileShader(this.owner);
+    areaHost().add2StaticList(this.owner);
+    GameApp.ObjPool.CompileShader(this.owner);
   }
 
   /** Only while the player is at home. */

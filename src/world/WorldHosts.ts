@@ -1,7 +1,9 @@
 import type { Object3D, Vector3 } from "three";
 import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
-import type { BubbleType, HomeType } from "../framework/GameEnums";
+import type { BubbleType } from "../framework/GameEnums";
+import type { PlayerMgr } from "./PlayerMgr";
+import type { PlayerUnit } from "./units/PlayerUnit";
 
 /** What the nest and the outside need of an action bubble (`BubbleItem`). */
 export interface BubbleLike {
@@ -37,41 +39,18 @@ export function createBubble(): BubbleLike | null {
   }
 }
 
-/** What the world needs of a unit it looks at (the player character or the chief). */
-export interface UnitLike {
-  gameobject?: Object3D;
-  home?: HomeType;
-  isCarry?: boolean;
-  collectResId?: number;
-  inBuildId?: number;
-  RefreshCamera?(): void;
-  RefreshMainQuestTarget?(): void;
-  DropCollectItem?(onGround: boolean, res?: number): void;
-  HideGuideArrow?(): void;
+export function army(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
-/** What the world needs of the army manager. */
-export interface ArmyLike {
-  Player?: UnitLike | null;
-  HostUnit?: UnitLike | null;
-  init?(): void;
-  AddBuff?(id: number, value: number, isTechnology?: boolean): void;
-  RemoveBuff?(id: number, value: number, isTechnology?: boolean): void;
-  playerBuffs?: { id: number; value: number; isTechnology?: boolean }[];
-  AnimalController?: { CreataAnimal?(kind: number, level: number, group: number): unknown } | null;
-}
-
-export function army(): ArmyLike | null {
-  return (GameApp.PlayerMgr as unknown as ArmyLike | undefined) ?? null;
-}
-
-export function player(): UnitLike | null {
-  return army()?.Player ?? null;
+/** The player character, once it is made. */
+export function player(): PlayerUnit | null {
+  return GameApp.PlayerMgr.Player;
 }
 
 /** A long vibration through the platform's adapter, when the player allows vibration. */
 export function vibrateLong(): void {
-  if (GameApp.DataMgr?.vibrate !== 1) return;
+  if (GameApp.DataMgr.vibrate !== 1) return;
   const adapter = (globalThis as { platform?: { vibrateLong?: () => void } }).platform;
   adapter?.vibrateLong?.();
 }

@@ -6,6 +6,8 @@ import { GameApp } from "../framework/GameApp";
 import { HomeType } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { SoundRes } from "../framework/ResConfig";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
+import type { SceneLight } from "./SceneLight";
 import { army, player } from "./WorldHosts";
 
 /** Game seconds in a day. */
@@ -13,18 +15,6 @@ const DAY_SECONDS = 86400;
 const SUN_MS = 10000;
 const RAIN = "fx_raining";
 const RAIN_SECONDS = 20;
-
-/** What the clock calls on the enemy colony at night. */
-interface NightRaids {
-  NightAttack?(): void;
-  RecoverNightAttackUnit?(): void;
-}
-
-/** What the clock calls on the light. */
-interface DayLight {
-  SetNight(night: boolean, instant?: boolean): void;
-  SetSunLight(on: boolean): void;
-}
 
 /**
  * The world clock: 120 game seconds per second of play, from 07:00 at every start; four phases, the
@@ -127,7 +117,7 @@ export class WorldMgr {
           this._timetype = 1;
           light?.SetNight(false);
           this.showSunlight();
-          GameApp.EventMgr?.event(EventName.Game_SwitchScene);
+          GameApp.EventMgr.event(EventName.Game_SwitchScene);
         }
         break;
       case 1:
@@ -145,10 +135,10 @@ export class WorldMgr {
     if ((hour >= 23 || hour < 5) && !this._sleeping) {
       this._isfirstnight = false;
       this._sleeping = true;
-      raids?.NightAttack?.();
+      raids?.NightAttack();
     } else if (hour >= 5 && hour < 23 && this._sleeping) {
       this._sleeping = false;
-      raids?.RecoverNightAttackUnit?.();
+      raids?.RecoverNightAttackUnit();
     }
     if (!this._isweather && GameApp.DataMgr.step >= 10 && GameApp.DataMgr.quality > 1) {
       this._weathertime += dt;
@@ -169,7 +159,7 @@ export class WorldMgr {
     } else if (n === 1) {
       log.info("当前随机天气：下雨");
       this.showWeatherEff(RAIN, RAIN_SECONDS);
-      GameApp.SoundMgr?.playSound(SoundRes.Rain);
+      GameApp.SoundMgr.playSound(SoundRes.Rain);
     } else if (n === 2) {
       log.info("当前随机天气：打雷");
     } else if (n === 3) {
@@ -191,7 +181,7 @@ export class WorldMgr {
     this._isweather = true;
     this._rain.length = 0;
     for (const part of [name + "_in", name + "_out"]) {
-      const fx = pool?.GetObject(part, null, true);
+      const fx = pool.GetObject(part, null, true);
       if (fx) this._rain.push([part, fx]);
     }
     Engine.timer.once(seconds * 1000, this, this.weatherEnd);
@@ -203,17 +193,16 @@ export class WorldMgr {
   }
 
   private weatherEnd(): void {
-    for (const [part, fx] of this._rain) GameApp.ObjPool?.Recover(part, fx);
+    for (const [part, fx] of this._rain) GameApp.ObjPool.Recover(part, fx);
     this._rain.length = 0;
     this._isweather = false;
   }
 }
 
-function dayLight(): DayLight | null {
-  return (GameApp.SceneMgr as unknown as { light?: DayLight | null } | undefined)?.light ?? null;
+function dayLight(): SceneLight | null {
+  return GameApp.SceneMgr.light;
 }
 
-function nightRaids(): NightRaids | null {
-  return ((army() as { AiPlayerController?: NightRaids | null } | null)?.AiPlayerController ??
-    null) as NightRaids | null;
+function nightRaids(): AiPlayerController | null {
+  return army().AiPlayerController;
 }

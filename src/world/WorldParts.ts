@@ -8,6 +8,8 @@ import { ChestUnit } from "./units/ChestUnit";
 /** What the outside area needs of a resource point (`CollectResScript`). */
 export interface CollectResLike {
   readonly owner: Object3D;
+  /** Set once the point's script is gone. */
+  readonly destroyed: boolean;
   bonekey: string;
   isGuide: boolean;
   readonly info: ResourceRow | null;

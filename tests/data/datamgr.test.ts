@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type CfgMgr, CfgTable } from "../../src/data/CfgMgr";
 import { DataMgr } from "../../src/data/DataMgr";
-import { type IdTable, SAVE_FIELDS } from "../../src/data/SaveSchema";
+import { type IdTable, SAVE_FIELDS, type SaveFieldValues } from "../../src/data/SaveSchema";
 import { Engine } from "../../src/engine/Engine";
 import type { MemoryStorage } from "../../src/engine/Storage";
 import { EventMgr } from "../../src/framework/EventMgr";
@@ -9,6 +9,9 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { ResourceType } from "../../src/framework/GameEnums";
 import { logCalls } from "../kit/log";
+import { fake } from "../kit/fakes";
+import type { GameMgr } from "../../src/data/GameMgr";
+import type { UIMgr } from "../../src/framework/UIMgr";
 
 let store: MemoryStorage;
 let data: DataMgr;
@@ -24,7 +27,7 @@ beforeEach(() => {
   Engine.reset();
   store = Engine.storage as MemoryStorage;
   GameApp.EventMgr = new EventMgr();
-  GameApp.GameMgr = { UpdateGuide: vi.fn(), updateAchieveInfo: vi.fn() } as any;
+  GameApp.GameMgr = fake<GameMgr>({ UpdateGuide: vi.fn(), updateAchieveInfo: vi.fn() });
   data = boot();
 });
 
@@ -95,7 +98,7 @@ describe("DataMgr corrupt entries", () => {
   });
 
   it("values at the ends of their ranges are kept silently", () => {
-    const edges: [string, number][] = [
+    const edges: [keyof SaveFieldValues, number][] = [
       ["quality", 3],
       ["privacyFlag", 1],
       ["aiPlayerDoorIndex", -1],
@@ -109,7 +112,7 @@ describe("DataMgr corrupt entries", () => {
     for (const [field, v] of edges) store.setItem(`Vorn:${field}`, String(v));
     const warn = logCalls("warn");
     const d = boot();
-    for (const [field, v] of edges) expect([field, (d as any)[field]]).toEqual([field, v]);
+    for (const [field, v] of edges) expect([field, d[field]]).toEqual([field, v]);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -148,7 +151,7 @@ describe("DataMgr corrupt entries", () => {
       return cfg as unknown as CfgMgr;
     }
 
-    const cases: [string, number, number][] = [
+    const cases: [keyof SaveFieldValues, number, number][] = [
       ["curPlayerId", -1, 1],
       ["curPlayerId", 999, 1],
       ["curPlayerId", 40, 40],
@@ -170,7 +173,7 @@ describe("DataMgr corrupt entries", () => {
       const warn = logCalls("warn");
       const d = boot();
       d.checkTableIds(tables());
-      expect((d as any)[field]).toBe(want);
+      expect(d[field]).toBe(want);
       expect(warn).toHaveBeenCalledTimes(saved === want ? 0 : 1);
       warn.mockRestore();
       // The stored entry is rewritten only on the next change of the field.
@@ -190,7 +193,7 @@ describe("DataMgr corrupt entries", () => {
     store.failWrites = true;
     const err = logCalls("error");
     const showTips = vi.fn();
-    GameApp.UIMgr = { showTips } as any;
+    GameApp.UIMgr = fake<UIMgr>({ showTips });
     const d = boot();
     d.addGold(10);
     expect(d.gold).toBe(35);
@@ -201,7 +204,6 @@ describe("DataMgr corrupt entries", () => {
     expect(showTips).toHaveBeenCalledOnce();
     expect(store.map.get("Vorn:gold")).toBe("25");
     err.mockRestore();
-    GameApp.UIMgr = undefined as any;
   });
 
   it("a throwing write is caught and play goes on", () => {
@@ -238,16 +240,19 @@ describe("DataMgr accessors", () => {
   });
 
   // A spend that skips the stock test (the mount unlock lowers chips directly) must not save a debt.
-  it.each(["chipsCount", "goldbait"])("%s set below 0 saves 0, fires nothing, and stays 0 after a restart", (field) => {
-    const res = vi.fn();
-    GameApp.EventMgr.on(EventName.UI_UpdateResource, null, res);
-    (data as any)[field] = 3;
-    (data as any)[field] = 3 - 7;
-    expect((data as any)[field]).toBe(0);
-    expect(store.getItem(`Vorn:${field}`)).toBe("0");
-    expect((boot() as any)[field]).toBe(0);
-    expect(res).not.toHaveBeenCalled();
-  });
+  it.each(["chipsCount", "goldbait"] as const)(
+    "%s set below 0 saves 0, fires nothing, and stays 0 after a restart",
+    (field) => {
+      const res = vi.fn();
+      GameApp.EventMgr.on(EventName.UI_UpdateResource, null, res);
+      data[field] = 3;
+      data[field] = 3 - 7;
+      expect(data[field]).toBe(0);
+      expect(store.getItem(`Vorn:${field}`)).toBe("0");
+      expect(boot()[field]).toBe(0);
+      expect(res).not.toHaveBeenCalled();
+    },
+  );
 
   it("dictionary getters give their fallbacks and changers add or set", () => {
     expect(data.getBuildUpgradeTimeDic(3)).toBe(-2);
@@ -290,7 +295,7 @@ describe("DataMgr accessors", () => {
   });
 
   it("the step setter runs the tutorial reaction before it returns; achievements add then save", () => {
-    const guide = GameApp.GameMgr.UpdateGuide as any;
+    const guide = vi.mocked(GameApp.GameMgr.UpdateGuide);
     guide.mockImplementation(() => expect(store.getItem("Vorn:step")).toBe("4"));
     data.step = 4;
     expect(guide).toHaveBeenCalledOnce();
@@ -302,7 +307,8 @@ describe("DataMgr accessors", () => {
 
   it("refuses a non-number for a number field", () => {
     const warn = logCalls("warn");
-    (data as any).quality = "high";
+    // A text where a number belongs, on purpose.
+    (data as unknown as { quality: unknown }).quality = "high";
     expect(data.quality).toBe(2);
     warn.mockRestore();
   });

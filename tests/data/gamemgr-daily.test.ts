@@ -105,7 +105,7 @@ describe("VIP login days", () => {
       data.curDate = "2026年3月1日";
       data.vipLevel = 1;
       data.vipLoginTime = day(1);
-      for (const [k, v] of Object.entries(fields)) (data as any)[k] = v;
+      Object.assign(data, fields);
       seen = recordEvents(EventName.UI_UpdateVip);
     });
     expect([g.data.vipLevel, g.data.vipDay, g.data.vipCtnDay, g.data.vipExp]).toEqual([level, vipDay, ctn, exp]);

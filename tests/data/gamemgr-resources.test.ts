@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { SaveFieldValues } from "../../src/data/SaveSchema";
 import { EventName } from "../../src/framework/EventName";
 import { AchieveType, BuildingType, FactorType, ResearchType, ResourceType } from "../../src/framework/GameEnums";
 import { UIConfig } from "../../src/framework/UIConfig";
@@ -18,7 +19,7 @@ describe("testResourceEnough", () => {
   // stock, building levels, cost, expected result, tips, refill screen opened for
   const cases: [
     string,
-    Partial<Record<string, number>>,
+    Partial<SaveFieldValues>,
     Record<number, number>,
     [number, number][],
     string[],
@@ -74,7 +75,7 @@ describe("testResourceEnough", () => {
   ];
 
   it.each(cases)("%s: nothing is spent", (_name, stock, levels, cost, tips, refill) => {
-    for (const [field, v] of Object.entries(stock)) (g.data as any)[field] = v;
+    Object.assign(g.data, stock);
     for (const [id, lv] of Object.entries(levels)) g.data.setBuildingLv(Number(id), lv);
     const before = new Map(g.store.map);
     g.fakes.tips.length = 0;
@@ -151,12 +152,12 @@ describe("setResCountById", () => {
   it.each([
     [R.Chips, "chipsCount"],
     [R.GoldBait, "goldbait"],
-  ])("resource %i (%s) never goes below 0 and fires no resource event", (id, field) => {
-    (g.data as any)[field] = 2;
+  ] as const)("resource %i (%s) never goes below 0 and fires no resource event", (id, field) => {
+    g.data[field] = 2;
     const seen = recordEvents(EventName.UI_UpdateResource);
     g.gm.setResCountById(id, 3);
     g.gm.setResCountById(id, -9);
-    expect((g.data as any)[field]).toBe(0);
+    expect(g.data[field]).toBe(0);
     expect(g.store.getItem(`Vorn:${field}`)).toBe("0");
     expect(seen).toEqual([]);
   });

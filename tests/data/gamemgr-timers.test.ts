@@ -6,6 +6,7 @@ import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig
 import { SoundRes } from "../../src/framework/ResConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { boot, type Game, local, now, recordEvents, runSeconds } from "./gamemgr-fixture";
+import { globals } from "../kit/fakes";
 
 const T0 = local(2026, 3, 10, 9);
 let g: Game;
@@ -168,7 +169,7 @@ describe("the tick", () => {
 
   it("reports minutes played on the WeChat build only", () => {
     const report = vi.fn();
-    (globalThis as any).platform = { reportUserBehaviorBranchAnalytics: report };
+    globals.platform = { reportUserBehaviorBranchAnalytics: report };
     const build = PlatformConfig.Platform;
     g.data.gameTime = 290;
     try {
@@ -211,7 +212,7 @@ describe("the tick", () => {
   it("stops while the app is hidden and comes back with a fresh 1 s phase", () => {
     const hooks: Record<string, () => void> = {};
     g = boot(T0, undefined, () => {
-      (globalThis as any).platform = {
+      globals.platform = {
         onShow: (cb: () => void) => (hooks.show = cb),
         onHide: (cb: () => void) => (hooks.hide = cb),
       };
@@ -234,7 +235,7 @@ describe("the tick", () => {
     try {
       g = boot(T0, undefined, () => {
         Native.onPC = true;
-        (globalThis as any).platform = {
+        globals.platform = {
           onShow: (cb: () => void) => (hooks.show = cb),
           onHide: (cb: () => void) => (hooks.hide = cb),
         };

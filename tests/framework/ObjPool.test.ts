@@ -30,7 +30,12 @@ beforeEach(() => {
   scene = new Scene3D();
   prefabs = new Map();
   hub.ResMgr = { GetPrefab: (n: string) => prefabs.get(n) ?? null };
-  hub.SceneMgr = { AddToScene: (n: Object3D) => scene.add(n) };
+  hub.SceneMgr = {
+    AddToScene: (n: Object3D) => {
+      scene.add(n);
+      return n;
+    },
+  };
   pool = new ObjPool();
   prefab("Fx_hit");
 });

@@ -103,6 +103,7 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { logCalls } from "../kit/log";
+import { globals } from "../kit/fakes";
 
 class SpyStorage extends MemoryStorage {
   override getItem(key: string) {
@@ -151,7 +152,7 @@ describe("SetupEngine", () => {
     // The first storage read happens only after every manager exists (init of the save record).
     expect(storageTouched.length).toBe(104);
     expect(storageTouched.every((k) => k.startsWith("13:Vorn:"))).toBe(true);
-    expect((globalThis as any).platform).toBeInstanceOf(Adapter);
+    expect(globals.platform).toBeInstanceOf(Adapter);
     expect(GameApp.DataMgr.privacyFlag).toBe(0);
   });
 

@@ -12,6 +12,13 @@ import { ResMgr } from "../../src/framework/ResMgr";
 import { AnimRes, AtlasRes, JsonRes, PackRes, Prefab3DRes, PrefabRes, SoundRes } from "../../src/framework/ResConfig";
 import { Prefab } from "../../src/engine/ui/Prefab";
 import { logCalls } from "../kit/log";
+import { fake } from "../kit/fakes";
+import type { CfgMgr } from "../../src/data/CfgMgr";
+import type { DataMgr } from "../../src/data/DataMgr";
+import type { GameMgr } from "../../src/data/GameMgr";
+import type { InterMgr } from "../../src/platform/InterMgr";
+import type { ObjPool } from "../../src/framework/ObjPool";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");
 const built = PlatformConfig.Platform;
@@ -30,12 +37,12 @@ beforeEach(() => {
   res = new ResMgr();
   GameApp.ResMgr = res;
   order = [];
-  GameApp.CfgMgr = { initConfigs: () => order.push("initConfigs") } as any;
-  GameApp.DataMgr = { checkTableIds: () => order.push("DataMgr.checkTableIds") } as any;
-  GameApp.SoundMgr = { init: () => order.push("SoundMgr.init") } as any;
-  GameApp.GameMgr = { init: () => order.push("GameMgr.init") } as any;
-  GameApp.InterMgr = { loadInterstitialAd: () => order.push("loadInterstitialAd") } as any;
-  GameApp.ObjPool = { CompileShader: (node: Object3D) => order.push("compile " + node.name) } as any;
+  GameApp.CfgMgr = fake<CfgMgr>({ initConfigs: () => order.push("initConfigs") });
+  GameApp.DataMgr = fake<DataMgr>({ checkTableIds: () => order.push("DataMgr.checkTableIds") });
+  GameApp.SoundMgr = fake<SoundMgr>({ init: () => order.push("SoundMgr.init") });
+  GameApp.GameMgr = fake<GameMgr>({ init: () => order.push("GameMgr.init") });
+  GameApp.InterMgr = fake<InterMgr>({ loadInterstitialAd: () => order.push("loadInterstitialAd") });
+  GameApp.ObjPool = fake<ObjPool>({ CompileShader: (node: Object3D) => order.push("compile " + node.name) });
   GameApp.EventMgr.on(EventName.Res_Load_Complete, null, (n: unknown) => order.push("Res_Load_Complete " + n));
 });
 

@@ -7,6 +7,8 @@ import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { SoundRes } from "../../src/framework/ResConfig";
 import { SoundMgr } from "../../src/framework/SoundMgr";
+import { fake } from "../kit/fakes";
+import type { CfgMgr } from "../../src/data/CfgMgr";
 
 const MAIN = "res/sounds/main.wav";
 const FOREST = "res/sounds/forest.wav";
@@ -29,7 +31,7 @@ beforeEach(() => {
   rec = new RecordingSoundBackend();
   Sound.use(rec);
   globals = {};
-  GameApp.CfgMgr = { getGlobalCfg: (k: string) => globals[k] ?? 0 } as any;
+  GameApp.CfgMgr = fake<CfgMgr>({ getGlobalCfg: (k: string) => globals[k] ?? 0 });
   startGame();
 });
 

@@ -54,7 +54,7 @@ describe("TestSpeed", () => {
     const draw = (dt: number) => draws.push(dt);
     Engine.onFrame(draw, 100);
     Engine.onFrame((dt) => ticks.push(dt), 0);
-    new TestSpeed(4, draw, 100);
+    new TestSpeed(4, () => draw, 100);
     pageFrame(0);
     pageFrame(50);
     // A page frame of 600 ms stands for at most a second of game time.
@@ -66,7 +66,7 @@ describe("TestSpeed", () => {
   it("holds after one more frame with both clocks standing still, and goes on from there", async () => {
     const ticks: number[] = [];
     Engine.onFrame((dt) => ticks.push(dt), 0);
-    const s = new TestSpeed(2, () => {}, 100);
+    const s = new TestSpeed(2, () => null, 100);
     pageFrame(0);
     let held = false;
     s.hold().then(() => (held = true));
@@ -85,7 +85,7 @@ describe("TestSpeed", () => {
   });
 
   it("runs the epoch clock as fast, goes on from where it stands when the speed changes, and keeps its lead over a reload", () => {
-    const noDraw = () => {};
+    const noDraw = () => null;
     const s = new TestSpeed(4, noDraw, 100);
     wall += 1000;
     expect(Engine.now()).toBe(1_004_000);

@@ -10,6 +10,7 @@ import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "./screenKit";
 import { logCalls } from "../kit/log";
+import { globals } from "../kit/fakes";
 
 let stage: Stage;
 let ads: FakeAds;
@@ -48,7 +49,7 @@ beforeEach(() => setup());
 afterEach(() => {
   restorePlatform();
   vi.restoreAllMocks();
-  delete (globalThis as any).platform;
+  delete globals.platform;
 });
 
 const zOf = () => stage.children.filter((c) => c instanceof BaseView).map((c) => c.zOrder);
@@ -204,13 +205,13 @@ describe("banner and club button", () => {
   it("on WeChat the club button follows whether MainUI is on top", () => {
     setup(PlatformType.WXAd);
     const showClubBtn = vi.fn();
-    (globalThis as any).platform = { showClubBtn };
+    globals.platform = { showClubBtn };
     ui.openUI(UIConfig.MainUI);
     ui.openUI(UIConfig.ShopUI);
     ui.closeUI(UIConfig.ShopUI);
     expect(showClubBtn.mock.calls.map((c) => c[0])).toEqual([true, false, true]);
     setup(PlatformType.XiaoMiApk);
-    (globalThis as any).platform = { showClubBtn };
+    globals.platform = { showClubBtn };
     showClubBtn.mockClear();
     ui.openUI(UIConfig.MainUI);
     expect(showClubBtn).not.toHaveBeenCalled();

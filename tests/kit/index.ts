@@ -3,6 +3,7 @@
 export { bootToHome, enterHome, flush, type Game, LATER_FILES, runUntil, startGame } from "./boot";
 export { MemoryContent, PUBLIC } from "./content";
 export { argsOf, logged, recordLog, stopRecording } from "./log";
+export { fake, globals } from "./fakes";
 export { resetAll } from "./reset";
 export { control, screen, tap, top } from "./screens";
 export { type Hub, type HubOptions, hub, shippedTables, type Tables, type WorldFakes } from "./hub";

@@ -23,6 +23,8 @@ import { StandInView } from "../../src/view/StandInView";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 import { shippedTables as kitTables } from "../kit/hub";
 import { recordLog, stopRecording } from "../kit/log";
+import { fake } from "../kit/fakes";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
 
 /** Every operation a build's adapter may offer: the forwarded ones and those reached directly. */
 export const ADAPTER_OPS: readonly string[] = [
@@ -188,7 +190,7 @@ export function adHub(
   }
   useTables(base);
   GameApp.GameMgr = new GameMgr();
-  GameApp.SoundMgr = { playSound: vi.fn(), playBGM: vi.fn(), pauseBGM: vi.fn(), resumeBGM: vi.fn() } as any;
+  GameApp.SoundMgr = fake<SoundMgr>({ playSound: vi.fn(), playBGM: vi.fn(), pauseBGM: vi.fn(), resumeBGM: vi.fn() });
   const banner = new BannerMgr();
   const inter = new InterMgr();
   GameApp.BannerMgr = banner;

@@ -6,6 +6,8 @@ import { GameApp } from "../../src/framework/GameApp";
 import { NativeBridge } from "../../src/platform/NativeBridge";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { logCalls } from "../kit/log";
+import { fake } from "../kit/fakes";
+import type { UIMgr } from "../../src/framework/UIMgr";
 
 let mask: boolean[];
 let errors: ReturnType<typeof vi.spyOn>;
@@ -19,7 +21,7 @@ beforeEach(() => {
   Engine.reset();
   Engine.useManualFrames();
   mask = [];
-  GameApp.UIMgr = { showLoadingMask: (show: boolean) => mask.push(show) } as any;
+  GameApp.UIMgr = fake<UIMgr>({ showLoadingMask: (show: boolean) => mask.push(show) });
   errors = logCalls("error");
   logCalls("warn");
   logCalls("log");

@@ -8,6 +8,8 @@ import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { PlatformMgr } from "../../src/platform/PlatformMgr";
 import { logCalls } from "../kit/log";
+import { fake } from "../kit/fakes";
+import type { UIMgr } from "../../src/framework/UIMgr";
 
 const built = PlatformConfig.Platform;
 const g = globalThis as Record<string, unknown>;
@@ -82,7 +84,7 @@ beforeEach(() => {
   Engine.useManualFrames();
   GameApp.DataMgr = new DataMgr();
   GameApp.DataMgr.init();
-  GameApp.UIMgr = { showLoadingMask: vi.fn() } as any;
+  GameApp.UIMgr = fake<UIMgr>({ showLoadingMask: vi.fn() });
   errors = logCalls("error");
   logCalls("warn");
   logCalls("log");

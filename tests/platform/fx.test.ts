@@ -13,6 +13,8 @@ import { GameUtils } from "../../src/framework/GameUtils";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { GameMgr } from "../../src/data/GameMgr";
 import { ResFlyAnimation, SignPool } from "../../src/framework/fx/ResFlyAnimation";
+import { fake } from "../kit/fakes";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
 
 const PUBLIC = resolve(import.meta.dirname, "../../public");
 
@@ -33,7 +35,7 @@ beforeEach(() => {
   GameApp.CfgMgr = {
     getResourceCfg: (id: number) => ({ Id: id, IconName: `game/res_${id}.png`, Sound: "res/sounds/jam.wav" }),
   } as any;
-  GameApp.SoundMgr = { playSound: vi.fn() } as any;
+  GameApp.SoundMgr = fake<SoundMgr>({ playSound: vi.fn() });
   player = { home: HomeType.Self, transform: { position: new Vector3(2, 0, 3) } };
   GameApp.PlayerMgr = { Player: player } as any;
   camera = new Camera3D();

@@ -18,6 +18,9 @@ import { UIConfig } from "../../src/framework/UIConfig";
 import type { HudPoint, HudUnit } from "../../src/view/HudWorld";
 import type { MainUI } from "../../src/view/MainUI";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { fake } from "../kit/fakes";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
+import type { WorldMgr } from "../../src/world/WorldMgr";
 
 /** A unit of the stand-in world standing at (x, z) of an area. */
 export function unit(x: number, z: number, scene: string = SceneName.InSide, more: Partial<HudUnit> = {}): HudUnit {
@@ -98,7 +101,7 @@ export class FakeWorld {
       refugeeUnits: [],
     } as any;
     GameApp.SceneMgr = { outsideScene: w.outside, insideScene: null } as any;
-    GameApp.WorldMgr = { getDayNightSpeed: () => w.seconds } as any;
+    GameApp.WorldMgr = fake<WorldMgr>({ getDayNightSpeed: () => w.seconds });
     GameApp.CamMgr = {
       get camera() {
         return { isfoucs: w.focus };
@@ -146,7 +149,7 @@ export function hudGame(opts: { platform?: PlatformType; screenW?: number; befor
   GameApp.CfgMgr = cfg;
   cfg.initConfigs();
   const sound = { playSound: vi.fn(), playBtnClick: vi.fn(), playBGM: vi.fn(), pauseBGM: vi.fn(), resumeBGM: vi.fn() };
-  GameApp.SoundMgr = sound as any;
+  GameApp.SoundMgr = fake<SoundMgr>(sound);
   const world = new FakeWorld();
   world.install();
   const gm = new GameMgr();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClasses } from "../../src/boot";
+import { GameMgr } from "../../src/data/GameMgr";
 import { Engine } from "../../src/engine/Engine";
 import { ClassRegistry, type Stage, whenPicturesReady } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
@@ -13,6 +14,7 @@ import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
 import { recordLog, stopRecording } from "../kit/log";
 import { logCalls } from "../kit/log";
+import { globals } from "../kit/fakes";
 
 let stage: Stage;
 let ads: FakeAds;
@@ -32,6 +34,7 @@ async function start(
   if (accepted) GameApp.DataMgr.privacyFlag = 1;
   preload = vi.fn();
   GameApp.ResMgr.PreloadResources = preload as any;
+  GameApp.GameMgr = new GameMgr();
   GameApp.SceneMgr = new SceneMgr();
   const ui = GameApp.UIMgr.toUI(UIConfig.LoadingUI) as LoadUI;
   await new Promise<void>((done) => whenPicturesReady(ui, done));
@@ -42,8 +45,8 @@ afterEach(() => {
   stopRecording();
   restorePlatform();
   vi.restoreAllMocks();
-  delete (globalThis as any).platform;
-  delete (globalThis as any).subpackages;
+  delete globals.platform;
+  delete globals.subpackages;
 });
 
 const fire = (name: EventName, payload?: unknown) => GameApp.EventMgr.event(name, payload);
@@ -113,7 +116,7 @@ describe("start notice and privacy agreement on this build", () => {
 
     ui = await start();
     const exitApplication = vi.fn();
-    (globalThis as any).platform = { exitApplication };
+    globals.platform = { exitApplication };
     Engine.advance(6100);
     stage.tap(ui.cancelbtn);
     expect(exitApplication).toHaveBeenCalledTimes(1);
@@ -194,7 +197,7 @@ describe("sub-packages of the mini-game builds", () => {
     const requests: { name: string; success?: () => void }[] = [];
     const ui = await start(PlatformType.WXAd, true);
     const logs = recordLog();
-    (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
+    globals.platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual([
       "stage1",
@@ -221,7 +224,7 @@ describe("sub-packages of the mini-game builds", () => {
     const requests: { name: string; complete?: () => void }[] = [];
     const ui = await start(PlatformType.VivoAd, true);
     logCalls("log");
-    (globalThis as any).platform = { loadSubpackage: (r: any) => requests.push(r) };
+    globals.platform = { loadSubpackage: (r: any) => requests.push(r) };
     ui.loadSubPackeg();
     expect(requests.map((r) => r.name)).toEqual(["stage1", "stage2"]);
     for (const r of requests) r.complete?.();

@@ -20,7 +20,12 @@ beforeEach(() => {
   const carrier = new Mesh(new BoxGeometry(), flashMat);
   carrier.name = "Player_W";
   hub.ResMgr = { GetPrefab: (n: string) => (n === "Player_W" ? carrier : null) };
-  hub.SceneMgr = { AddToScene: (n: Object3D) => scene.add(n) };
+  hub.SceneMgr = {
+    AddToScene: (n: Object3D) => {
+      scene.add(n);
+      return n;
+    },
+  };
   hub.ObjPool = new ObjPool();
 });
 

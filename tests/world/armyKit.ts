@@ -57,7 +57,11 @@ export function armyWorld(): ArmyKit {
   ui.showTips = (s: string) => tips.push(s);
   ui.openUI = () => null;
   hub.SceneMgr = {
-    AddToScene: (n: import("three").Object3D) => kit.scene.add(n),
+    ...(hub.SceneMgr as object),
+    AddToScene: (n: import("three").Object3D) => {
+      kit.scene.add(n);
+      return n;
+    },
     GetOutSideDoorPositionByHome: (h: HomeType) => (h === HomeType.Self ? OWN_DOOR.clone() : null),
     insideScene: {
       doorPosition: NEST_DOOR.clone(),

@@ -3,6 +3,8 @@ import { type Object3D, Quaternion, Vector3 } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { Animator } from "../../src/engine/three/Animator";
+import { ClassRegistry } from "../../src/engine/ui/ClassRegistry";
+import { CAMERA_SCRIPT } from "../../src/framework/CamMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import {
   AchieveType,
@@ -16,6 +18,7 @@ import {
   UnitGroup,
   UnitState,
 } from "../../src/framework/GameEnums";
+import { CameraScript } from "../../src/world/CameraScript";
 import type { AnimalUnit } from "../../src/world/units/AnimalUnit";
 import { type ArmyKit, armyWorld, OWN_DOOR } from "./armyKit";
 import { hurtRolls, testModel } from "./unitKit";
@@ -162,6 +165,22 @@ describe("own troops", () => {
     expect(until(() => born.state === UnitState.Patrol)).toBe(true);
     expect(born.owner.position.distanceTo(new Vector3(0, 0, -5))).toBeLessThan(1);
     expect(kit.tips).toContain("工人招募完成，工人数量+1");
+  });
+
+  it("in the tutorial's recruit step the camera holds on the new worker until its training ends", () => {
+    nest();
+    ClassRegistry.register(CAMERA_SCRIPT, CameraScript);
+    GameApp.CamMgr.init();
+    const cam = GameApp.CamMgr.camera;
+    const data = GameApp.DataMgr;
+    data.jam = 1;
+    data.step = 7;
+    data.workersCount = 1;
+    kit.mgr.HostUnit?.Recruit();
+    const born = kit.mgr.TroopController.GetWorkerTroops(UnitGroup.Player)[0];
+    expect([data.step, cam?.isfoucs]).toEqual([8, true]);
+    expect(until(() => born.state === UnitState.Patrol)).toBe(true);
+    expect(cam?.isfoucs).toBe(false);
   });
 
   it("a troop that dies during its birth is left alone by the birth's timers", () => {

@@ -231,8 +231,12 @@ describe("death and revival", () => {
     Engine.setRandom(() => roll);
     p.Relive(false);
     Engine.setRandom(random);
-    if (fine > 0) expect(kit.gm.setResCountById).toHaveBeenCalledWith(ResourceType.Jam, -fine);
-    else expect(kit.gm.setResCountById).not.toHaveBeenCalled();
+    if (fine > 0) {
+      expect(kit.gm.setResCountById).toHaveBeenCalledWith(ResourceType.Jam, -fine);
+      // The pop-up shows the fine in jam where the player died.
+      const [count, at, res] = kit.gm.playGetResCountAnimation.mock.calls[0];
+      expect([count, at?.isVector3, res]).toEqual([-fine, true, ResourceType.Jam]);
+    } else expect(kit.gm.setResCountById).not.toHaveBeenCalled();
     expect(p.home).toBe(HomeType.Self);
     expect(p.owner.position.distanceTo(kit.mgr.bornPos)).toBe(0);
   });

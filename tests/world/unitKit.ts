@@ -8,11 +8,17 @@ import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { Animator, Scene3D, World3D } from "../../src/engine/three";
 import { Prefab } from "../../src/engine/ui";
+import { CfgMgr } from "../../src/data/CfgMgr";
+import { GameMgr } from "../../src/data/GameMgr";
+import { CamMgr } from "../../src/framework/CamMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { HomeType, UnitGroup } from "../../src/framework/GameEnums";
 import type { BuffInfo } from "../../src/framework/GameRecords";
 import { ObjPool } from "../../src/framework/ObjPool";
 import { PrefabRes } from "../../src/framework/ResConfig";
+import { SoundMgr } from "../../src/framework/SoundMgr";
+import { SceneMgr } from "../../src/world/SceneMgr";
+import { WorldMgr } from "../../src/world/WorldMgr";
 import type { BaseUnit, UnitRow } from "../../src/world/units/BaseUnit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 
@@ -72,7 +78,7 @@ export const row = (o: Partial<UnitRow> = {}): UnitRow => ({
   ...o,
 });
 
-/** A fresh engine, stage and scene; the hub's scene, pool and army are stand-ins. */
+/** A fresh engine, stage and scene; the hub's scene, pool and army are stand-ins, its rules have no tables. */
 export function unitWorld(): UnitWorldKit {
   freshScreens();
   World3D.reset();
@@ -94,10 +100,24 @@ export function unitWorld(): UnitWorldKit {
   };
   const hub = GameApp as unknown as Record<string, unknown>;
   hub.ResMgr = { GetPrefab: (n: string) => (n === "TestAnt" ? model : null) };
+  const real = SceneMgr.prototype;
   hub.SceneMgr = {
-    AddToScene: (n: Object3D) => scene.add(n),
+    AddToScene: (n: Object3D) => {
+      scene.add(n);
+      return n;
+    },
     GetOutSideDoorPositionByHome: (h: HomeType) =>
       h === HomeType.Self ? new Vector3(10, 0, 0) : h === HomeType.Ai ? new Vector3(-10, 0, 0) : null,
+    // The scene manager's own rules for homes and markers.
+    GetNearDoorType: () => null,
+    GetOwnerHomeType: real.GetOwnerHomeType,
+    GetOutSideDoorPositionByGroup: real.GetOutSideDoorPositionByGroup,
+    ShowDamage: real.ShowDamage,
+    ShowEnemyTip: real.ShowEnemyTip,
+    GetSkillCdItem: real.GetSkillCdItem,
+    damageItem: [],
+    atktipItem: [],
+    skillcditem: [],
     insideScene: { doorPosition: new Vector3(0, 0, 5) },
     outsideScene: { doorPosition: new Vector3(10, 0, 0) },
   };
@@ -113,7 +133,13 @@ export function unitWorld(): UnitWorldKit {
     GetGroup: () => "Inside",
     GetNearRandomPositon: (_n: string, p: Vector3) => new Vector3(p.x, p.y, p.z),
   };
-  hub.CamMgr = null;
+  const cfg = new CfgMgr({ getRes: () => null });
+  cfg.initConfigs();
+  hub.CfgMgr = cfg;
+  hub.GameMgr = new GameMgr();
+  hub.SoundMgr = new SoundMgr();
+  hub.WorldMgr = new WorldMgr();
+  hub.CamMgr = new CamMgr();
   const kit: UnitWorldKit = { scene, army, soldiers, rolls: [] };
   Engine.setRandom(() => (kit.rolls.length ? (kit.rolls.shift() as number) : 0.5));
   return kit;
@@ -182,6 +208,7 @@ export interface PlayerWorldKit extends UnitWorldKit {
     setResCountById: ReturnType<typeof vi.fn>;
     playGetResCountAnimation: ReturnType<typeof vi.fn>;
     updateQuestInfo: ReturnType<typeof vi.fn>;
+    updateAchieveInfo: ReturnType<typeof vi.fn>;
     getBuildFactorVal: ReturnType<typeof vi.fn>;
     GetTechnologyBuffValue: (t: number) => number;
   };
@@ -213,6 +240,7 @@ export async function playerWorld(): Promise<PlayerWorldKit> {
     setResCountById: vi.fn(),
     playGetResCountAnimation: vi.fn(),
     updateQuestInfo: vi.fn(),
+    updateAchieveInfo: vi.fn(),
     getBuildFactorVal: vi.fn(() => 10),
     GetTechnologyBuffValue: (_t: number) => gm.research,
   };

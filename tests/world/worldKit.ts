@@ -21,7 +21,9 @@ import { ObjPool } from "../../src/framework/ObjPool";
 import { AstarMgr } from "../../src/world/AstarMgr";
 import { CameraScript } from "../../src/world/CameraScript";
 import { SceneMgr } from "../../src/world/SceneMgr";
-import { BubbleFactory, type UnitLike } from "../../src/world/WorldHosts";
+import type { HostUnit } from "../../src/world/units/HostUnit";
+import type { PlayerUnit } from "../../src/world/units/PlayerUnit";
+import { BubbleFactory } from "../../src/world/WorldHosts";
 import { type ChestLike, type CollectResLike, WorldParts } from "../../src/world/WorldParts";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import { boot, type Game, shippedTables } from "../data/gamemgr-fixture";
@@ -38,6 +40,7 @@ let saved: { parts: typeof WorldParts; bubble: typeof BubbleFactory.create } | n
 
 /** A resource point that records how it was set up. */
 export class FakePoint implements CollectResLike {
+  destroyed = false;
   bonekey = "";
   isGuide = false;
   info: CollectResLike["info"] = null;
@@ -65,8 +68,8 @@ export class FakeChest implements ChestLike {
 
 /** The army manager as the world sees it: a buff list that AddBuff and RemoveBuff really change. */
 export class FakeArmy {
-  Player: UnitLike | null = null;
-  HostUnit: UnitLike | null = null;
+  Player: PlayerUnit | null = null;
+  HostUnit: HostUnit | null = null;
   playerBuffs: BuffInfo[] = [];
   init = vi.fn();
   AddBuff = vi.fn((id: number, value: number, isTechnology = false) => {

@@ -6,6 +6,8 @@ import { TroopType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import type { QuestRow } from "../CfgMgr";
 import type { GameMgr } from "../GameMgr";
+import { setBuildingTipsFlag, setResearchTipsFlag } from "./offers";
+import { setResCountById } from "./resources";
 import { cfg, data, fire, globalText, rowCount, showTips } from "./hub";
 import { restoreTrainQueue, resumeRecovery } from "./training";
 
@@ -27,8 +29,8 @@ export function initGameCfg(gm: GameMgr): void {
   gm.updateAchieveInfo();
   gm.mainQuestInfo();
   d.curDate = today;
-  gm.setBuildingTipsFlag();
-  gm.setResearchTipsFlag();
+  setBuildingTipsFlag(gm);
+  setResearchTipsFlag(gm);
   if (!gm.isNewPlayer()) {
     gm.ShowPlayerSkin();
     gm.ShowFastTapUI();
@@ -41,7 +43,7 @@ function grantStartStock(gm: GameMgr): void {
   for (const item of GameUtils.SplitToStr(globalText("ResourceCount"), "|")) {
     if (item.trim() === "") continue;
     const [id, count] = GameUtils.TransferStringToNumberArr(item);
-    if (Number.isInteger(id) && Number.isFinite(count)) gm.setResCountById(id, count);
+    if (Number.isInteger(id) && Number.isFinite(count)) setResCountById(gm, id, count);
     else log.warn(`GameMgr: bad start stock item "${item}"`);
   }
 }

@@ -11,6 +11,7 @@ import { BuildingType, GuideType, ResourceType } from "../../framework/GameEnums
 import { AnimRes, SoundRes } from "../../framework/ResConfig";
 import type { CameraScript } from "../../framework/CamMgr";
 import type { GameMgr } from "../GameMgr";
+import { setResCountById } from "./resources";
 import { data, fire } from "./hub";
 
 /** The record of `UI_ShowGuideArrow`: a known arrow by `type`, or a free spot (type 0). */
@@ -56,7 +57,7 @@ function camera(): CameraScript | null {
 /** The reaction to the saved tutorial step. */
 export function UpdateGuide(gm: GameMgr): void {
   const d = data();
-  if (!built(BuildingType.JamPlant)) gm.setResCountById(ResourceType.Apple, 1);
+  if (!built(BuildingType.JamPlant)) setResCountById(gm, ResourceType.Apple, 1);
   const step = d.step;
   switch (step) {
     case 0:
@@ -64,7 +65,7 @@ export function UpdateGuide(gm: GameMgr): void {
         d.step = 2;
         return;
       }
-      gm.setResCountById(ResourceType.Wood, 2);
+      setResCountById(gm, ResourceType.Wood, 2);
       showArrow({ type: GuideType.Type1 });
       return;
     case 1: {
@@ -119,7 +120,7 @@ function refugeeFocusEnd(): void {
 
 function jamPlantArrow(): void {
   if (data().step !== 3) return;
-  GameApp.SoundMgr?.playSound?.(SoundRes.Zhiyin02);
+  GameApp.SoundMgr.playSound(SoundRes.Zhiyin02);
   showArrow({ type: GuideType.Type12 });
 }
 

@@ -15,26 +15,26 @@ export function data(): DataMgr {
 }
 
 export function fire(name: EventName, payload?: unknown): void {
-  GameApp.EventMgr?.event(name, payload);
+  GameApp.EventMgr.event(name, payload);
 }
 
 export function showTips(text: string): void {
-  GameApp.UIMgr?.showTips?.(text);
+  GameApp.UIMgr.showTips(text);
 }
 
 export function openUI<TData>(entry: UIConfigEntry<TData>, payload?: NoInfer<TData>): void {
-  GameApp.UIMgr?.openUI?.(entry, payload);
+  GameApp.UIMgr.openUI(entry, payload);
 }
 
 /** A Global tuning value as a number; 0 when missing or not a number. */
 export function globalNum(key: string): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg?.(key) ?? 0);
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) ? v : 0;
 }
 
 /** A Global tuning value as text; "" when missing. */
 export function globalText(key: string): string {
-  const v = GameApp.CfgMgr?.getGlobalCfg?.(key);
+  const v = GameApp.CfgMgr.getGlobalCfg(key);
   return v === undefined || v === null || v === 0 ? "" : String(v);
 }
 

@@ -9,6 +9,7 @@ import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
 import type { Cell, PlayerRow } from "../CfgMgr";
 import type { GameMgr } from "../GameMgr";
+import { getResCountById } from "./resources";
 import { cfg, data, fire, globalNum, globalText, openUI, rowCount } from "./hub";
 
 /** An offer that finds another screen on top tries again this much later. */
@@ -24,7 +25,7 @@ const CLAIMED = 2;
 const START_BUILDINGS: readonly number[] = [BuildingType.Shelter, BuildingType.JamPlant, BuildingType.ClanHall];
 
 function mainOnTop(): boolean {
-  const top = GameApp.UIMgr?.getCurrentUI?.();
+  const top = GameApp.UIMgr.getCurrentUI();
   return !!top && top.id === UIConfig.MainUI.id;
 }
 
@@ -109,7 +110,7 @@ function battleAttempt(gm: GameMgr, delay: number): void {
 
 /** Opens the sign-in screen unless it is open already. */
 export function ShowSignUI(): void {
-  if (GameApp.UIMgr?.findUI?.(UIConfig.SignUI)) return;
+  if (GameApp.UIMgr.findUI(UIConfig.SignUI)) return;
   openUI(UIConfig.SignUI);
 }
 
@@ -177,8 +178,8 @@ function levelCosts(row: { Id: number; Require?: Cell }, table: string): LevelCo
   return levels;
 }
 
-function affordable(gm: GameMgr, items: readonly (readonly [number, number])[]): boolean {
-  for (const [id, count] of items) if (gm.getResCountById(id) < count) return false;
+function affordable(items: readonly (readonly [number, number])[]): boolean {
+  for (const [id, count] of items) if (getResCountById(id) < count) return false;
   return true;
 }
 
@@ -196,7 +197,7 @@ export function setBuildingTipsFlag(gm: GameMgr): void {
     const row = table?.get(id);
     if (!row) continue;
     const costs = levelCosts(row, "BuildingList")[d.getBuildingLv(id)];
-    if (costs && affordable(gm, costs)) {
+    if (costs && affordable(costs)) {
       gm.buildTipsFlag = true;
       return;
     }
@@ -212,7 +213,7 @@ export function setResearchTipsFlag(gm: GameMgr): void {
     const row = table?.get(id);
     if (!row) continue;
     const costs = levelCosts(row, "ResearchList")[d.getTechnologyLevelDic(id)];
-    if (costs && affordable(gm, costs)) {
+    if (costs && affordable(costs)) {
       gm.techTipsFlag = true;
       return;
     }

@@ -18,7 +18,8 @@ import { SoundRes } from "../../framework/ResConfig";
 import { UIConfig } from "../../framework/UIConfig";
 import type { PlayerUnit } from "../../world/PlayerMgr";
 import type { GameMgr } from "../GameMgr";
-import { dayboxTick, vipOpenTick } from "./daily";
+import { dayboxTick, initGameCfg, vipOpenTick } from "./daily";
+import { updateTimeInfo } from "./offers";
 import { cfg, data, fire, openUI, platform, showTips } from "./hub";
 
 /** `Type` of an `UpgradeInfo`. */
@@ -31,21 +32,21 @@ const PLAY_MINUTES: Record<number, number> = { 60: 1, 120: 2, 180: 3, 300: 5, 60
 export function init(gm: GameMgr): void {
   // A desktop browser keeps the tick running while its page is hidden.
   if (!PlatformMgr.isPC) {
-    PlatformMgr.onShow(() => gm.stageBackHandle());
-    PlatformMgr.onHide(() => gm.stageOverHandle());
+    PlatformMgr.onShow(() => stageBackHandle(gm));
+    PlatformMgr.onHide(() => stageOverHandle(gm));
   }
-  gm.initGameCfg();
-  gm.updateTimeInfo();
+  initGameCfg(gm);
+  updateTimeInfo(gm);
   Engine.timer.loop(1000, gm, gm.update);
 }
 
 export function stageOverHandle(gm: GameMgr): void {
   Engine.timer.clear(gm, gm.update);
-  GameApp.SoundMgr?.pauseBGM?.();
+  GameApp.SoundMgr.pauseBGM();
 }
 
 export function stageBackHandle(gm: GameMgr): void {
-  GameApp.SoundMgr?.resumeBGM?.();
+  GameApp.SoundMgr.resumeBGM();
   Engine.timer.loop(1000, gm, gm.update);
 }
 
@@ -154,7 +155,7 @@ function buildingDone(gm: GameMgr, id: number): void {
 
 function researchDone(gm: GameMgr, id: number): void {
   const d = data();
-  GameApp.SoundMgr?.playSound?.(SoundRes.Technology);
+  GameApp.SoundMgr.playSound(SoundRes.Technology);
   d.setTechnologyCdTimeDic(id, 0);
   d.setTechnologyLevelDic(id, 1);
   fire(EventName.UI_UpdateTechnology);

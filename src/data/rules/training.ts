@@ -14,6 +14,7 @@ import {
 import { TrainInfo } from "../../framework/GameRecords";
 import { PlatformConfig } from "../../framework/PlatformConfig";
 import type { GameMgr } from "../GameMgr";
+import { getBuildFactorVal } from "./resources";
 import { data, fire, globalNum, showTips } from "./hub";
 
 /** Storage entry of the queue, beside the save record's fields. */
@@ -44,7 +45,7 @@ export function autoTrainSoldierTimeHandle(gm: GameMgr): void {
   gm._trainArr.shift();
   if (gm._trainArr.length === 0) Engine.timer.clear(gm, gm.autoTrainSoldierTimeHandle);
   saveQueue(gm);
-  gm.trainSoldier(head.KindType, true);
+  trainSoldier(gm, head.KindType, true);
   data().setAchieveValDic(AchieveType.TrainTroop, 1);
   showTips("训练成功");
 }
@@ -71,13 +72,13 @@ export function GetCurTrainInfo(gm: GameMgr): TrainInfo | undefined {
 export function consumePeople(gm: GameMgr, amount: number): void {
   const d = data();
   d.addPeople(amount);
-  gm._peopleLimit = gm.getBuildFactorVal(BuildingType.Shelter, FactorType.HouseLimit);
-  if (d.people < gm._peopleLimit) gm.recoveryPeople();
+  gm._peopleLimit = getBuildFactorVal(BuildingType.Shelter, FactorType.HouseLimit);
+  if (d.people < gm._peopleLimit) recoveryPeople(gm);
 }
 
 export function recoveryPeople(gm: GameMgr): void {
   if (gm._recoveryFlag) return;
-  const rate = gm.getBuildFactorVal(BuildingType.Shelter, FactorType.PeopleRecoveryRate);
+  const rate = getBuildFactorVal(BuildingType.Shelter, FactorType.PeopleRecoveryRate);
   const period = (globalNum("Population") * 1000) / (1 + rate / 10000);
   if (!(period > 0) || !Number.isFinite(period)) {
     log.warn("GameMgr.recoveryPeople: no recovery period (Global Population)");
@@ -98,8 +99,8 @@ export function recoveryPeopleHandle(gm: GameMgr): void {
 
 /** At start-up: population below the Shelter's limit starts recovering. */
 export function resumeRecovery(gm: GameMgr): void {
-  gm._peopleLimit = gm.getBuildFactorVal(BuildingType.Shelter, FactorType.HouseLimit);
-  if (data().people < gm._peopleLimit) gm.recoveryPeople();
+  gm._peopleLimit = getBuildFactorVal(BuildingType.Shelter, FactorType.HouseLimit);
+  if (data().people < gm._peopleLimit) recoveryPeople(gm);
 }
 
 // ---- The saved queue: the orders and the moment they were saved; the first order counts from then.

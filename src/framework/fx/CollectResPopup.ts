@@ -56,7 +56,7 @@ export class CollectResPopup {
       done?.();
       return;
     }
-    const row = GameApp.CfgMgr?.getResourceCfg?.(info.resId) ?? null;
+    const row = GameApp.CfgMgr.getResourceCfg(info.resId) ?? null;
     if (this.icon) this.icon.skin = row?.IconName ?? "";
     const n = Number(info.ResNum) || 0;
     if (this.resnum) this.resnum.text = n > 0 ? "+" + n : String(n);

@@ -73,9 +73,9 @@ export class ResFlyAnimation {
     done: (() => void) | null = null,
   ): void {
     if (!container || container.destroyed) return;
-    const row = GameApp.CfgMgr?.getResourceCfg?.(resourceType) ?? null;
+    const row = GameApp.CfgMgr.getResourceCfg(resourceType) ?? null;
     if (!row) log.warn("ResFlyAnimation: no resource row", resourceType);
-    if (row?.Sound) GameApp.SoundMgr?.playSound(row.Sound);
+    if (row?.Sound) GameApp.SoundMgr.playSound(row.Sound);
     const stage = Stage.instance;
     const sx = (stage?.width ?? 1280) / 2;
     const sy = (stage?.height ?? 720) / 2 + 10;

@@ -19,8 +19,8 @@ export class BatSwarmAnimal extends SkillAnimal {
     this.isSkilling = true;
     this.done = done ?? null;
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject(FX) ?? null;
-    if (fx && pool) {
+    const fx = pool.GetObject(FX) ?? null;
+    if (fx) {
       fx.position.copy(this.owner.position);
       fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
       pool.Recover(FX, fx, 2600);

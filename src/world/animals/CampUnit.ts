@@ -36,7 +36,7 @@ export class CampUnit extends AnimalUnit {
     fixedBody(this, 2, 99999);
     this.isAtking = true;
     this.PlayAnim(AnimName.ani_obj_play);
-    const arrow = GameApp.ObjPool?.GetObject(ARROW) ?? null;
+    const arrow = GameApp.ObjPool.GetObject(ARROW) ?? null;
     if (arrow) {
       arrow.scale.set(0.5, 1, 0.5);
       UnitWorld.addToScene(arrow);
@@ -47,7 +47,7 @@ export class CampUnit extends AnimalUnit {
   /** Puts the pooled wall of that name at the point, with a collider that reports the player's touch. */
   InitWall(name: string, point: { x: number; y: number; z: number }): void {
     if (this.isReleased) return;
-    const wall = GameApp.ObjPool?.GetObject(name) ?? null;
+    const wall = GameApp.ObjPool.GetObject(name) ?? null;
     if (!wall) return;
     UnitWorld.addToScene(wall);
     wall.position.set(point.x, point.y, point.z);
@@ -79,9 +79,9 @@ export class CampUnit extends AnimalUnit {
   onWallTouched(other: Object3D | null): void {
     if (this.isReleased || this.wallCd > 0) return;
     this.wallCd = 3;
-    GameApp.UIMgr?.showTips("摧毁据点后才能突破屏障。", ICON);
+    GameApp.UIMgr.showTips("摧毁据点后才能突破屏障。", ICON);
     if (other) UnitWorld.ShowEnemyTip(other);
-    ArmyWorld.camera()?.Shake?.();
+    ArmyWorld.camera()?.Shake();
   }
 
   override Hit(attacker: BaseUnit): void {
@@ -94,7 +94,7 @@ export class CampUnit extends AnimalUnit {
     if (this.isDie || this.isReleased) return;
     super.Die();
     this.Release();
-    GameApp.UIMgr?.showTips("据点已被摧毁，敌人的屏障消失了！", ICON);
+    GameApp.UIMgr.showTips("据点已被摧毁，敌人的屏障消失了！", ICON);
   }
 
   override Release(): void {
@@ -102,8 +102,8 @@ export class CampUnit extends AnimalUnit {
     const pool = GameApp.ObjPool;
     const hook = this.wall?.getComponent(WallHook);
     if (hook) hook.camp = null;
-    if (this.arrow) pool?.Recover(ARROW, this.arrow);
-    if (this.wall) pool?.Recover(this.wallName, this.wall);
+    if (this.arrow) pool.Recover(ARROW, this.arrow);
+    if (this.wall) pool.Recover(this.wallName, this.wall);
     this.arrow = null;
     this.wall = null;
     super.Release();

@@ -88,7 +88,7 @@ export class ChargeAnimal extends SkillAnimal {
   private phantom(): void {
     const pool = GameApp.ObjPool;
     const mesh = this.mesh;
-    if (!pool || !mesh) return;
+    if (!mesh) return;
     const skinMat = (this.skin as Mesh | null)?.material as (Material & { map?: Texture | null }) | undefined;
     const key = `${GHOST}/${mesh.name}/${skinMat?.name ?? ""}`;
     let g = pool.GetPooled(key);

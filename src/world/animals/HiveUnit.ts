@@ -42,9 +42,9 @@ export class HiveUnit extends AnimalUnit {
 
   override InitCfg(row: UnitRow | null | undefined, group: UnitGroup): void {
     super.InitCfg(row, group);
-    const [lo, hi] = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr?.getGlobalCfg("BeeBornTime") ?? "2,6");
+    const [lo, hi] = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr.getGlobalCfg("BeeBornTime"));
     this.bornTime = GameUtils.Random(Number(lo) || 2, Number(hi) || 6);
-    this.beeSize = Number(GameApp.CfgMgr?.getGlobalCfg("BeeSize")) || 3;
+    this.beeSize = Number(GameApp.CfgMgr.getGlobalCfg("BeeSize")) || 3;
     this.time = 0;
   }
 
@@ -52,7 +52,7 @@ export class HiveUnit extends AnimalUnit {
     if (this.isDie || this.isReleased) return;
     this.time += GameUtils.deltaTime();
     if (this.time <= this.bornTime) return;
-    const animals = GameApp.PlayerMgr?.AnimalController;
+    const animals = GameApp.PlayerMgr.AnimalController;
     if (!animals || animals.GetAnimalsByType(this.group, AnimalType.Bee).length >= this.beeSize) return;
     this.time = 0;
     const level = Number(this.cfgInfo?.Level) || 1;
@@ -78,10 +78,8 @@ export class HiveUnit extends AnimalUnit {
     if (this.isDie || this.isReleased) return;
     super.Die();
     const data = GameApp.DataMgr;
-    if (data) {
-      data.hiveId = 0;
-      data.hiveDeadTime = GameUtils.getCurrentTime();
-    }
+    data.hiveId = 0;
+    data.hiveDeadTime = GameUtils.getCurrentTime();
     const out = ArmyWorld.outside();
     out?.CreateHive?.();
     if (out) {
@@ -89,7 +87,7 @@ export class HiveUnit extends AnimalUnit {
       out.hiveRes = this.cfgInfo?.BonesNumber;
     }
     ArmyWorld.dropHoneydew(this.owner.position);
-    GameApp.GameMgr?.updateQuestInfo(QuestType.Boss, AnimalType.Hive, 1);
+    GameApp.GameMgr.updateQuestInfo(QuestType.Boss, AnimalType.Hive, 1);
     Engine.tween.to(this.owner.scale, { x: 0, y: 0, z: 0 }, 1500, null, () => this.Release());
   }
 }

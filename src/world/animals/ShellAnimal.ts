@@ -24,7 +24,7 @@ export class ShellAnimal extends SkillAnimal {
   override Skill(target: BaseUnit | null | undefined, _done?: (() => void) | null): boolean {
     if (this.isInvincible || !this.gate(target)) return false;
     this.shellStart = GameUtils.getCurrentTime();
-    const fx = GameApp.ObjPool?.GetObject(FX) ?? null;
+    const fx = GameApp.ObjPool.GetObject(FX) ?? null;
     this.fx = fx;
     const a = fx?.getComponent(Animator);
     a?.play(AnimName.ani_obj_play, 0, 0);
@@ -44,7 +44,7 @@ export class ShellAnimal extends SkillAnimal {
     this.shellStart = -1;
     const fx = this.fx;
     this.fx = null;
-    if (fx && !fx.destroyed) GameApp.ObjPool?.Recover(FX, fx);
+    if (fx && !fx.destroyed) GameApp.ObjPool.Recover(FX, fx);
   }
 
   override Hurt(value: number, attacker: BaseUnit | null): boolean {

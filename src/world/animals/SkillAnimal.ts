@@ -25,7 +25,7 @@ export class SkillAnimal extends AnimalUnit {
   private cdItem: SkillCdItem | null = null;
 
   override onStart(): void {
-    const row = GameApp.CfgMgr?.getSkillCfg(this.skillId);
+    const row = GameApp.CfgMgr.getSkillCfg(this.skillId);
     this.cdTime = Number(row?.CoolDown) || 0;
     this.useRate = Number(row?.Rate) || 0;
     this.damageBuff = Number(row?.Buff) || 0;
@@ -62,7 +62,7 @@ export class SkillAnimal extends AnimalUnit {
   /** Shakes the camera when the animal is on screen. */
   protected shakeIfSeen(): void {
     if (!projectPoint(this.owner.position, _screen)) return;
-    if (GameUtils.isInStageView(_screen.x, _screen.y)) ArmyWorld.camera()?.Shake?.();
+    if (GameUtils.isInStageView(_screen.x, _screen.y)) ArmyWorld.camera()?.Shake();
   }
 
   override onUpdate(): void {

@@ -22,7 +22,7 @@ export class DamageOverTimeScript extends BaseScript {
   override onStart(): void {
     this.tickTime = 0;
     this.lifeTime = 0;
-    const fx = GameApp.ObjPool?.GetObject(FX) ?? null;
+    const fx = GameApp.ObjPool.GetObject(FX) ?? null;
     this.effect = fx;
     if (fx) {
       const a = fx.getComponent(Animator);
@@ -64,7 +64,7 @@ export class DamageOverTimeScript extends BaseScript {
     super.onDestroy();
     const fx = this.effect;
     this.effect = null;
-    if (fx) GameApp.ObjPool?.Recover(FX, fx);
+    if (fx) GameApp.ObjPool.Recover(FX, fx);
   }
 
   release(): void {

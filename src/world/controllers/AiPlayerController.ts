@@ -19,6 +19,7 @@ import { GameUtils } from "../../framework/GameUtils";
 import type { CampUnit } from "../animals/CampUnit";
 import { createCamps, parseGroups, safeCount } from "../BattleRows";
 import type { PlayerMgr } from "../PlayerMgr";
+import type { CollectResLike } from "../WorldParts";
 import type { ResPoint } from "../units/ArmyWorld";
 import type { BaseUnit } from "../units/BaseUnit";
 import type { HostUnit } from "../units/HostUnit";
@@ -26,13 +27,8 @@ import type { HostUnit } from "../units/HostUnit";
 const ORIGIN = new Vector3(0, 0, 0);
 
 /** What the colony reads of the outside area's resource points. */
-interface OutsidePoint extends ResPoint {
-  isGuide?: boolean;
-  info?: { Id?: number } | null;
-}
-
-function army(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+function army(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
 function nestPoint(): Vector3 {
@@ -55,7 +51,7 @@ export class AiPlayerController {
   private members = new WeakSet<BaseUnit>();
 
   Init(): void {
-    const v = Number(GameApp.CfgMgr?.getGlobalCfg("AiPlayerUpdate"));
+    const v = Number(GameApp.CfgMgr.getGlobalCfg("AiPlayerUpdate"));
     this.refreshtime = Number.isFinite(v) && v > 0 ? v : 600;
     this.RefreshAI();
   }
@@ -63,7 +59,6 @@ export class AiPlayerController {
   /** Chooses a colony when the wait is over, places the door and builds the units. */
   RefreshAI(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     if (!(Number(data.aiPlayer) > 0)) {
       const elapsed = (GameUtils.getCurrentTime() - (Number(data.aiPlayerDeadTime) || 0)) / 1000;
       if (elapsed >= this.refreshtime) this.chooseRow();
@@ -78,7 +73,7 @@ export class AiPlayerController {
     const cfg = GameApp.CfgMgr;
     const level = Math.max(1, data.getBuildingLv(BuildingType.JamPlant));
     let row = null;
-    for (const r of cfg?.aiplayerCfg.values() ?? []) if (r.BuildingLevel === level) row = r;
+    for (const r of cfg.aiplayerCfg.values()) if (r.BuildingLevel === level) row = r;
     if (!row) {
       log.warn("AiPlayerController: no colony row for level", level);
       return;
@@ -101,7 +96,7 @@ export class AiPlayerController {
 
   initDoor(): void {
     const data = GameApp.DataMgr;
-    const spots = String(GameApp.CfgMgr?.getGlobalCfg("AiPlayerPsos") ?? "")
+    const spots = String(GameApp.CfgMgr.getGlobalCfg("AiPlayerPsos"))
       .split("|")
       .map((t) => t.split(",").map(Number))
       .filter((p) => p.length === 3 && p.every(Number.isFinite));
@@ -115,9 +110,9 @@ export class AiPlayerController {
     const [x, y, z] = spots[i];
     this.doorPosition = new Vector3(-(x + 1000), y, z);
     if (!this.doorObj) {
-      this.doorObj = GameApp.ObjPool?.GetObject("BuildingHome_enemy") ?? null;
+      this.doorObj = GameApp.ObjPool.GetObject("BuildingHome_enemy") ?? null;
       if (this.doorObj) {
-        GameApp.SceneMgr?.AddToScene(this.doorObj);
+        GameApp.SceneMgr.AddToScene(this.doorObj);
         setShadowFlags(this.doorObj, false, false);
       }
     }
@@ -127,7 +122,7 @@ export class AiPlayerController {
   initAiTroops(): void {
     const mgr = army();
     const data = GameApp.DataMgr;
-    if (!mgr || !data) return;
+    if (!mgr) return;
     const level = Math.max(1, data.getBuildingLv(BuildingType.ClanHall));
     this.aihost = mgr.CreatHostUnit(UnitGroup.Ai, HomeType.Ai);
     this.members.add(this.aihost);
@@ -137,9 +132,11 @@ export class AiPlayerController {
     for (const kind of keys) {
       const count = safeCount(data.aiTroops[kind]);
       if (kind === TroopType.Worker) {
-        const path =
-          GameApp.AstarMgr?.FindPath(SceneName.InSide, ORIGIN, GameApp.SceneMgr?.GetInsideDoorPosition() ?? ORIGIN) ??
-          [];
+        const path = GameApp.AstarMgr.FindPath(
+          SceneName.InSide,
+          ORIGIN,
+          GameApp.SceneMgr.GetInsideDoorPosition() ?? ORIGIN,
+        );
         for (let i = 0; i < count; i++) {
           const w = mgr.TroopController.CreataTroopUnit(kind, level, UnitGroup.Ai);
           if (!w) break;
@@ -166,7 +163,7 @@ export class AiPlayerController {
       }
     }
     for (const id of Object.keys(data.aiAnimals)) {
-      const row = GameApp.CfgMgr?.getAnimalCfg(id);
+      const row = GameApp.CfgMgr.getAnimalCfg(id);
       const count = safeCount(data.aiAnimals[id]);
       for (let i = 0; row && i < count; i++) {
         const a = mgr.AnimalController.CreataAnimal(row.KindType, row.Level, UnitGroup.Ai);
@@ -182,14 +179,12 @@ export class AiPlayerController {
 
   /** The outside point a colony worker goes to: Wood when the player gathers wood, else the apple nearest its door. */
   GetNearResPoint(): ResPoint | null {
-    const outside = GameApp.SceneMgr?.outsideScene as unknown as
-      | { GetCollectResScript?(t: number): ResPoint | null; CollectResArr?: OutsidePoint[] }
-      | undefined;
-    if (GameUtils.RandomRange(0, 1) > 0.5 && (GameApp.DataMgr?.getWorkersAllotDic(CollectType.Wood) ?? 0) > 0) {
+    const outside = GameApp.SceneMgr.outsideScene;
+    if (GameUtils.RandomRange(0, 1) > 0.5 && GameApp.DataMgr.getWorkersAllotDic(CollectType.Wood) > 0) {
       const wood = outside?.GetCollectResScript?.(CollectType.Wood) ?? null;
       if (wood) return wood;
     }
-    let best: OutsidePoint | null = null;
+    let best: CollectResLike | null = null;
     let bestD = Number.POSITIVE_INFINITY;
     const door = this.doorPosition;
     for (const p of outside?.CollectResArr ?? []) {
@@ -215,7 +210,7 @@ export class AiPlayerController {
     const i = this._nightAtkSoldier.indexOf(unit);
     if (i >= 0) {
       this._nightAtkSoldier.splice(i, 1);
-      if (this._nightAtkSoldier.length === 0) GameApp.UIMgr?.showWaring(false);
+      if (this._nightAtkSoldier.length === 0) GameApp.UIMgr.showWaring(false);
     }
   }
 
@@ -224,7 +219,7 @@ export class AiPlayerController {
     const data = GameApp.DataMgr;
     if (unit.unitType === UnitType.Animal && this.members.has(unit)) {
       this.members.delete(unit);
-      const id = Number((unit as { cfgInfo?: { Id?: number } }).cfgInfo?.Id) || 0;
+      const id = Number(unit.cfgInfo?.Id) || 0;
       const n = Number(data.aiAnimals[id]) || 0;
       if (n > 0) data.setAiPlayerAnimals(id, n - 1);
     }
@@ -245,8 +240,8 @@ export class AiPlayerController {
     const n = GameUtils.Random(1, 2);
     if (this._nightAtkSoldier.length + n >= mgr.TroopController.GetSoldierTroops(UnitGroup.Player).length) return;
     this._nightAtkWave++;
-    const level = Math.max(1, (GameApp.DataMgr?.getBuildingLv(BuildingType.ClanHall) ?? 1) - 1);
-    const door = GameApp.SceneMgr?.GetOwnOutsideDoorPosition() ?? ORIGIN.clone();
+    const level = Math.max(1, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall) - 1);
+    const door = GameApp.SceneMgr.GetOwnOutsideDoorPosition() ?? ORIGIN.clone();
     for (let i = 0; i < n; i++) {
       const u = mgr.TroopController.CreataTroopUnit(
         GameUtils.Random(TroopType.Warrior, TroopType.Saber),
@@ -257,7 +252,7 @@ export class AiPlayerController {
       this.members.add(u);
       u.home = HomeType.Out;
       u.scene = SceneName.OutSide;
-      u.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(SceneName.OutSide, door, GameUtils.Random(10, 20)) ?? door);
+      u.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(SceneName.OutSide, door, GameUtils.Random(10, 20)));
       u.ChangeState(UnitState.Patrol, door.clone());
       this._nightAtkSoldier.push(u);
     }
@@ -266,19 +261,19 @@ export class AiPlayerController {
   }
 
   private raidWarning(): void {
-    GameApp.UIMgr?.showTips("您的基地正在受到入侵！请支援！");
-    GameApp.UIMgr?.showWaring();
+    GameApp.UIMgr.showTips("您的基地正在受到入侵！请支援！");
+    GameApp.UIMgr.showWaring();
   }
 
   /** Dawn: the pending wave and warning are cancelled and every raider still standing is removed. */
   RecoverNightAttackUnit(): void {
     Engine.timer.clear(this, this.NightAttack);
     Engine.timer.clear(this, this.raidWarning);
-    GameApp.UIMgr?.showWaring(false);
+    GameApp.UIMgr.showWaring(false);
     this._nightAtkWave = 0;
     for (const u of this._nightAtkSoldier.slice()) {
       u.Die();
-      army()?.UnitDead(u);
+      army().UnitDead(u);
       u.Release();
     }
     this._nightAtkSoldier.length = 0;

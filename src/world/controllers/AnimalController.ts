@@ -71,11 +71,11 @@ function removeOne<T>(list: T[] | undefined, item: T): void {
 
 /** The first animal row of that kind and level in Id order. */
 function rowOf(kind: number, level: number): AnimalRow | null {
-  return GameApp.CfgMgr?.getAnimalByKindTypeStar(kind, level) ?? null;
+  return GameApp.CfgMgr.getAnimalByKindTypeStar(kind, level) ?? null;
 }
 
 function globalNum(key: string, fallback: number): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
@@ -93,24 +93,22 @@ export class AnimalController {
   colony: ColonyBook | null = null;
 
   get animalStarLv(): StarLevel[] {
-    if (!this._starLv) this._starLv = parseStarLevels(GameApp.CfgMgr?.getGlobalCfg("AnimalStarLv"));
+    if (!this._starLv) this._starLv = parseStarLevels(GameApp.CfgMgr.getGlobalCfg("AnimalStarLv"));
     return this._starLv;
   }
 
   /** The star that the nest's ClanHall level gives summons. */
   get starByNest(): number {
-    return starByLevel(this.animalStarLv, GameApp.DataMgr?.getBuildingLv(BuildingType.ClanHall) ?? 0);
+    return starByLevel(this.animalStarLv, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall));
   }
 
   Init(): void {
     const data = GameApp.DataMgr;
-    if (data) {
-      for (const [key, text] of Object.entries(data.callAniamlPosDic)) this.restoreCall(key, text);
-      if (!data.newPlayer) {
-        // Two pending calls of one handler: neither may replace the other.
-        Engine.timer.once(500, this, this.starter, [AnimalType.Animal1], false);
-        Engine.timer.once(1500, this, this.starter, [AnimalType.Animal8], false);
-      }
+    for (const [key, text] of Object.entries(data.callAniamlPosDic)) this.restoreCall(key, text);
+    if (!data.newPlayer) {
+      // Two pending calls of one handler: neither may replace the other.
+      Engine.timer.once(500, this, this.starter, [AnimalType.Animal1], false);
+      Engine.timer.once(1500, this, this.starter, [AnimalType.Animal8], false);
     }
     this._starLv = null;
     this.CreatedGoldAnimal();
@@ -127,7 +125,7 @@ export class AnimalController {
     const unit = e ? this.CreataAnimal(e.kind, e.level, UnitGroup.None) : null;
     if (!e || !unit) {
       log.warn("AnimalController: saved summon dropped", key, text);
-      GameApp.DataMgr?.removeCallAniamlPosDic(key);
+      GameApp.DataMgr.removeCallAniamlPosDic(key);
       return;
     }
     unit.calltime = Number(key);
@@ -156,7 +154,7 @@ export class AnimalController {
       listOf(kinds, kind).push(unit);
       if (kind > 0 && group !== UnitGroup.Battle && announce) {
         const type = group === UnitGroup.Ai ? MinimapUnitType.EnemyAnimal : MinimapUnitType.Animal;
-        GameApp.EventMgr?.event(EventName.UI_AddMinmapUnit, { type, arr: [unit] });
+        GameApp.EventMgr.event(EventName.UI_AddMinmapUnit, { type, arr: [unit] });
       }
     }
     return unit;
@@ -166,7 +164,7 @@ export class AnimalController {
   AnimalDead(unit: BaseUnit | null | undefined): void {
     if (!unit) return;
     const a = unit as AnimalUnit;
-    GameApp.DataMgr?.removeCallAniamlPosDic(a.calltime ?? 0);
+    GameApp.DataMgr.removeCallAniamlPosDic(a.calltime ?? 0);
     removeOne(this.byGroup.get(a.group), a);
     removeOne(this.byKind.get(a.group)?.get(a.type), a);
     this.colony?.AnimalDead?.(a);
@@ -184,7 +182,7 @@ export class AnimalController {
   ResfreshAnimal(lowest: number, highest: number, preferred = -1): AnimalRow | null {
     const rows: AnimalRow[] = [];
     const weights: number[] = [];
-    for (const r of GameApp.CfgMgr?.animalCfg.values() ?? []) {
+    for (const r of GameApp.CfgMgr.animalCfg.values()) {
       if (r.Star !== 1 || r.Quality < lowest || r.Quality > highest) continue;
       rows.push(r);
       const w = Number(r.RefreshRate) || 0;
@@ -212,7 +210,7 @@ export class AnimalController {
     unit.ChangeState(UnitState.Patrol, p.clone());
     this.callOffset += 10 + GameUtils.Random(0, 10);
     unit.calltime = GameUtils.getCurrentTime() + this.callOffset;
-    GameApp.DataMgr?.setCallAniamlPosDic(unit.calltime, p, row.KindType, level);
+    GameApp.DataMgr.setCallAniamlPosDic(unit.calltime, p, row.KindType, level);
     return row;
   }
 
@@ -221,13 +219,13 @@ export class AnimalController {
     const list = parsePositions(row.Position);
     const q = list.length ? list[GameUtils.Random(0, list.length - 1)] : { x: 0, y: 0, z: 0 };
     const p = GameUtils.GetUntiyPosition(new Vector3(q.x + 1000, q.y, q.z));
-    return GameApp.AstarMgr?.GetNearRandomPositon(SceneName.OutSide, p, 7) ?? p;
+    return GameApp.AstarMgr.GetNearRandomPositon(SceneName.OutSide, p, 7);
   }
 
   /** Summons the golden animal, only while there is none. */
   ResfreshGoldAnimal(): AnimalUnit | null {
     const data = GameApp.DataMgr;
-    if (!data || this.goldeAnimal || this.golden().id > 0) {
+    if (this.goldeAnimal || this.golden().id > 0) {
       log.warn("ResfreshGoldAnimal: a golden animal already exists");
       return null;
     }
@@ -244,9 +242,9 @@ export class AnimalController {
     this.goldeAnimal = unit;
     data.goldAnimalId = row.Id;
     data.goldAnimalCapturetime = -1;
-    GameApp.UIMgr?.showTips(`${row.Name} 已出现在地图上!`);
-    GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { Id: row.Id, FuncId: 3 });
-    GameApp.GameMgr?.updateQuestInfo(QuestType.CallGoldAnimal, kind, 1);
+    GameApp.UIMgr.showTips(`${row.Name} 已出现在地图上!`);
+    GameApp.UIMgr.openUI(UIConfig.UnlockUI, { Id: row.Id, FuncId: 3 });
+    GameApp.GameMgr.updateQuestInfo(QuestType.CallGoldAnimal, kind, 1);
     data.setAchieveValDic(AchieveType.CallGoldAnimal, 1);
     return unit;
   }
@@ -254,15 +252,14 @@ export class AnimalController {
   private golden(): GoldenRecord {
     const d = GameApp.DataMgr;
     return {
-      id: Number(d?.goldAnimalId) || 0,
-      appear: Number(d?.goldAnimalAppeartime) || 0,
-      capture: Number(d?.goldAnimalCapturetime) || 0,
+      id: Number(d.goldAnimalId) || 0,
+      appear: Number(d.goldAnimalAppeartime) || 0,
+      capture: Number(d.goldAnimalCapturetime) || 0,
     };
   }
 
   private clearGolden(): void {
     const d = GameApp.DataMgr;
-    if (!d) return;
     d.goldAnimalId = -1;
     d.goldAnimalAppeartime = -1;
     d.goldAnimalCapturetime = -1;
@@ -272,7 +269,7 @@ export class AnimalController {
   CreatedGoldAnimal(): void {
     const g = this.golden();
     if (g.id <= 0) return;
-    const row = GameApp.CfgMgr?.getAnimalCfg(g.id) ?? null;
+    const row = GameApp.CfgMgr.getAnimalCfg(g.id) ?? null;
     if (!row || (row.KindType !== AnimalType.Animal9 && row.KindType !== AnimalType.Animal10)) {
       log.warn("CreatedGoldAnimal: unknown golden animal", g.id);
       this.clearGolden();
@@ -289,12 +286,12 @@ export class AnimalController {
       }
     } else if (g.capture > 0) {
       unit = this.CreataAnimal(row.KindType, row.Level, UnitGroup.Golden);
-      const player = GameApp.PlayerMgr?.Player;
+      const player = GameApp.PlayerMgr.Player;
       if (unit && player) {
         unit.scene = player.scene;
         unit.home = player.home;
         const at = player.owner.position;
-        unit.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(SceneName.InSide, at, 3) ?? at.clone());
+        unit.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(SceneName.InSide, at, 3));
       }
       unit?.ChangeState(UnitState.Follow);
     }
@@ -313,7 +310,7 @@ export class AnimalController {
     const res = goldenLeaves(g, wild, unit.group === UnitGroup.Golden, now, run, have);
     if (!res) return;
     const name = String(unit.cfgInfo?.Name ?? "");
-    GameApp.UIMgr?.showTips(res === "run" ? `地图上的 ${name} 逃跑了!` : `哎呀！您的 ${name} 逃跑了！`);
+    GameApp.UIMgr.showTips(res === "run" ? `地图上的 ${name} 逃跑了!` : `哎呀！您的 ${name} 逃跑了！`);
     this.GoldAnimalEscape();
   }
 

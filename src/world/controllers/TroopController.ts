@@ -35,7 +35,7 @@ export class TroopController {
 
   /** A new troop of that kind and level for the side, or null when Troops.json has no such row. */
   CreataTroopUnit(kind: number, level: number, group: UnitGroup): TroopUnit | null {
-    const row = GameApp.CfgMgr?.getTroopsByKindTypeLevel(kind, level) ?? null;
+    const row = GameApp.CfgMgr.getTroopsByKindTypeLevel(kind, level) ?? null;
     if (!row) {
       log.warn("CreataTroopUnit: no troop row", kind, level);
       return null;

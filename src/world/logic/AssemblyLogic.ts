@@ -20,7 +20,7 @@ export class AssemblyLogic implements StateLogic {
 
   onStateEnter(): void {
     this.ring.length = 0;
-    const camp = GameApp.PlayerMgr?.campPos;
+    const camp = GameApp.PlayerMgr.campPos;
     if (camp) this.campPos.copy(camp);
     const r = this.self.hatred / 2;
     this.radius = r;

@@ -30,7 +30,7 @@ const ARRIVE_EVERY = 1.433;
 export type BornPhase = 0 | 1 | 2 | 3;
 
 function playerAtHome(): boolean {
-  return GameApp.PlayerMgr?.Player?.home === HomeType.Self;
+  return GameApp.PlayerMgr.Player?.home === HomeType.Self;
 }
 
 /**
@@ -82,7 +82,7 @@ export class BornLogic implements StateLogic {
 
   private toChief(): void {
     const u = this.self;
-    const host = GameApp.PlayerMgr?.HostUnit;
+    const host = GameApp.PlayerMgr.HostUnit;
     const at = host && !host.isReleased ? host.owner.position : null;
     if (at && u.DistancePosition(at) > 2) {
       if (!u.isMove) u.SetPath(at);
@@ -99,8 +99,8 @@ export class BornLogic implements StateLogic {
     u.PlayAnim(AnimName.Eat);
     const mouth = findPath(u.mesh, MOUTH);
     const pool = GameApp.ObjPool;
-    const jam = mouth && pool ? pool.GetObject("Res02", mouth) : null;
-    if (jam && pool) {
+    const jam = mouth ? pool.GetObject("Res02", mouth) : null;
+    if (jam) {
       jam.position.set(-0.11, -0.028, 0.107);
       jam.quaternion.copy(JAM_TURN);
       pool.Recover("Res02", jam, 1433);
@@ -138,8 +138,8 @@ export class BornLogic implements StateLogic {
   private trainingEffect(): void {
     if (this.gone || !playerAtHome()) return;
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("fx_Training") ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject("fx_Training") ?? null;
+    if (!fx) return;
     fx.position.copy(this.self.owner.position);
     fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
     pool.Recover("fx_Training", fx, 1850);
@@ -148,19 +148,19 @@ export class BornLogic implements StateLogic {
   private trained(): void {
     const data = GameApp.DataMgr;
     // The tutorial goes on even when the trainee did not live to see it.
-    if (data?.step === 8) {
-      ArmyWorld.camera()?.StopFocus?.();
-      GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { FuncId: 6, Id: 1 });
+    if (data.step === 8) {
+      ArmyWorld.camera()?.StopFocus();
+      GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 6, Id: 1 });
     }
     if (this.gone) return;
     const u = this.self;
     this.phase = 3;
     u.ChangeMeshObj(String(u.cfgInfo?.MeshRes ?? ""));
     if (!this.isWorker) return;
-    GameApp.EventMgr?.event(EventName.UI_UpdateCollectCount);
-    GameApp.UIMgr?.showTips("工人招募完成，工人数量+1");
-    const limit = GameApp.GameMgr?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit) ?? 0;
-    if ((data?.workersCount ?? 0) >= limit) GameApp.UIMgr?.showTips("工人满了，请去升级【果浆坊】");
+    GameApp.EventMgr.event(EventName.UI_UpdateCollectCount);
+    GameApp.UIMgr.showTips("工人招募完成，工人数量+1");
+    const limit = GameApp.GameMgr.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
+    if (data.workersCount >= limit) GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
   }
 
   private toPost(): void {

@@ -65,9 +65,9 @@ export class CollectLogic implements StateLogic {
     this.hometype = UnitWorld.ownerHome(u.group);
     UnitWorld.outsideDoor(this.hometype, this.outsideDoorPos);
     if (point) this.collectPos.copy(point);
-    this.collectScene = point ? (GameApp.AstarMgr?.GetGroup(point) ?? null) : null;
+    this.collectScene = point ? (GameApp.AstarMgr.GetGroup(point) ?? null) : null;
     if (type === CollectType.Recruit) {
-      const host = GameApp.PlayerMgr?.HostUnit;
+      const host = GameApp.PlayerMgr.HostUnit;
       this.dropPos.copy(host ? host.owner.position : EMPTY_DROP);
       this.collectScene = SceneName.InSide;
     } else {
@@ -111,7 +111,7 @@ export class CollectLogic implements StateLogic {
   finish(): void {
     if (!this.inFlight) return;
     this.inFlight = false;
-    GameApp.PlayerMgr?.CompleteWork(this.collectType);
+    GameApp.PlayerMgr.CompleteWork(this.collectType);
   }
 
   private walkTo(p: Vector3): void {
@@ -143,10 +143,10 @@ export class CollectLogic implements StateLogic {
       return;
     }
     this.walkTo(this.collectPos);
-    if (u.DistancePosition(this.collectPos) > (GameApp.GameMgr?.collectDistance ?? 2.5)) return;
+    if (u.DistancePosition(this.collectPos) > GameApp.GameMgr.collectDistance) return;
     u.StopMove();
     if (this.collectType === CollectType.Recruit) {
-      if ((GameApp.DataMgr?.jam ?? 0) > 0) this.startCollecting(AnimName.Collect);
+      if (GameApp.DataMgr.jam > 0) this.startCollecting(AnimName.Collect);
       else this.goBackEmpty();
       return;
     }
@@ -184,7 +184,7 @@ export class CollectLogic implements StateLogic {
     if (this.carried) this.carried.active = true;
     u.ShowAxe(false);
     if (this.collectType === CollectType.Recruit) {
-      if (u.group === UnitGroup.Player) GameApp.GameMgr?.setResCountById(ResourceType.Jam, -1);
+      if (u.group === UnitGroup.Player) GameApp.GameMgr.setResCountById(ResourceType.Jam, -1);
       return;
     }
     const res = u.resScript;
@@ -223,10 +223,10 @@ export class CollectLogic implements StateLogic {
       log.debug("完成一次任务");
       const type = this.collectType;
       if (this.collected) {
-        if (type === CollectType.Recruit) GameApp.PlayerMgr?.HostUnit?.Recruit();
+        if (type === CollectType.Recruit) GameApp.PlayerMgr.HostUnit?.Recruit();
         else deliver(type, u.GetBackPack());
       }
-      GameApp.EventMgr?.event(EventName.UI_UpdateDot);
+      GameApp.EventMgr.event(EventName.UI_UpdateDot);
       this.finish();
     }
     u.ChangeState(UnitState.Patrol, CENTRE.clone());
@@ -234,9 +234,9 @@ export class CollectLogic implements StateLogic {
 
   private takeCarried(): void {
     this.giveBackCarried();
-    const name = GameApp.CfgMgr?.getResourceCfg(carriedRes(this.collectType))?.CollectName ?? "";
+    const name = GameApp.CfgMgr.getResourceCfg(carriedRes(this.collectType))?.CollectName ?? "";
     const bone = this.self.mesh?.getObjectByName("VplayerBone") ?? null;
-    const obj = name && bone ? (GameApp.ObjPool?.GetObject(name, bone) ?? null) : null;
+    const obj = name && bone ? (GameApp.ObjPool.GetObject(name, bone) ?? null) : null;
     if (!obj) return;
     obj.position.set(1, 0, 0);
     obj.active = false;
@@ -247,14 +247,13 @@ export class CollectLogic implements StateLogic {
   private giveBackCarried(): void {
     const obj = this.carried;
     this.carried = null;
-    if (obj && !obj.destroyed) GameApp.ObjPool?.Recover(this.carriedName, obj);
+    if (obj && !obj.destroyed) GameApp.ObjPool.Recover(this.carriedName, obj);
   }
 }
 
 /** Puts a full load into the stores up to their limit; the Collect quest counts the whole load. */
 export function deliver(type: number, load: number): number {
   const gm = GameApp.GameMgr;
-  if (!gm) return 0;
   const stock = gm.getResCountById(type);
   const limit = gm.getMaxResLimit(type);
   let amount = load;
@@ -263,7 +262,7 @@ export function deliver(type: number, load: number): number {
     const at = ArmyWorld.buildingOfRes(type);
     if (at) gm.playGetResCountAnimation(amount, _v.copy(at), type);
     gm.setResCountById(type, amount);
-    GameApp.DataMgr?.setAchieveValDic(AchieveType.Collect, amount);
+    GameApp.DataMgr.setAchieveValDic(AchieveType.Collect, amount);
   } else amount = 0;
   gm.updateQuestInfo(QuestType.Collect, type, load);
   return amount;

@@ -18,7 +18,7 @@ export class PatrolLogic implements StateLogic {
   idleTime = 0;
 
   constructor(readonly self: BaseUnit) {
-    const t = Number(GameApp.CfgMgr?.getGlobalCfg?.("Territory"));
+    const t = Number(GameApp.CfgMgr.getGlobalCfg("Territory"));
     this.territory = Number.isFinite(t) && t > 0 ? t : 5;
     self.registerStateLogic(UnitState.Patrol, this);
     self.patrolLogic = this;
@@ -28,10 +28,10 @@ export class PatrolLogic implements StateLogic {
     const u = this.self;
     if (origin) {
       this.orgPos = origin.clone();
-      this.scene = GameApp.AstarMgr?.GetGroup(this.orgPos) ?? null;
+      this.scene = GameApp.AstarMgr.GetGroup(this.orgPos) ?? null;
     } else if (!this.orgPos && u.group !== UnitGroup.None) {
       this.orgPos = UnitWorld.outsideDoorOfGroup(u.group, new Vector3());
-      this.scene = GameApp.AstarMgr?.GetGroup(this.orgPos) ?? null;
+      this.scene = GameApp.AstarMgr.GetGroup(this.orgPos) ?? null;
     }
     this.idleTime = 0;
     const t = this.territory;

@@ -65,8 +65,8 @@ const CANCELLED_BY_WALKING = new Set<number>([
 
 const _screen = new Vector4();
 
-function mgr(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+function mgr(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
 function player(): PlayerUnit | null {
@@ -172,8 +172,8 @@ export class BubbleItem {
     if (!this.resnum) return;
     const dm = GameApp.DataMgr;
     const n = this.bonekey
-      ? Number(dm?.boneResDic?.[this.bonekey]) || 0
-      : (dm?.getCollectResTotalDic(this._resIndex) ?? 0);
+      ? Number(dm.boneResDic?.[this.bonekey]) || 0
+      : (dm.getCollectResTotalDic(this._resIndex) ?? 0);
     this.resnum.text = GameUtils.ScoreToString(n);
   }
 
@@ -196,17 +196,17 @@ export class BubbleItem {
 
   onClick(): void {
     if (!this.clickOn) return;
-    GameApp.SoundMgr?.playBtnClick();
+    GameApp.SoundMgr.playBtnClick();
     const p = player();
     const dm = GameApp.DataMgr;
     const ui = GameApp.UIMgr;
     const resId = Number(this._info?.Id) || 0;
     switch (this._type) {
       case BubbleType.Label:
-        ui?.showTips("标记成功!");
+        ui.showTips("标记成功!");
         if (this.bonekey) {
-          if (dm) dm.flagBoneRes = this.bonekey;
-        } else dm?.setCollectResFlagDic(resId, this._resIndex);
+          dm.flagBoneRes = this.bonekey;
+        } else dm.setCollectResFlagDic(resId, this._resIndex);
         break;
       case BubbleType.Collect:
       case BubbleType.Pickup:
@@ -219,19 +219,19 @@ export class BubbleItem {
         this.dropdown();
         break;
       case BubbleType.Catch:
-        if (!((GameApp.DataMgr?.getBuildingLv?.(BuildingType.TamingFarm) ?? 0) > 0)) {
-          ui?.showTips("当前【驯兽场】未建造，无法抓捕!");
+        if (!(GameApp.DataMgr.getBuildingLv(BuildingType.TamingFarm) > 0)) {
+          ui.showTips("当前【驯兽场】未建造，无法抓捕!");
           break;
         }
-        if (captiveTotal() < (dm?.captiveBagCount ?? 0)) {
+        if (captiveTotal() < dm.captiveBagCount) {
           this.onStart?.();
           this.startWorking();
           p?.StartCollect(this.obj3d, resId);
-        } else ui?.showTips("当前可俘虏位置已满，无法抓捕!");
+        } else ui.showTips("当前可俘虏位置已满，无法抓捕!");
         break;
       case BubbleType.Break:
-        if (!((GameApp.DataMgr?.getBuildingLv?.(BuildingType.Technology) ?? 0) > 0)) {
-          ui?.showTips("当前【实验室】未建造，无法分解!");
+        if (!(GameApp.DataMgr.getBuildingLv(BuildingType.Technology) > 0)) {
+          ui.showTips("当前【实验室】未建造，无法分解!");
           break;
         }
         this.onStart?.();
@@ -262,18 +262,18 @@ export class BubbleItem {
   private recruit(): void {
     const gm = GameApp.GameMgr;
     const dm = GameApp.DataMgr;
-    const limit = gm?.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit) ?? 0;
-    if ((dm?.workersCount ?? 0) >= limit) {
-      GameApp.UIMgr?.showTips("工人满了，请去升级【果浆坊】");
+    const limit = gm.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
+    if (dm.workersCount >= limit) {
+      GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
       return;
     }
-    const host = mgr()?.HostUnit as { Recruit?(): void } | null;
+    const host = mgr()?.HostUnit;
     // The chief arrives with the army; until then the recruit button only shows its progress.
     this.working = true;
-    host?.Recruit?.();
+    host?.Recruit();
     this.startWorking();
     this.onStart?.();
-    GameApp.EventMgr?.event(EventName.UI_UpdateDot);
+    GameApp.EventMgr.event(EventName.UI_UpdateDot);
   }
 
   /** Puts the carried load down: stored when its building is near in the own nest, else on the ground. */
@@ -283,16 +283,16 @@ export class BubbleItem {
     const dm = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
     const resId = Number(info?.Id) || 0;
-    const step = dm?.step ?? 0;
+    const step = dm.step;
     if ((step === 6 && resId === ResourceType.Apple) || (step === 7 && resId === ResourceType.Jam)) {
-      GameApp.UIMgr?.showTips("引导中，请先完成新手引导任务！");
+      GameApp.UIMgr.showTips("引导中，请先完成新手引导任务！");
       return;
     }
     if (!p) return;
     let onGround = true;
-    const reach = gm?.collectDistance ?? 2.5;
+    const reach = gm.collectDistance;
     if (p.home === HomeType.Self) {
-      const inside = UnitWorld.scene()?.insideScene;
+      const inside = UnitWorld.scene().insideScene;
       const near = (id: BuildingType) => {
         const pos = inside?.getBuildingPosition?.(id);
         return !!pos && p.DistancePosition(pos) <= reach;
@@ -302,11 +302,11 @@ export class BubbleItem {
         (resId === ResourceType.Jam && near(BuildingType.ClanHall));
       if (!handedByBubble) {
         const store = inside?.GetBuildingPositionByRes?.(resId);
-        if (store && p.DistancePosition(store) <= reach && gm) {
+        if (store && p.DistancePosition(store) <= reach) {
           gm.setResCountById(resId, 1);
           gm.playGetResCountAnimation(1, store, resId);
           gm.updateQuestInfo(QuestType.Collect, resId, 1);
-          dm?.setAchieveValDic(AchieveType.Collect, 1);
+          dm.setAchieveValDic(AchieveType.Collect, 1);
           this.playDropEff(store);
           onGround = false;
         }
@@ -320,7 +320,6 @@ export class BubbleItem {
   /** The store effect of a put-down load at a building. */
   playDropEff(position: Vector3): void {
     const pool = GameApp.ObjPool;
-    if (!pool) return;
     const fx = pool.GetObject("fx_ResFinish");
     if (fx) {
       fx.position.copy(position);
@@ -328,7 +327,7 @@ export class BubbleItem {
       pool.Recover("fx_ResFinish", fx, 833);
     }
     const id = Number(this._info?.Id) || 0;
-    const row = GameApp.CfgMgr?.getResourceCfg?.(id) as { CollectName?: string } | null | undefined;
+    const row = GameApp.CfgMgr.getResourceCfg(id);
     if (row?.CollectName) {
       const obj = pool.GetObject(row.CollectName);
       if (obj) {
@@ -406,10 +405,10 @@ export class BubbleItem {
       case BubbleType.Pickup:
         p?.CompleteCollect();
         this.setVisible(false);
-        GameApp.EventMgr?.event(EventName.UI_ShowCollectBtn, { info, show: true });
-        if (this._type === BubbleType.Pickup && gm) {
+        GameApp.EventMgr.event(EventName.UI_ShowCollectBtn, { info, show: true });
+        if (this._type === BubbleType.Pickup) {
           gm.setResCountById(resId, -1);
-          const store = UnitWorld.scene()?.insideScene?.GetBuildingPositionByRes?.(resId);
+          const store = UnitWorld.scene().insideScene?.GetBuildingPositionByRes?.(resId);
           if (store) gm.playGetResCountAnimation(-1, store, resId);
         }
         this.onComplete?.();
@@ -423,12 +422,12 @@ export class BubbleItem {
         this.completeHive();
         this.onComplete?.();
         p?.StopCollect();
-        GameApp.EventMgr?.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Hive, deleteCount: 1 });
+        GameApp.EventMgr.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Hive, deleteCount: 1 });
         break;
       case BubbleType.Working:
-        if (gm) {
+        {
           gm.setResCountById(ResourceType.Jam, 1);
-          const at = UnitWorld.scene()?.insideScene?.GetBuildingPositionByRes?.(ResourceType.Jam);
+          const at = UnitWorld.scene().insideScene?.GetBuildingPositionByRes?.(ResourceType.Jam);
           if (at) gm.playGetResCountAnimation(1, at, ResourceType.Jam);
           gm.updateQuestInfo(QuestType.Collect, ResourceType.Jam, 1);
         }
@@ -451,12 +450,12 @@ export class BubbleItem {
 
   private completeHive(): void {
     const gm = GameApp.GameMgr;
-    const outside = UnitWorld.scene()?.outsideScene as { hiveRes?: string } | null | undefined;
+    const outside = UnitWorld.scene().outsideScene;
     const [id, lo, hi] = GameUtils.TransferStringToNumberArr(outside?.hiveRes ?? "");
-    if (!(id > 0) || !Number.isFinite(lo) || !Number.isFinite(hi) || !gm) return;
+    if (!(id > 0) || !Number.isFinite(lo) || !Number.isFinite(hi)) return;
     const n = GameUtils.Random(lo, hi);
     gm.setResCountById(id, n);
-    GameApp.UIMgr?.showTips("获得 蜂蜜 +" + n);
+    GameApp.UIMgr.showTips("获得 蜂蜜 +" + n);
     gm.updateQuestInfo(QuestType.Collect, id, n);
   }
 
@@ -472,7 +471,7 @@ export class BubbleItem {
 }
 
 function captiveTotal(): number {
-  const dict = GameApp.DataMgr?.captiveDic ?? {};
+  const dict = GameApp.DataMgr.captiveDic;
   let n = 0;
   for (const v of Object.values(dict)) n += Number(v) || 0;
   return n;

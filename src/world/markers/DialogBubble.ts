@@ -45,7 +45,7 @@ export class DialogBubble {
 
   /** Before tutorial step 10 nothing shows unless forced. */
   showDialog(text: string, duration = 5000, delay = 0, force = false): void {
-    if ((GameApp.DataMgr?.step ?? 0) < 10 && !force) {
+    if (GameApp.DataMgr.step < 10 && !force) {
       this.setVisible(false);
       return;
     }

@@ -17,7 +17,7 @@ export function parseIds(list: unknown): number[] {
 
 /** The text of a Dialog.json line, or "" (logged) when the row is missing. */
 export function dialogText(id: number): string {
-  const text = GameApp.CfgMgr?.getDialogCfg(id)?.Text;
+  const text = GameApp.CfgMgr.getDialogCfg(id)?.Text;
   if (text == null || text === "") {
     log.warn("speech: no Dialog line", id);
     return "";
@@ -27,7 +27,7 @@ export function dialogText(id: number): string {
 
 /** Seconds [min, max] from a Global key such as "5,10"; null (logged) when it is not such a pair. */
 function speechRange(key: string): [number, number] | null {
-  const [min, max] = String(GameApp.CfgMgr?.getGlobalCfg(key) ?? "")
+  const [min, max] = String(GameApp.CfgMgr.getGlobalCfg(key))
     .split(",")
     .map((s) => Number(s.trim()));
   if (Number.isFinite(min) && Number.isFinite(max) && min > 0 && max >= min) return [min, max];

@@ -11,12 +11,12 @@ const _p = new Vector3();
 
 /** The follow camera's engine camera, when the scene has one. */
 export function markerCamera(): Camera3D | null {
-  return GameApp.CamMgr?.camera?.camera ?? null;
+  return GameApp.CamMgr.camera?.camera ?? null;
 }
 
 /** The 2D layer of the world's markers: above the home screen, below every other screen. */
 export function markerLayer(): Sprite | null {
-  return GameApp.UIMgr?.bubbleLayer ?? Stage.instance ?? null;
+  return GameApp.UIMgr.bubbleLayer ?? Stage.instance ?? null;
 }
 
 /** A live node: not destroyed and still in a tree. */

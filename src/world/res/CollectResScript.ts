@@ -72,7 +72,7 @@ export class CollectResScript extends BaseScript {
   override onAwake(): void {
     super.onAwake();
     GameUtils.castShadow(this.owner, true, false);
-    GameApp.ObjPool?.CompileShader(this.owner);
+    GameApp.ObjPool.CompileShader(this.owner);
   }
 
   setInfo(slot: number, row: ResourceRow | null | undefined, amount: number): void {
@@ -97,13 +97,13 @@ export class CollectResScript extends BaseScript {
       label.setResIndex(slot);
       this.updateResTotalCount();
     }
-    if (!this.effect) this.effect = GameApp.ObjPool?.GetObject(SPARKLE) ?? null;
+    if (!this.effect) this.effect = GameApp.ObjPool.GetObject(SPARKLE) ?? null;
     if (this.effect) this.effect.position.copy(this.owner.position);
     if (row.Id === ResourceType.Resin) {
-      const range = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr?.getGlobalCfg?.("ResinMonster") ?? "3,6");
+      const range = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr.getGlobalCfg("ResinMonster"));
       this.resinRange = [range[0] ?? 3, range[1] ?? 6];
       this.resinWait = GameUtils.Random(this.resinRange[0], this.resinRange[1]);
-      const cap = Number(GameApp.CfgMgr?.getGlobalCfg?.("ResinMonsterSize"));
+      const cap = Number(GameApp.CfgMgr.getGlobalCfg("ResinMonsterSize"));
       this.resinCap = Number.isFinite(cap) ? cap : 2;
     }
     label.updateTotalCount();
@@ -120,7 +120,7 @@ export class CollectResScript extends BaseScript {
     if (low === this.islowRes) return;
     const name = low ? row.LowCollectName : row.ResName;
     const pool = GameApp.ObjPool;
-    if (!name || !pool) return;
+    if (!name) return;
     const next = pool.GetObject(name, this.owner);
     if (!next) return;
     const old = this.owner.children.find((c) => c !== next) ?? null;
@@ -133,9 +133,9 @@ export class CollectResScript extends BaseScript {
 
   playerCollectComplete(): void {
     this.updateResTotalCount(1);
-    if (GameApp.DataMgr?.step === 6 && this._info?.Id === ResourceType.Apple) {
-      GameApp.EventMgr?.event(EventName.UI_ShowGuideDialog, "回到果浆坊制作果酱");
-      GameApp.EventMgr?.event(EventName.UI_GuideMaskClick);
+    if (GameApp.DataMgr.step === 6 && this._info?.Id === ResourceType.Apple) {
+      GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "回到果浆坊制作果酱");
+      GameApp.EventMgr.event(EventName.UI_GuideMaskClick);
     }
   }
 
@@ -145,12 +145,12 @@ export class CollectResScript extends BaseScript {
     const dm = GameApp.DataMgr;
     if (!row || this.released) return undefined;
     if (!(load > 0)) {
-      const saved = dm?.getCollectResTotalDic(this._index);
-      const research = GameApp.GameMgr?.GetTechnologyBuffValue?.(ResearchType.ResCount) ?? 0;
+      const saved = dm.getCollectResTotalDic(this._index);
+      const research = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.ResCount);
       const total = Number(row.TotalNum) || 0;
       if (saved == null || !(saved > 0)) {
         this._totalCount = this._baseTotalCount = total + total * research;
-        dm?.setCollectResTotalDic(this._index, total);
+        dm.setCollectResTotalDic(this._index, total);
       } else {
         this._totalCount = saved;
         this._baseTotalCount = total * (1 + research);
@@ -160,8 +160,8 @@ export class CollectResScript extends BaseScript {
       return -1;
     }
     this._totalCount -= load;
-    if (this.bonekey) dm?.setBoneResCount(this.bonekey, -load);
-    else dm?.setCollectResTotalDic(this._index, this._totalCount);
+    if (this.bonekey) dm.setBoneResCount(this.bonekey, -load);
+    else dm.setCollectResTotalDic(this._index, this._totalCount);
     this.labelBubble?.updateTotalCount();
     if (this._totalCount > 0) {
       this.switchMesh();
@@ -174,18 +174,18 @@ export class CollectResScript extends BaseScript {
       (home === HomeType.Out || home === HomeType.Self) &&
       (id === ResourceType.Apple || id === ResourceType.Wood || id === ResourceType.Bone)
     )
-      GameApp.UIMgr?.showTips((row.Name ?? "") + "已经采完，请寻找新的资源点。");
-    dm?.setCollectResFlagDic(id, -1);
+      GameApp.UIMgr.showTips((row.Name ?? "") + "已经采完，请寻找新的资源点。");
+    dm.setCollectResFlagDic(id, -1);
     if (id === ResourceType.Bone) {
-      if (this.bonekey) dm?.removeBoneRes(this.bonekey);
+      if (this.bonekey) dm.removeBoneRes(this.bonekey);
       this.release();
       return got;
     }
     if (id === ResourceType.Resin) {
-      if (dm) dm.resinCollectOverTime = GameUtils.getCurrentTime();
+      dm.resinCollectOverTime = GameUtils.getCurrentTime();
       this.release();
-      (UnitWorld.scene()?.outsideScene as OutsideServices | null)?.RefreshResinRes?.();
-      GameApp.EventMgr?.event(EventName.UI_AddMinmapRes);
+      (UnitWorld.scene().outsideScene as OutsideServices | null)?.RefreshResinRes?.();
+      GameApp.EventMgr.event(EventName.UI_AddMinmapRes);
       return got;
     }
     if (this.isGuide) {
@@ -198,14 +198,14 @@ export class CollectResScript extends BaseScript {
 
   /** An emptied apple or wood point moves to a new spot and fills up again. */
   private moveAway(): void {
-    const outside = UnitWorld.scene()?.outsideScene as OutsideServices | null;
+    const outside = UnitWorld.scene().outsideScene as OutsideServices | null;
     const text = outside?.ReloadCollectRes?.(this._index);
     const [x, y, z] = GameUtils.TransferStringToNumberArr(text ?? "");
     if ([x, y, z].every(Number.isFinite))
       this.owner.position.copy(GameUtils.GetUntiyPosition(new Vector3(x + 1000, y, z)));
     this.updateResTotalCount();
     if (this.effect) this.effect.position.copy(this.owner.position);
-    GameApp.EventMgr?.event(EventName.UI_UpdateMinmapResPos);
+    GameApp.EventMgr.event(EventName.UI_UpdateMinmapResPos);
   }
 
   override onUpdate(): void {
@@ -216,7 +216,7 @@ export class CollectResScript extends BaseScript {
     const pos = this.owner.position;
     const d = player.DistancePosition(pos);
     if (this.effect) this.effect.active = d < SPARKLE_RANGE;
-    const reach = GameApp.GameMgr?.collectDistance ?? 2.5;
+    const reach = GameApp.GameMgr.collectDistance;
     const collect = this.collectBubble;
     const label = this.labelBubble;
     if (player.home !== HomeType.Out || d > reach || player.isCarry) {
@@ -227,12 +227,12 @@ export class CollectResScript extends BaseScript {
       if (!collect.visible) {
         collect.setVisible(true);
         collect.setOffset(0, -155);
-        if (GameApp.DataMgr?.getMainQuestDic?.(11) === 2 && label) {
+        if (GameApp.DataMgr.getMainQuestDic(11) === 2 && label) {
           label.setVisible(true);
           collect.setOffset(-80, -155);
           label.setOffset(80, -155);
         }
-        if (GameApp.DataMgr?.step === 6 && !this.guideShown) {
+        if (GameApp.DataMgr.step === 6 && !this.guideShown) {
           this.guideShown = true;
           collect.setAnimVisable(true);
           collect.onStart = () => this.guideStart();
@@ -246,16 +246,16 @@ export class CollectResScript extends BaseScript {
 
   private guideStart(): void {
     const ev = GameApp.EventMgr;
-    ev?.event(EventName.UI_ShowGuideDialog);
-    ev?.event(EventName.JOYSTICK_END);
-    ev?.event(EventName.Camera_StopMove);
+    ev.event(EventName.UI_ShowGuideDialog);
+    ev.event(EventName.JOYSTICK_END);
+    ev.event(EventName.Camera_StopMove);
     Engine.timer.once(100, this, this.guideArrow);
   }
 
   private guideArrow(): void {
     const go = this.collectBubble?.gameobject;
     if (!go) return;
-    GameApp.EventMgr?.event(EventName.UI_ShowGuideArrow, { x: go.x, y: go.y, size: 90, type: 0 });
+    GameApp.EventMgr.event(EventName.UI_ShowGuideArrow, { x: go.x, y: go.y, size: 90, type: 0 });
   }
 
   /** Up to the cap of guards live; a new one comes each wait, as soon as a place is free. */
@@ -267,12 +267,12 @@ export class CollectResScript extends BaseScript {
     if (alive >= this.resinCap || !animals?.CreataAnimal) return;
     this.resinTime = 0;
     this.resinWait = GameUtils.Random(this.resinRange[0], this.resinRange[1]);
-    const level = GameApp.DataMgr?.getBuildingLv?.(BuildingType.ClanHall) ?? 0;
+    const level = GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall);
     const guard = animals.CreataAnimal(AnimalType.Bee, level, UnitGroup.Resin);
     if (!guard) return;
     guard.SwitchScene(HomeType.Out);
     guard.ChangeState(UnitState.Patrol, this.owner.position.clone());
-    const spot = GameApp.AstarMgr?.GetNearRandomPositon("Outside", this.owner.position);
+    const spot = GameApp.AstarMgr.GetNearRandomPositon("Outside", this.owner.position);
     if (spot) guard.SetPositon(spot);
   }
 
@@ -283,17 +283,17 @@ export class CollectResScript extends BaseScript {
     this.collectBubble?.destroy();
     this.labelBubble?.destroy();
     this.collectBubble = this.labelBubble = null;
-    const outside = UnitWorld.scene()?.outsideScene as OutsideServices | null;
+    const outside = UnitWorld.scene().outsideScene as OutsideServices | null;
     const list = outside?.CollectResArr;
     if (list) {
       const i = list.indexOf(this);
       if (i >= 0) list.splice(i, 1);
     }
-    if (this.effect) GameApp.ObjPool?.Recover(SPARKLE, this.effect);
+    if (this.effect) GameApp.ObjPool.Recover(SPARKLE, this.effect);
     this.effect = null;
     const node = this.owner;
     this.destroy();
     if (node && !node.destroyed) node.destroy();
-    GameApp.EventMgr?.event(EventName.UI_DeleteMinmapRes, this);
+    GameApp.EventMgr.event(EventName.UI_DeleteMinmapRes, this);
   }
 }

@@ -38,9 +38,7 @@ export class DropItem extends BaseScript {
     const player = (GameApp.PlayerMgr as PlayerMgr | undefined)?.Player;
     const b = this.bubble;
     const near =
-      !!player &&
-      !player.isCarry &&
-      player.DistancePosition(this.owner.position) <= (GameApp.GameMgr?.collectDistance ?? 2.5);
+      !!player && !player.isCarry && player.DistancePosition(this.owner.position) <= GameApp.GameMgr.collectDistance;
     if (b) {
       b.setVisible(near);
       if (near) b.updatePos(this.owner.position);
@@ -59,7 +57,7 @@ export class DropItem extends BaseScript {
     this.released = true;
     const model = this.model ?? this.owner.children[0] ?? null;
     const name = this._info?.CollectName;
-    if (model && !model.destroyed && name) GameApp.ObjPool?.Recover(name, model);
+    if (model && !model.destroyed && name) GameApp.ObjPool.Recover(name, model);
     this.model = null;
     this.bubble?.destroy();
     this.bubble = null;

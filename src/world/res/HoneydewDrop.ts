@@ -20,7 +20,7 @@ export class HoneydewDrop extends CollectResScript {
     b.init(BubbleType.Hive, row);
     b.obj3d = this.owner;
     b.setOffset(0, -90);
-    b.onStart = () => GameApp.PlayerMgr?.Player?.lookAt(this.owner.position);
+    b.onStart = () => GameApp.PlayerMgr.Player?.lookAt(this.owner.position);
     b.onComplete = () => this.release();
     b.setVisible(false);
     this.bubble = b;
@@ -29,7 +29,7 @@ export class HoneydewDrop extends CollectResScript {
   override onUpdate(): void {
     const b = this.bubble;
     if (!this._info || !b) return;
-    const player = GameApp.PlayerMgr?.Player;
+    const player = GameApp.PlayerMgr.Player;
     const at = player?.mesh ?? player?.owner;
     // A carrying player has no free hand: the bubble would drop the load.
     const show = !!at && !player?.isCarry && at.getWorldPosition(_p).distanceTo(this.owner.position) <= 3;

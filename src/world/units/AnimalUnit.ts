@@ -39,7 +39,7 @@ interface AnimalBook {
 }
 
 function book(): AnimalBook | null {
-  return (GameApp.PlayerMgr?.AnimalController as AnimalBook | undefined) ?? null;
+  return (GameApp.PlayerMgr.AnimalController as AnimalBook | undefined) ?? null;
 }
 
 function isEnemyGroup(self: UnitGroup, g: UnitGroup): boolean {
@@ -108,7 +108,7 @@ export class AnimalUnit extends BaseUnit {
     this.star = Number(row.Star) || 0;
     this.power = Number(row.Power) || 0;
     super.InitCfg(row, group);
-    if (this.isWildGolden) this.escapeRate = Number(GameApp.CfgMgr?.getGlobalCfg("GoldAnimalRunRate")) || 0;
+    if (this.isWildGolden) this.escapeRate = Number(GameApp.CfgMgr.getGlobalCfg("GoldAnimalRunRate")) || 0;
     if (group === UnitGroup.None) this.makeCorpseBubbles();
     if (group === UnitGroup.Player && !this.dialogitem && !this.isReleased)
       this.dialogitem = new UnitSpeech(parseIds(row.TextInfo), "AnimalTxt", 0.2);
@@ -148,8 +148,8 @@ export class AnimalUnit extends BaseUnit {
 
   private playSmoke(): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("Fx_smoke") ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject("Fx_smoke") ?? null;
+    if (!fx) return;
     fx.position.copy(this.owner.position);
     fx.getComponent(Animator)?.play("Fx_smoke", 0, 0);
     pool.Recover("Fx_smoke", fx, 2517);
@@ -197,8 +197,8 @@ export class AnimalUnit extends BaseUnit {
   /** Shows a corpse bubble while allowed and the player stands within reach. */
   updateBubble(allowed: boolean, bubble: BubbleItem | null): void {
     if (!bubble || this.group !== UnitGroup.None) return;
-    const player = GameApp.PlayerMgr?.Player;
-    const reach = GameApp.GameMgr?.collectDistance ?? 2.5;
+    const player = GameApp.PlayerMgr.Player;
+    const reach = GameApp.GameMgr.collectDistance;
     // A carrying player has no free hand: the bubble would drop the load.
     const show = allowed && !!player && !player.isCarry && this.DistancePosition(player.owner.position) <= reach;
     bubble.setVisible(show);
@@ -209,7 +209,6 @@ export class AnimalUnit extends BaseUnit {
   private candidates(out: BaseUnit[]): BaseUnit[] {
     out.length = 0;
     const army = GameApp.PlayerMgr;
-    if (!army) return out;
     for (const g of GROUPS) {
       if (!isEnemyGroup(this.group, g)) continue;
       for (const u of army.TroopController.GetTroops(g)) out.push(u);
@@ -228,7 +227,6 @@ export class AnimalUnit extends BaseUnit {
     if (this.isHide || this.isAtking || this.isDie || this.isReleased) return;
     this._enemys.length = 0;
     const army = GameApp.PlayerMgr;
-    if (!army) return;
     const target = army.concentrateAttackTarget;
     if ((this.group === UnitGroup.Player || this.group === UnitGroup.Golden) && target && target !== this) {
       if (!target.isDie && !target.isReleased) this._enemys.push(target);
@@ -263,8 +261,8 @@ export class AnimalUnit extends BaseUnit {
     const h = st ? st.height : 720;
     if (!GameUtils.isInStageView(_screen.x, _screen.y, w / 3, h / 2)) return;
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject(effect) ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject(effect) ?? null;
+    if (!fx) return;
     fx.position.copy(point);
     const a = fx.getComponent(Animator);
     a?.play("ani_obj_play", 0, 0);
@@ -298,7 +296,7 @@ export class AnimalUnit extends BaseUnit {
     // The roll comes once in the animal's life, and only while it lives.
     if (!this.isDie && this.escapeRate > 0 && this.maxHp > 0 && this.curHp / this.maxHp <= 0.3) {
       if (this.isWildGolden && GameUtils.Percent(this.escapeRate)) {
-        GameApp.UIMgr?.showTips(`${this.cfgInfo?.Name ?? ""}逃跑了！`);
+        GameApp.UIMgr.showTips(`${this.cfgInfo?.Name ?? ""}逃跑了！`);
         book()?.GoldAnimalEscape?.();
         return dead;
       }
@@ -317,32 +315,30 @@ export class AnimalUnit extends BaseUnit {
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
     if (this.group === UnitGroup.None) {
-      GameApp.EventMgr?.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Animal, deleteCount: 1 });
+      GameApp.EventMgr.event(EventName.UI_AddMinmapUnit, { type: MinimapUnitType.Animal, deleteCount: 1 });
       if (!this.isGoldenAnimal) {
-        const fx = GameApp.ObjPool?.GetObject(CORPSE_FX) ?? null;
+        const fx = GameApp.ObjPool.GetObject(CORPSE_FX) ?? null;
         if (fx) fx.position.copy(this.owner.position);
         this.corpseFx = fx;
-        if (this.atkfrom?.group === UnitGroup.Player) gm?.updateQuestInfo(QuestType.Kill, this.type, 1);
+        if (this.atkfrom?.group === UnitGroup.Player) gm.updateQuestInfo(QuestType.Kill, this.type, 1);
       }
       this.canShowBreak = true;
       this.canShowCatch = true;
     } else {
       if (this.group === UnitGroup.Golden) {
-        if (data) {
-          data.goldAnimalId = -1;
-          data.goldAnimalAppeartime = -1;
-          data.goldAnimalCapturetime = -1;
-        }
+        data.goldAnimalId = -1;
+        data.goldAnimalAppeartime = -1;
+        data.goldAnimalCapturetime = -1;
         const b = book();
         if (b && b.goldeAnimal === this) b.goldeAnimal = null;
-        GameApp.UIMgr?.showTips("战宠阵亡了，请抓捕新战宠。");
+        GameApp.UIMgr.showTips("战宠阵亡了，请抓捕新战宠。");
       }
       Engine.timer.once(3000, this, this.Release);
-      if (this.group === UnitGroup.Hive && this.type === AnimalType.Hive) data?.setAchieveValDic(AchieveType.Boss, 1);
+      if (this.group === UnitGroup.Hive && this.type === AnimalType.Hive) data.setAchieveValDic(AchieveType.Boss, 1);
     }
     if (this.type === AnimalType.Bee && this.atkfrom?.group === UnitGroup.Player) {
-      gm?.updateQuestInfo(QuestType.KillBee, AnimalType.Bee, 1);
-      data?.setAchieveValDic(AchieveType.KillBee, 1);
+      gm.updateQuestInfo(QuestType.KillBee, AnimalType.Bee, 1);
+      data.setAchieveValDic(AchieveType.KillBee, 1);
     }
   }
 
@@ -350,16 +346,16 @@ export class AnimalUnit extends BaseUnit {
   Break(): void {
     if (this.isReleased || this.taken || !this.isDie || this.group !== UnitGroup.None) return;
     this.taken = true;
-    GameApp.GameMgr?.updateQuestInfo(QuestType.Break, this.type, 1);
+    GameApp.GameMgr.updateQuestInfo(QuestType.Break, this.type, 1);
     const bones = Number(this.cfgInfo?.BonesNumber) || 0;
     const pos = this.owner.position.clone();
     const data = GameApp.DataMgr;
-    const key = data?.addBoneRes(pos, bones);
+    const key = data.addBoneRes(pos, bones);
     ArmyWorld.makeBonePile(pos, this.owner.quaternion, bones, key ?? "");
     this.Release();
-    GameApp.UIMgr?.showTips("分解成功");
-    GameApp.EventMgr?.event(EventName.UI_AddMinmapRes);
-    data?.setAchieveValDic(AchieveType.Break, 1);
+    GameApp.UIMgr.showTips("分解成功");
+    GameApp.EventMgr.event(EventName.UI_AddMinmapRes);
+    data.setAchieveValDic(AchieveType.Break, 1);
   }
 
   /** A caught wild corpse becomes a captive, or, for the golden kind, the player's follower. */
@@ -367,32 +363,32 @@ export class AnimalUnit extends BaseUnit {
     if (this.isReleased || this.taken || !this.isDie || this.group !== UnitGroup.None) return;
     this.taken = true;
     const pool = GameApp.ObjPool;
-    const cage = pool?.GetObject("Fx_cage") ?? null;
+    const cage = pool.GetObject("Fx_cage") ?? null;
     if (cage) {
       cage.position.copy(this.owner.position);
       cage.getComponent(Animator)?.play("fx_cage", 0, 0);
-      pool?.Recover("Fx_cage", cage, 1667);
+      pool.Recover("Fx_cage", cage, 1667);
     }
     const row = this.cfgInfo;
     const name = String(row?.Name ?? "");
     if (this.isGoldenAnimal) {
       const b = book();
       b?.GoldAnimalEscape?.();
-      GameApp.UIMgr?.showTips(`${name}抓捕成功`);
-      GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, `恭喜您抓捕${name}成功!`);
+      GameApp.UIMgr.showTips(`${name}抓捕成功`);
+      GameApp.EventMgr.event(EventName.UI_ShowBroadCast, `恭喜您抓捕${name}成功!`);
       const data = GameApp.DataMgr;
-      if (data && row?.Id) {
+      if (row?.Id) {
         data.goldAnimalId = row.Id;
         data.goldAnimalCapturetime = GameUtils.getCurrentTime();
       }
       b?.CreatedGoldAnimal?.();
       return;
     }
-    const star1 = GameApp.CfgMgr?.getAnimalByKindTypeStar(this.type, 1);
-    if (star1) GameApp.DataMgr?.setCaptiveDic(star1.Id, 1);
-    GameApp.GameMgr?.updateQuestInfo(QuestType.Captive, this.type, 1);
-    GameApp.PlayerMgr?.ShowAnimals();
-    GameApp.DataMgr?.setAchieveValDic(AchieveType.Captive, 1);
+    const star1 = GameApp.CfgMgr.getAnimalByKindTypeStar(this.type, 1);
+    if (star1) GameApp.DataMgr.setCaptiveDic(star1.Id, 1);
+    GameApp.GameMgr.updateQuestInfo(QuestType.Captive, this.type, 1);
+    GameApp.PlayerMgr.ShowAnimals();
+    GameApp.DataMgr.setAchieveValDic(AchieveType.Captive, 1);
     this.canShowBreak = false;
     this.canShowCatch = false;
     this.catchBubble?.setVisible(false);
@@ -401,7 +397,7 @@ export class AnimalUnit extends BaseUnit {
   }
 
   private caught(name: string): void {
-    GameApp.UIMgr?.showTips(`${name}抓捕成功`);
+    GameApp.UIMgr.showTips(`${name}抓捕成功`);
     this.Release();
   }
 
@@ -409,7 +405,7 @@ export class AnimalUnit extends BaseUnit {
     if (this.isReleased) return;
     const fx = this.corpseFx;
     this.corpseFx = null;
-    if (fx && !fx.destroyed) GameApp.ObjPool?.Recover(CORPSE_FX, fx);
+    if (fx && !fx.destroyed) GameApp.ObjPool.Recover(CORPSE_FX, fx);
     this.catchBubble?.destroy();
     this.breakBubble?.destroy();
     this.catchBubble = null;

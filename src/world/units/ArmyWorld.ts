@@ -1,5 +1,6 @@
 // What the army asks of the areas, in one place; every member may be missing while the world is built.
 import type { Object3D, Quaternion, Vector3 } from "three";
+import type { CameraScript } from "../../framework/CamMgr";
 import { GameApp } from "../../framework/GameApp";
 import { type BubbleType, ResourceType } from "../../framework/GameEnums";
 import { CollectResScript } from "../res/CollectResScript";
@@ -54,12 +55,6 @@ function areas(): Areas | null {
   return (GameApp.SceneMgr as unknown as Areas | undefined) ?? null;
 }
 
-interface CameraFocus {
-  Focus?(node: Object3D): void;
-  StopFocus?(): void;
-  Shake?(): void;
-}
-
 /** The child at a slash-separated path of names, or null. */
 export function findPath(root: Object3D | null | undefined, path: string): Object3D | null {
   let node: Object3D | null = root ?? null;
@@ -71,8 +66,9 @@ export function findPath(root: Object3D | null | undefined, path: string): Objec
 }
 
 export const ArmyWorld = {
-  camera(): CameraFocus | null {
-    return (GameApp.CamMgr as unknown as CameraFocus | undefined) ?? null;
+  /** The follow camera's script, once the scene has one. */
+  camera(): CameraScript | null {
+    return GameApp.CamMgr.camera;
   },
 
   inside(): InsideArea | null {
@@ -115,28 +111,28 @@ export const ArmyWorld = {
 
   /** A saved bone pile at the spot, appended to the outside area's points. */
   makeBonePile(pos: Vector3, turn: Quaternion, bones: number, key: string): CollectResScript | null {
-    const node = GameApp.ObjPool?.GetObject("Building_res06") ?? null;
+    const node = GameApp.ObjPool.GetObject("Building_res06") ?? null;
     if (!node) return null;
     node.position.copy(pos);
     node.quaternion.copy(turn);
     const script = node.addComponent(CollectResScript);
     script.bonekey = key;
     ArmyWorld.outside()?.CollectResArr?.push(script);
-    script.setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Bone) ?? null, bones);
+    script.setInfo(-1, GameApp.CfgMgr.getResourceCfg(ResourceType.Bone) ?? null, bones);
     return script;
   },
 
   /** The honeydew pile a destroyed hive leaves at its spot. */
   dropHoneydew(pos: Vector3): void {
-    const node = GameApp.ObjPool?.GetObject("Res03") ?? null;
+    const node = GameApp.ObjPool.GetObject("Res03") ?? null;
     if (!node) return;
     node.position.copy(pos);
     UnitWorld.addToScene(node);
-    node.addComponent(HoneydewDrop).setInfo(-1, GameApp.CfgMgr?.getResourceCfg(ResourceType.Honeydew) ?? null);
+    node.addComponent(HoneydewDrop).setInfo(-1, GameApp.CfgMgr.getResourceCfg(ResourceType.Honeydew) ?? null);
   },
 
   /** A random walkable spot within r cells of p in the area, or p itself. */
   nearRandom(area: string, p: Vector3, r: number): Vector3 {
-    return GameApp.AstarMgr?.GetNearRandomPositon(area, p, r) ?? p.clone();
+    return GameApp.AstarMgr.GetNearRandomPositon(area, p, r);
   },
 };

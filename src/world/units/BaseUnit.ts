@@ -11,6 +11,7 @@ import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";
 import { AnimName, BuildingType, HomeType, SceneName, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
 import type { BuffInfo } from "../../framework/GameRecords";
+import type { PlayerMgr } from "../PlayerMgr";
 import { GameUtils } from "../../framework/GameUtils";
 import { BaseScript } from "../BaseScript";
 import { RegenBuffScript } from "../buffs/RegenBuffScript";
@@ -52,16 +53,6 @@ export interface UnitRow {
 }
 
 /** What the unit base asks of the army manager (every member may be missing while it is being built). */
-interface ArmyServices {
-  Player?: BaseUnit | null;
-  playerBuffs?: BuffInfo[];
-  troopBuffs?: BuffInfo[];
-  animalBuffs?: BuffInfo[];
-  AddBuff?(id: number, value: number, isTechnology?: boolean): void;
-  RemoveBuff?(id: number, value: number, isTechnology?: boolean, update?: boolean): void;
-  UnitDead?(unit: BaseUnit): void;
-  TroopController?: { GetSoldierTroops?(group: UnitGroup): readonly BaseUnit[] } | null;
-}
 
 const NO_BUFFS: readonly BuffInfo[] = Object.freeze([]) as readonly BuffInfo[];
 const HIDDEN_AT = new Vector3(-10000, 10000, 10000);
@@ -74,8 +65,8 @@ const _base: UnitStats = { atk: 0, def: 0, maxHp: 0 };
 const _v = new Vector3();
 const _fx = new Vector3();
 
-function army(): ArmyServices | null {
-  return (GameApp.PlayerMgr as unknown as ArmyServices | undefined) ?? null;
+function army(): PlayerMgr {
+  return GameApp.PlayerMgr;
 }
 
 const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -167,11 +158,11 @@ export class BaseUnit extends BaseScript {
     const a = army();
     switch (this.unitType) {
       case UnitType.Player:
-        return a?.playerBuffs ?? NO_BUFFS;
+        return a.playerBuffs;
       case UnitType.Animal:
-        return a?.animalBuffs ?? NO_BUFFS;
+        return a.animalBuffs;
       case UnitType.Soldier:
-        return a?.troopBuffs ?? NO_BUFFS;
+        return a.troopBuffs;
       default:
         return NO_BUFFS;
     }
@@ -199,7 +190,7 @@ export class BaseUnit extends BaseScript {
     this.base_atk = numOf(row.Attack);
     this.base_def = numOf(row.Defense);
     const oldEffect = parseEffect(this.cfgInfo?.Effect);
-    if (oldEffect) army()?.RemoveBuff?.(oldEffect.id, oldEffect.value / 10000, false, false);
+    if (oldEffect) army().RemoveBuff(oldEffect.id, oldEffect.value / 10000, false, false);
     this.cfgInfo = row;
     this.type = numOf(row.KindType);
     this.atk = this.base_atk;
@@ -215,7 +206,7 @@ export class BaseUnit extends BaseScript {
     this.home = UnitWorld.ownerHome(group);
     this.ChangeMeshObj(row.MeshRes ?? "");
     const effect = parseEffect(row.Effect);
-    if (effect) army()?.AddBuff?.(effect.id, effect.value / 10000);
+    if (effect) army().AddBuff(effect.id, effect.value / 10000);
     this.UpdateBuff();
     this.curHp = keptHp(r, this.maxHp);
   }
@@ -303,11 +294,8 @@ export class BaseUnit extends BaseScript {
       path[0].copy(point);
     } else {
       const astar = GameApp.AstarMgr;
-      if (!astar) path.length = 0;
-      else {
-        path = astar.FindPath(this.scene, this.owner.position, point, false, path);
-        if (path.length === 0) path = astar.FindPath(this.scene, this.owner.position, point, true, path);
-      }
+      path = astar.FindPath(this.scene, this.owner.position, point, false, path);
+      if (path.length === 0) path = astar.FindPath(this.scene, this.owner.position, point, true, path);
     }
     if (jitter !== 0) {
       for (const q of path) {
@@ -353,12 +341,12 @@ export class BaseUnit extends BaseScript {
   // ---- visibility
 
   get isHide(): boolean {
-    const player = army()?.Player;
+    const player = army().Player;
     if (player && this.home !== player.home) return true;
     if (this.group !== UnitGroup.Player || this.unitType !== UnitType.Soldier) return false;
     if (this.state !== UnitState.Patrol) return false;
-    const soldiers = army()?.TroopController?.GetSoldierTroops?.(UnitGroup.Player);
-    if (!soldiers || soldiers.indexOf(this) < SOLDIER_SHOWN) return false;
+    const soldiers: readonly BaseUnit[] = army().TroopController.GetSoldierTroops(UnitGroup.Player);
+    if (soldiers.indexOf(this) < SOLDIER_SHOWN) return false;
     const door = UnitWorld.ownOutsideDoor();
     return !!door && this.DistancePosition(door) <= DOOR_CROWD;
   }
@@ -367,7 +355,7 @@ export class BaseUnit extends BaseScript {
   setHide(): void {
     const mesh = this.mesh;
     if (this.isReleased || !mesh || mesh.destroyed) return;
-    const player = army()?.Player;
+    const player = army().Player;
     const near = !!player && this.DistancePosition(player.owner.position) < DRAW_RANGE;
     const shown = !this.isHide && near;
     if (shown === mesh.active) return;
@@ -399,7 +387,7 @@ export class BaseUnit extends BaseScript {
     this.animator = null;
     this.skin = null;
     if (name && this.drawnAsCrowd) enableCrowd(name);
-    const obj = name ? (GameApp.ObjPool?.GetObject(name, this.child) ?? null) : null;
+    const obj = name ? (GameApp.ObjPool.GetObject(name, this.child) ?? null) : null;
     if (!obj) {
       if (name) log.warn("ChangeMeshObj: no model", name);
       return;
@@ -413,13 +401,13 @@ export class BaseUnit extends BaseScript {
     this.skin = lastSkinnedChild(obj);
     this.addMeshObjs(obj);
     GameUtils.castShadow(obj, true, false);
-    GameApp.ObjPool?.CompileShader(obj);
+    GameApp.ObjPool.CompileShader(obj);
   }
 
   ChangeSkinMaterial(name: string): void {
     const pool = GameApp.ObjPool;
     const mesh = this.mesh;
-    if (!pool || !mesh) return;
+    if (!mesh) return;
     const carrier = pool.GetObject(name);
     if (!carrier) return;
     const mat = firstMaterial(carrier);
@@ -479,7 +467,7 @@ export class BaseUnit extends BaseScript {
     const w = st ? st.width : 1280;
     const h = st ? st.height : 720;
     if (!GameUtils.isInStageView(_screen.x, _screen.y, w / 2, h)) return;
-    GameApp.SoundMgr?.playSound(path);
+    GameApp.SoundMgr.playSound(path);
   }
 
   // ---- combat (scan, attacks, damage, healing, buffs, death)
@@ -570,8 +558,8 @@ export class BaseUnit extends BaseScript {
 
   protected hitEffect(attacker: BaseUnit): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("Fx_hit");
-    if (!fx || !pool) return;
+    const fx = pool.GetObject("Fx_hit");
+    if (!fx) return;
     _fx.copy(this.owner.position).lerp(attacker.owner.position, 0.1);
     fx.position.copy(_fx);
     playParticles(fx);
@@ -649,8 +637,8 @@ export class BaseUnit extends BaseScript {
     this.maxHp = _stats.maxHp;
     this.syncRegenScripts(buffs);
     if (this.unitType === UnitType.Host && this.cfgInfo) {
-      const grow = Number(GameApp.CfgMgr?.getGlobalCfg?.("PlayerGrow") ?? 1);
-      const level = GameApp.DataMgr?.getBuildingLv?.(BuildingType.ClanHall) ?? 0;
+      const grow = Number(GameApp.CfgMgr.getGlobalCfg("PlayerGrow"));
+      const level = GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall);
       this.maxHp += chiefGrowth(numOf(this.cfgInfo.Blood), grow, level);
       this.def += chiefGrowth(numOf(this.cfgInfo.Defense), grow, level);
       this.atk += chiefGrowth(numOf(this.cfgInfo.Attack), grow, level);
@@ -681,7 +669,7 @@ export class BaseUnit extends BaseScript {
     this._healthItem?.SetVisable(false, true);
     this.StopMove();
     this.PlayAnim(AnimName.Die);
-    army()?.UnitDead?.(this);
+    army().UnitDead(this);
   }
 
   /** Cancels every timer and tween of the unit and its child node. */
@@ -770,7 +758,7 @@ function playParticles(fx: Object3D): void {
 const crowdRefused = new WeakSet<Object3D>();
 
 function enableCrowd(name: string): void {
-  const prefab = GameApp.ResMgr?.GetPrefab(name);
+  const prefab = GameApp.ResMgr.GetPrefab(name);
   if (!prefab || crowdRefused.has(prefab) || Crowd.isEnabled(prefab)) return;
   if (!Crowd.enable(prefab)) crowdRefused.add(prefab);
 }

@@ -32,7 +32,7 @@ export class ChestUnit extends BaseUnit {
   Init(type: number, spot: Vector3): void {
     if (this.isReleased) return;
     this._boxType = type === 2 ? 2 : 1;
-    const obj = GameApp.ObjPool?.GetObject(this.modelName, this.child) ?? null;
+    const obj = GameApp.ObjPool.GetObject(this.modelName, this.child) ?? null;
     if (obj) {
       obj.position.set(0, 0, 0);
       setLocalEuler(obj, 0, GameUtils.Random(0, 360), 0);
@@ -76,7 +76,7 @@ export class ChestUnit extends BaseUnit {
   private open(): void {
     if (this.opened || this.isReleased) return;
     this.opened = true;
-    GameApp.EventMgr?.event(this._boxType === 2 ? EventName.UI_OpenGoldBoxReward : EventName.UI_OpenBoxReward, this);
+    GameApp.EventMgr.event(this._boxType === 2 ? EventName.UI_OpenGoldBoxReward : EventName.UI_OpenBoxReward, this);
   }
 
   /** The model back to its kind's pool, then the chest goes. */
@@ -89,7 +89,7 @@ export class ChestUnit extends BaseUnit {
     const m = this.model;
     this.model = null;
     this.mesh = null;
-    if (m && !m.destroyed) GameApp.ObjPool?.Recover(this.modelName, m);
+    if (m && !m.destroyed) GameApp.ObjPool.Recover(this.modelName, m);
     super.Release();
   }
 }

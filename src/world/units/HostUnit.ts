@@ -15,12 +15,6 @@ import { BaseUnit, type UnitRow } from "./BaseUnit";
 
 const ARROW = "Guide_arrow";
 
-/** What the chief's fall tells the enemy colony. */
-interface Colony {
-  colonyFallen?(): void;
-  RefreshAI?(): void;
-}
-
 /** A clan chief: the own one turns jam into workers; an enemy one is the target that ends its side. */
 export class HostUnit extends BaseUnit {
   _arrow: Object3D | null = null;
@@ -29,7 +23,7 @@ export class HostUnit extends BaseUnit {
 
   /** Set up from Player.json row 2 for the side. */
   InitHost(group: UnitGroup): void {
-    const row = GameApp.CfgMgr?.getPlayerCfg(2) as unknown as UnitRow | null;
+    const row = GameApp.CfgMgr.getPlayerCfg(2) as unknown as UnitRow | null;
     this.InitCfg(row, group);
     this.PlayAnim(AnimName.P3idle);
     if (group === UnitGroup.Player) {
@@ -37,7 +31,7 @@ export class HostUnit extends BaseUnit {
         this._dialogitem = new UnitSpeech(parseIds(row?.TextInfo), "ClanTxt", 0.5);
     } else {
       this.ChangeSkinMaterial("ememy_mat");
-      const arrow = GameApp.ObjPool?.GetObject(ARROW) ?? null;
+      const arrow = GameApp.ObjPool.GetObject(ARROW) ?? null;
       if (arrow) arrow.scale.set(0.5, 1, 0.5);
       this._arrow = arrow;
     }
@@ -69,14 +63,13 @@ export class HostUnit extends BaseUnit {
     if (this.isReleased) return;
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
-    if (!data || !gm) return;
     const limit = gm.getBuildFactorVal(BuildingType.JamPlant, FactorType.WorkerLimit);
-    if (!((data.workersCount ?? 0) < limit)) return;
+    if (!(data.workersCount < limit)) return;
     this.PlayAnim(AnimName.RecruitHappy, this, this.backToChiefIdle);
-    data.workersCount = (data.workersCount ?? 0) + 1;
-    const worker = GameApp.PlayerMgr?.TrainUnit(TroopType.Worker);
+    data.workersCount = data.workersCount + 1;
+    const worker = GameApp.PlayerMgr.TrainUnit(TroopType.Worker);
     if (data.step === 7) {
-      if (worker) ArmyWorld.camera()?.Focus?.(worker.owner);
+      if (worker) ArmyWorld.camera()?.Focus(worker.owner);
       data.step = 8;
     }
     gm.updateQuestInfo(QuestType.Recruit, 2, 1);
@@ -88,20 +81,20 @@ export class HostUnit extends BaseUnit {
     if (this.isReleased) return;
     this.PlayAnim(AnimName.Die);
     this.releaseSpeech();
-    GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您击败敌方阵营族长!");
+    GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您击败敌方阵营族长!");
     const kind = this.type;
     if (this.group === UnitGroup.Battle) battleEvent(EventName.Game_BattleComplete, true);
     if (this.group === UnitGroup.Ai) this.colonyFalls();
-    GameApp.GameMgr?.updateMainQuest(QuestType.KillPatriarch, kind, 1);
+    GameApp.GameMgr.updateMainQuest(QuestType.KillPatriarch, kind, 1);
   }
 
   /** The colony's chief fell: a chest with the colony's loot, and the wait for the next colony begins. */
   private colonyFalls(): void {
     const data = GameApp.DataMgr;
-    const row = GameApp.CfgMgr?.getAiPlayerCfg(data.aiPlayer) ?? null;
+    const row = GameApp.CfgMgr.getAiPlayerCfg(data.aiPlayer) ?? null;
     const loot: [number, number][] = [];
     for (const [id, n] of parseGroups(row?.Reward)[0] ?? []) if (id > 0 && n > 0) loot.push([id, n]);
-    const chest = GameApp.ObjPool?.GetObject("Chest") ?? null;
+    const chest = GameApp.ObjPool.GetObject("Chest") ?? null;
     if (chest) {
       UnitWorld.addToScene(chest);
       const at = this.owner.position;
@@ -115,22 +108,22 @@ export class HostUnit extends BaseUnit {
     Engine.timer.once(1760, this, () => {
       if (chest && !chest.destroyed) chest.destroy();
       this.Release();
-      GameApp.UIMgr?.openUI(UIConfig.ChestBoxUI, { result: loot, free: true, title: "战利品" });
+      GameApp.UIMgr.openUI(UIConfig.ChestBoxUI, { result: loot, free: true, title: "战利品" });
     });
     data.aiPlayer = 0;
     data.aiPlayerDeadTime = GameUtils.getCurrentTime();
     data.aiTroops = {};
     data.aiAnimals = {};
-    const colony = (GameApp.PlayerMgr as { AiPlayerController?: Colony | null } | undefined)?.AiPlayerController;
-    colony?.colonyFallen?.();
-    colony?.RefreshAI?.();
+    const colony = GameApp.PlayerMgr.AiPlayerController;
+    colony?.colonyFallen();
+    colony?.RefreshAI();
   }
 
   override Release(): void {
     if (this.isReleased) return;
     const a = this._arrow;
     this._arrow = null;
-    if (a && !a.destroyed) GameApp.ObjPool?.Recover(ARROW, a);
+    if (a && !a.destroyed) GameApp.ObjPool.Recover(ARROW, a);
     this.releaseSpeech();
     super.Release();
   }

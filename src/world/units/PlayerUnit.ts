@@ -24,6 +24,7 @@ import { UIConfig } from "../../framework/UIConfig";
 import { DamageOverTimeScript } from "../buffs/DamageOverTimeScript";
 import type { PlayerMgr } from "../PlayerMgr";
 import { DropItem } from "../res/DropItem";
+import type { BaseScene } from "../BaseScene";
 import { BaseUnit, parseEffect, type UnitRow } from "./BaseUnit";
 import { UnitWorld } from "./UnitWorld";
 
@@ -46,7 +47,7 @@ function mgr(): PlayerMgr | null {
 }
 
 function playerRow(id: number): UnitRow | null {
-  return (GameApp.CfgMgr?.getPlayerCfg?.(id) as UnitRow | null | undefined) ?? null;
+  return (GameApp.CfgMgr.getPlayerCfg(id) as UnitRow | null | undefined) ?? null;
 }
 
 /** Editor point to world point. */
@@ -98,7 +99,7 @@ export class PlayerUnit extends BaseUnit {
   // ---- set-up
 
   override onStart(): void {
-    const cost = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr?.getGlobalCfg?.("RevivalCost") ?? "");
+    const cost = GameUtils.TransferStringToNumberArr(GameApp.CfgMgr.getGlobalCfg("RevivalCost"));
     this.revivalCost = [cost[0] ?? 0, cost[1] ?? 0];
     this.initRigidbody(
       0.3,
@@ -111,8 +112,8 @@ export class PlayerUnit extends BaseUnit {
         CollisionGroup.Wall,
     );
     if (this.rigidBody) this.rigidBody.mass = 150;
-    GameApp.EventMgr?.on(EventName.JOYSTICK_START, this, this.onMoveStart);
-    GameApp.EventMgr?.on(EventName.JOYSTICK_END, this, this.onMoveEnd);
+    GameApp.EventMgr.on(EventName.JOYSTICK_START, this, this.onMoveStart);
+    GameApp.EventMgr.on(EventName.JOYSTICK_END, this, this.onMoveEnd);
     this.ring = this.marker("PlayerDir3", false);
     this.enemyArrow = this.marker("PlayerDir2", true);
     this.questArrow = this.marker("PlayerDir", true);
@@ -130,7 +131,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** A pooled marker object itself under the character, hidden; an arrow's first child turned round. */
   private marker(name: string, arrow: boolean): Object3D | null {
-    const obj = GameApp.ObjPool?.GetObject(name, this.owner, true) ?? null;
+    const obj = GameApp.ObjPool.GetObject(name, this.owner, true) ?? null;
     if (!obj) return null;
     obj.position.set(0, 0, 0);
     obj.active = false;
@@ -155,7 +156,7 @@ export class PlayerUnit extends BaseUnit {
   onMoveStart(): void {
     this._moveRatio.set(0, 0, 0);
     if (this.smoke) this.smoke.active = true;
-    GameApp.EventMgr?.on(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
+    GameApp.EventMgr.on(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
   }
 
   onTouchMove(x: number, y: number): void {
@@ -171,7 +172,7 @@ export class PlayerUnit extends BaseUnit {
     if (this.isDie || this._isbuilding) return;
     if (this.smoke) this.smoke.active = false;
     this.StopMove();
-    GameApp.EventMgr?.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
+    GameApp.EventMgr.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
   }
 
   /** One frame of joystick walking: every deflection walks at full speed. */
@@ -195,7 +196,7 @@ export class PlayerUnit extends BaseUnit {
 
   StartCollect(target: BaseUnit | Object3D | null | undefined, resource: number, chop = false): void {
     if (this.isReleased) return;
-    GameApp.SoundMgr?.playSound(SoundRes.Keep);
+    GameApp.SoundMgr.playSound(SoundRes.Keep);
     this._collecting = true;
     this.collectResId = resource;
     const node = target instanceof BaseUnit ? target.owner : target;
@@ -215,7 +216,7 @@ export class PlayerUnit extends BaseUnit {
   }
 
   playLoopSound(path: string): void {
-    GameApp.SoundMgr?.playSound(path);
+    GameApp.SoundMgr.playSound(path);
   }
 
   private stopChop(): void {
@@ -229,7 +230,7 @@ export class PlayerUnit extends BaseUnit {
     this.isCarry = true;
     this.PlayAnim(AnimName.CarryIdle);
     this.carryObj = this.makeCarryObj();
-    if (this.carryObj) UnitWorld.cameraScript()?.AddOutline?.(this.carryObj);
+    if (this.carryObj) UnitWorld.cameraScript()?.AddOutline(this.carryObj);
     this.RefreshMainQuestTarget();
     this.stopChop();
   }
@@ -238,7 +239,7 @@ export class PlayerUnit extends BaseUnit {
   private makeCarryObj(): Object3D | null {
     const parent = this._isride ? this.riderObj : (this.mesh?.getChildByName("VplayerBone") ?? this.mesh);
     if (!parent) return null;
-    const obj = UnitWorld.scene()?.GetCollectedResObj?.(this.collectResId, parent) ?? null;
+    const obj = UnitWorld.scene().GetCollectedResObj(this.collectResId, parent) ?? null;
     if (obj && this._isride) obj.position.set(0, 1.74, 0);
     return obj;
   }
@@ -255,12 +256,12 @@ export class PlayerUnit extends BaseUnit {
 
   /** Puts the load down: on the ground 1.1 ahead as a pick-up, or handed in (the model back to the pool). */
   DropCollectItem(onGround: boolean, resource: number): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Down);
+    GameApp.SoundMgr.playSound(SoundRes.Down);
     this.isCarry = false;
     this.PlayAnim(AnimName.Idle);
     const carried = this.carryObj;
-    if (carried && !carried.destroyed) UnitWorld.cameraScript()?.RemoveOutline?.(carried);
-    const row = GameApp.CfgMgr?.getResourceCfg?.(resource) ?? null;
+    if (carried && !carried.destroyed) UnitWorld.cameraScript()?.RemoveOutline(carried);
+    const row = GameApp.CfgMgr.getResourceCfg(resource) ?? null;
     if (onGround && row) {
       const node = new Object3D();
       node.name = "resitem";
@@ -279,7 +280,7 @@ export class PlayerUnit extends BaseUnit {
       const drop = node.addComponent(DropItem);
       drop.setInfo(row, model);
     } else if (carried && !carried.destroyed) {
-      GameApp.ObjPool?.Recover(carryName(resource), carried);
+      GameApp.ObjPool.Recover(carryName(resource), carried);
     }
     this.carryObj = null;
     this.collectResId = 0;
@@ -310,9 +311,9 @@ export class PlayerUnit extends BaseUnit {
       const s = UnitWorld.scene();
       let door: HomeType | null = null;
       if (this.scene === SceneName.InSide) {
-        if (s?.insideScene?.NearDoor?.(pos)) door = this.home === HomeType.RankAi ? HomeType.RankOut : HomeType.Out;
+        if (s.insideScene?.NearDoor?.(pos)) door = this.home === HomeType.RankAi ? HomeType.RankOut : HomeType.Out;
       } else {
-        door = s?.GetNearDoorType?.(pos) ?? null;
+        door = s.GetNearDoorType(pos) ?? null;
       }
       if (door != null && door !== this.home) {
         this._underdoor = true;
@@ -321,12 +322,12 @@ export class PlayerUnit extends BaseUnit {
         this.RefreshCamera();
         if (door === HomeType.Self) {
           mgr()?.SetFollowTarget(false, false);
-          s?.insideScene?.SwitchToEnemyScene?.(true);
+          s.insideScene?.SwitchToEnemyScene?.(true);
         } else if (door === HomeType.Ai || door === HomeType.RankAi) {
-          s?.insideScene?.SwitchToEnemyScene?.(false);
+          s.insideScene?.SwitchToEnemyScene?.(false);
         }
       } else if (door == null) {
-        const cave = s?.outsideScene?.challengeDoorObj;
+        const cave = s.outsideScene?.challengeDoorObj;
         if (
           cave &&
           !cave.destroyed &&
@@ -335,12 +336,12 @@ export class PlayerUnit extends BaseUnit {
         ) {
           this._underdoor = true;
           this.lastDoorPos.copy(cave.position);
-          GameApp.UIMgr?.openUI(UIConfig.ChallengeUI);
+          GameApp.UIMgr.openUI(UIConfig.ChallengeUI);
         }
       }
     }
     const inRank = this.home === HomeType.RankOut;
-    const rankDoor = UnitWorld.scene()?.rankScene?.doorPosition;
+    const rankDoor = UnitWorld.scene().rankScene?.doorPosition;
     if (this.enemyArrow) {
       this.enemyArrow.active = inRank && !!rankDoor;
       if (inRank && rankDoor) this.turnArrow(this.enemyArrow, rankDoor);
@@ -356,32 +357,31 @@ export class PlayerUnit extends BaseUnit {
   }
 
   RefreshCamera(): void {
-    if (GameApp.CamMgr?.camera) GameApp.CamMgr.SetFollowTarget(this.child);
-    GameApp.EventMgr?.event(EventName.Game_SwitchScene);
+    if (GameApp.CamMgr.camera) GameApp.CamMgr.SetFollowTarget(this.child);
+    GameApp.EventMgr.event(EventName.Game_SwitchScene);
     const s = UnitWorld.scene();
-    const pairs: [unknown, SceneName][] = [
-      [s?.outsideScene, SceneName.OutSide],
-      [s?.rankScene, SceneName.Rank],
-      [s?.insideScene, SceneName.InSide],
-      [s?.challengeScene, SceneName.Challenge],
+    const pairs: [BaseScene | null, SceneName][] = [
+      [s.outsideScene, SceneName.OutSide],
+      [s.rankScene, SceneName.Rank],
+      [s.insideScene, SceneName.InSide],
+      [s.challengeScene, SceneName.Challenge],
     ];
-    for (const [area, name] of pairs)
-      (area as { ShowSceneItem?(v: boolean): void } | null)?.ShowSceneItem?.(name === this.scene);
+    for (const [area, name] of pairs) area?.ShowSceneItem?.(name === this.scene);
   }
 
   // ---- tutorial target and arrows
 
   RefreshMainQuestTarget(): void {
-    const step = GameApp.DataMgr?.step ?? 0;
+    const step = GameApp.DataMgr.step;
     let target: Vector3 | null = null;
     if (step === 5) {
       target = editor(10.35, 0, 2.65);
-      GameApp.EventMgr?.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头前往果浆坊");
+      GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头前往果浆坊");
     } else if (step === 6) {
-      GameApp.EventMgr?.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头外出采集野果");
+      GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头外出采集野果");
       if (this.isCarry && this.collectResId === ResourceType.Apple) target = editor(8.47, 0, 2.27);
       else {
-        const outside = UnitWorld.scene()?.outsideScene as { GetCollectResScript?(t: number): BaseUnit | null } | null;
+        const outside = UnitWorld.scene().outsideScene as { GetCollectResScript?(t: number): BaseUnit | null } | null;
         const point = outside?.GetCollectResScript?.(ResourceType.Apple);
         target = point?.owner ? point.owner.position.clone() : this.questTarget;
       }
@@ -394,7 +394,7 @@ export class PlayerUnit extends BaseUnit {
     this.questTarget = target;
     if (target) {
       if (!this.guideArrow || this.guideArrow.destroyed)
-        this.guideArrow = GameApp.ObjPool?.GetObject("Guide_arrow") ?? null;
+        this.guideArrow = GameApp.ObjPool.GetObject("Guide_arrow") ?? null;
       if (this.guideArrow) {
         this.guideArrow.position.copy(target);
         setWorldScale(this.guideArrow, 0.5, 1, 0.5);
@@ -416,30 +416,30 @@ export class PlayerUnit extends BaseUnit {
     }
     if (arrow) {
       arrow.active = true;
-      const area = GameApp.AstarMgr?.GetGroup(target) ?? null;
+      const area = GameApp.AstarMgr.GetGroup(target) ?? null;
       let toward: Vector3 | null = target;
       if (area && area !== this.scene) {
         if (this.scene === SceneName.InSide) {
-          const d = UnitWorld.scene()?.insideScene?.doorPosition;
+          const d = UnitWorld.scene().insideScene?.doorPosition;
           toward = d ? _q.copy(d).setZ(d.z + 2) : null;
         } else toward = UnitWorld.ownOutsideDoor();
       }
       if (toward) this.turnArrow(arrow, toward);
     }
-    const step = GameApp.DataMgr?.step ?? 0;
-    const reach = (GameApp.GameMgr?.collectDistance ?? 2.5) + 1;
+    const step = GameApp.DataMgr.step;
+    const reach = GameApp.GameMgr.collectDistance + 1;
     if (step === 5 && !this.isCarry && !this._collecting && this.DistancePosition(target) <= reach) {
       const ev = GameApp.EventMgr;
-      ev?.event(EventName.JOYSTICK_END);
-      ev?.event(EventName.Camera_StopMove);
+      ev.event(EventName.JOYSTICK_END);
+      ev.event(EventName.Camera_StopMove);
       this.questTarget = null;
       if (this.guideArrow) this.guideArrow.active = false;
-      ev?.event(EventName.UI_ShowGuideDialog);
+      ev.event(EventName.UI_ShowGuideDialog);
       const camera = UnitWorld.camera();
       const p = editor(10.35, 1.5, 2.65);
       if (camera) GameUtils.trans3dTo2dPosition(p, camera, _screen);
       else _screen.set(0, 0, 0, 0);
-      ev?.event(EventName.UI_ShowGuideArrow, {
+      ev.event(EventName.UI_ShowGuideArrow, {
         x: _screen.x,
         y: _screen.y,
         size: 80,
@@ -447,8 +447,8 @@ export class PlayerUnit extends BaseUnit {
         desc: "到达【果浆坊】了，制作果浆需要野果，现在我们需要去野外探险，采集野果。",
         cb: () => {
           const dm = GameApp.DataMgr;
-          if (dm) dm.step = dm.step + 1;
-          GameApp.EventMgr?.event(EventName.UI_GuideMaskClick);
+          dm.step = dm.step + 1;
+          GameApp.EventMgr.event(EventName.UI_GuideMaskClick);
         },
       });
     }
@@ -458,7 +458,7 @@ export class PlayerUnit extends BaseUnit {
 
   /** Built from the saved role row in group Player, then grown to the ClanHall level. */
   override InitCfg(): void {
-    const id = GameApp.DataMgr?.curPlayerId ?? 1;
+    const id = GameApp.DataMgr.curPlayerId;
     const r = playerRow(id);
     if (!r) {
       log.warn("PlayerUnit: no Player.json row", id);
@@ -471,15 +471,15 @@ export class PlayerUnit extends BaseUnit {
 
   /** Grows the base values once per new ClanHall level, then renews the research buff and recomputes. */
   LevelUp(): void {
-    const g = Number(GameApp.CfgMgr?.getGlobalCfg?.("PlayerGrow") ?? 1) || 1;
-    const level = GameApp.DataMgr?.getBuildingLv?.(BuildingType.ClanHall) ?? 0;
+    const g = Number(GameApp.CfgMgr.getGlobalCfg("PlayerGrow")) || 1;
+    const level = GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall);
     for (let n = level - this._level; n > 0; n--) {
       this.base_atk *= g;
       this.base_def *= g;
       this.base_hp *= g;
       this._level++;
     }
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue?.(ResearchType.PlayerStrength) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.PlayerStrength);
     mgr()?.AddBuff(24, Number.isFinite(v) ? v : 0, true);
     // Recompute even when the buff could not be stored, so the growth always reaches the stats.
     this.UpdateBuff();
@@ -487,8 +487,8 @@ export class PlayerUnit extends BaseUnit {
 
   override ChangeMeshObj(name: string): void {
     if (this.isReleased) return;
-    UnitWorld.cameraScript()?.CleadOutline?.();
-    const ride = GameApp.DataMgr?.curRideId ?? 0;
+    UnitWorld.cameraScript()?.CleadOutline();
+    const ride = GameApp.DataMgr.curRideId;
     if (ride > 0) {
       this._isride = true;
       if (this.mesh && !this.mesh.destroyed) this.mesh.destroy();
@@ -508,13 +508,13 @@ export class PlayerUnit extends BaseUnit {
       this.base_hp += Number(mountRow?.Blood) || 0;
       this.mountObj = this.ridePart(String(mountRow?.MeshRes ?? ""));
       this.riderObj = this.ridePart(String(roleRow?.RideSkin ?? ""));
-      const weaponId = GameApp.DataMgr?.curWeaponId ?? 0;
+      const weaponId = GameApp.DataMgr.curWeaponId;
       this.ChangeWeaponSkin(weaponId);
       // The mount's own buff, once: removed whenever held, then added.
       this.updateSkinBuff(ride, ride);
       this.addMeshObjs(model);
       GameUtils.castShadow(model, true, false);
-      GameApp.ObjPool?.CompileShader(model);
+      GameApp.ObjPool.CompileShader(model);
       this.PlayAnim(AnimName.Idle);
       return;
     }
@@ -528,13 +528,13 @@ export class PlayerUnit extends BaseUnit {
     if (this.hammer) this.hammer.active = false;
     if (this.axe) this.axe.active = false;
     this.weapon = hand?.children[0] ?? null;
-    if (this.skin) UnitWorld.cameraScript()?.AddOutline?.(this.skin);
-    this.ChangeWeaponSkin(GameApp.DataMgr?.curWeaponId ?? 0);
+    if (this.skin) UnitWorld.cameraScript()?.AddOutline(this.skin);
+    this.ChangeWeaponSkin(GameApp.DataMgr.curWeaponId);
   }
 
   private ridePart(name: string): Object3D | null {
     if (!name || !this.mesh) return null;
-    const obj = GameApp.ObjPool?.GetObject(name, this.mesh) ?? null;
+    const obj = GameApp.ObjPool.GetObject(name, this.mesh) ?? null;
     if (!obj) return null;
     obj.position.set(0, 0, 0);
     obj.rotation.set(0, 0, 0);
@@ -555,7 +555,6 @@ export class PlayerUnit extends BaseUnit {
 
   ChangeWeaponSkin(id: number): void {
     const dm = GameApp.DataMgr;
-    if (!dm) return;
     this.updateSkinBuff(dm.curWeaponId, id);
     dm.curWeaponId = id;
     const r = playerRow(id);
@@ -572,24 +571,23 @@ export class PlayerUnit extends BaseUnit {
     const w = this.weapon;
     if (!w) return;
     const cam = UnitWorld.cameraScript();
-    cam?.RemoveOutline?.(w);
+    cam?.RemoveOutline(w);
     const meshName = r?.MeshRes ? String(r.MeshRes) : "";
     if (meshName) {
       const pool = GameApp.ObjPool;
-      const src = pool?.GetObject(meshName) ?? null;
+      const src = pool.GetObject(meshName) ?? null;
       if (src) {
         lendMesh(src, w);
-        pool?.Recover(meshName, src);
+        pool.Recover(meshName, src);
       }
-      cam?.AddOutline?.(w);
+      cam?.AddOutline(w);
     }
-    GameApp.ObjPool?.CompileShader(w);
+    GameApp.ObjPool.CompileShader(w);
   }
 
   /** Equips a mount (−1 takes it off) and rebuilds, keeping the home. */
   ChangeRideSkin(id: number): void {
     const dm = GameApp.DataMgr;
-    if (!dm) return;
     this.updateSkinBuff(dm.curRideId, id);
     dm.curRideId = id;
     const home = this.home;
@@ -606,8 +604,8 @@ export class PlayerUnit extends BaseUnit {
     if (!w || w.active === show) return;
     w.active = show;
     const cam = UnitWorld.cameraScript();
-    if (show) cam?.AddOutline?.(w);
-    else cam?.RemoveOutline?.(w);
+    if (show) cam?.AddOutline(w);
+    else cam?.RemoveOutline(w);
   }
 
   ShowLight(on: boolean): void {
@@ -656,8 +654,8 @@ export class PlayerUnit extends BaseUnit {
 
   private slashEffect(name: string): void {
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject(name) ?? null;
-    if (!fx || !pool) return;
+    const fx = pool.GetObject(name) ?? null;
+    if (!fx) return;
     fx.position.copy(this.owner.position);
     fx.quaternion.copy(this.owner.quaternion);
     fx.rotateY(Math.PI);
@@ -685,7 +683,7 @@ export class PlayerUnit extends BaseUnit {
       if (g === UnitGroup.Hive || g === UnitGroup.Resin) super.detectEnemy(animals?.GetAnimals?.(g));
       super.detectEnemy(troops?.GetTroops?.(g));
     }
-    const boxes = (UnitWorld.scene()?.outsideScene as { BoxArr?: BaseUnit[] } | null)?.BoxArr;
+    const boxes = (UnitWorld.scene().outsideScene as { BoxArr?: BaseUnit[] } | null)?.BoxArr;
     super.detectEnemy(boxes);
     this.attack();
   }
@@ -695,10 +693,9 @@ export class PlayerUnit extends BaseUnit {
     const m = mgr();
     const s = UnitWorld.scene();
     const specials: (BaseUnit | null | undefined)[] = [];
-    const area = (name: "outsideScene" | "rankScene") => s?.[name] as Record<string, unknown> | null | undefined;
+    const area = (name: "outsideScene" | "rankScene") => s[name] as Record<string, unknown> | null | undefined;
     if (this.home === HomeType.Ai) {
-      const ai = (m as unknown as { AiPlayerController?: { aihost?: BaseUnit; walls?: BaseUnit[] } } | null)
-        ?.AiPlayerController;
+      const ai = m?.AiPlayerController;
       specials.push(ai?.aihost, ...(ai?.walls ?? []));
     } else if (this.home === HomeType.RankAi) {
       const rank = area("rankScene");
@@ -721,7 +718,7 @@ export class PlayerUnit extends BaseUnit {
         }
       }
     }
-    GameApp.EventMgr?.event(EventName.UI_ShowAttackBtn, target);
+    GameApp.EventMgr.event(EventName.UI_ShowAttackBtn, target);
   }
 
   private hasAlly(m: PlayerMgr | null): boolean {
@@ -765,7 +762,7 @@ export class PlayerUnit extends BaseUnit {
     this.isAtking = true;
     this.setState(UnitState.Attack);
     Engine.timer.once(STATE_RESET_MS, this, this.resetState);
-    const sound = playerRow(GameApp.DataMgr?.curWeaponId ?? 0)?.Sound;
+    const sound = playerRow(GameApp.DataMgr.curWeaponId)?.Sound;
     if (sound) this.PlaySound(String(sound));
     this.lookAt(target.owner.position);
     const len = this.PlayAnim(AnimName.Attack, this, this.attackAnimCallback);
@@ -795,8 +792,8 @@ export class PlayerUnit extends BaseUnit {
     if (steal) {
       this.AddHp(this.maxHp * steal.value, true);
       const pool = GameApp.ObjPool;
-      const fx = pool?.GetObject("Skill_ Blood") ?? null;
-      if (fx && pool) {
+      const fx = pool.GetObject("Skill_ Blood") ?? null;
+      if (fx) {
         fx.position.copy(this.owner.position);
         fx.getComponent(Animator)?.play(AnimName.ani_obj_play, 0, 0);
         this.bloodEffect = fx;
@@ -849,14 +846,14 @@ export class PlayerUnit extends BaseUnit {
   }
 
   private deathClipEnd(): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Death);
+    GameApp.SoundMgr.playSound(SoundRes.Death);
     const name = (this._hitfrom?.cfgInfo?.Name as string | undefined) ?? "";
     // Owned by no unit, so a revival's clearing does not cancel it; it opens only over a dead character.
     Engine.timer.once(
       500,
       null,
       () => {
-        if (this.isDie && !this.isReleased) GameApp.UIMgr?.openUI(UIConfig.DeadUI, name);
+        if (this.isDie && !this.isReleased) GameApp.UIMgr.openUI(UIConfig.DeadUI, name);
       },
       undefined,
       false,
@@ -871,7 +868,7 @@ export class PlayerUnit extends BaseUnit {
     for (const d of this.owner.getComponents(DamageOverTimeScript)) d.release();
     if (this.rigidBody && !this.rigidBody.destroyed) this.rigidBody.enabled = true;
     if (this.isCarry && this.carryObj && !this.carryObj.destroyed)
-      GameApp.ObjPool?.Recover(carryName(this.collectResId), this.carryObj);
+      GameApp.ObjPool.Recover(carryName(this.collectResId), this.carryObj);
     this.carryObj = null;
     this.isDie = false;
     this.StopMove();
@@ -881,15 +878,15 @@ export class PlayerUnit extends BaseUnit {
     this.isAtking = false;
     this._underdoor = false;
     this.curHp = this.maxHp;
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
     const s = UnitWorld.scene();
     const home = this.home;
     if (home === HomeType.RankAi || home === HomeType.RankOut) {
       this.SwitchScene(HomeType.RankOut);
-      if (s?.rankScene?.enterPos) this.SetPositon(s.rankScene.enterPos);
+      if (s.rankScene?.enterPos) this.SetPositon(s.rankScene.enterPos);
     } else if (home === HomeType.Challenge) {
       this.SwitchScene(HomeType.Challenge);
-      if (s?.challengeScene?.enterPos) this.SetPositon(s.challengeScene.enterPos);
+      if (s.challengeScene?.enterPos) this.SetPositon(s.challengeScene.enterPos);
     } else if (inPlace) {
       this.startGod();
     } else {
@@ -907,19 +904,17 @@ export class PlayerUnit extends BaseUnit {
 
   private payFine(): void {
     const gm = GameApp.GameMgr;
-    const jam = GameApp.DataMgr?.jam ?? 0;
+    const jam = GameApp.DataMgr.jam;
     const fine = Math.floor(jam * GameUtils.RandomRange(this.revivalCost[0], this.revivalCost[1]));
-    if (!(fine > 0) || jam < fine || !gm) return;
+    if (!(fine > 0) || jam < fine) return;
     gm.setResCountById(ResourceType.Jam, -fine);
-    (
-      gm as unknown as { playGetResCountAnimation?(id: number, n: number, p: Vector3): void }
-    ).playGetResCountAnimation?.(ResourceType.Jam, -fine, this.owner.position.clone());
+    gm.playGetResCountAnimation(-fine, this.owner.position.clone(), ResourceType.Jam);
   }
 
   private startGod(): void {
     this._isGod = true;
     const pool = GameApp.ObjPool;
-    const fx = pool?.GetObject("Skill_Invincible") ?? null;
+    const fx = pool.GetObject("Skill_Invincible") ?? null;
     this.godEffect = fx;
     if (fx) {
       fx.position.copy(this.owner.position);
@@ -939,14 +934,14 @@ export class PlayerUnit extends BaseUnit {
     Engine.timer.clear(this, this.godIdle);
     const fx = this.godEffect;
     this.godEffect = null;
-    if (fx && !fx.destroyed) GameApp.ObjPool?.Recover("Skill_Invincible", fx);
+    if (fx && !fx.destroyed) GameApp.ObjPool.Recover("Skill_Invincible", fx);
     this._isGod = false;
   }
 
   override Release(): void {
-    GameApp.EventMgr?.off(EventName.JOYSTICK_START, this, this.onMoveStart);
-    GameApp.EventMgr?.off(EventName.JOYSTICK_END, this, this.onMoveEnd);
-    GameApp.EventMgr?.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
+    GameApp.EventMgr.off(EventName.JOYSTICK_START, this, this.onMoveStart);
+    GameApp.EventMgr.off(EventName.JOYSTICK_END, this, this.onMoveEnd);
+    GameApp.EventMgr.off(EventName.JOYSTICK_MOVE, this, this.onTouchMove);
     this.stopChop();
     super.Release();
   }
@@ -954,8 +949,7 @@ export class PlayerUnit extends BaseUnit {
 
 /** The pool name of a resource's carried model. */
 function carryName(resource: number): string {
-  const row = GameApp.CfgMgr?.getResourceCfg?.(resource) as { CollectName?: string } | null | undefined;
-  return row?.CollectName ?? "";
+  return GameApp.CfgMgr.getResourceCfg(resource)?.CollectName ?? "";
 }
 
 /** The weapon node takes the mesh and shared material of a pooled model. */

@@ -23,7 +23,7 @@ export class RefugeeUnit extends BaseUnit {
 
   /** Set up from Player.json row 1 on the player's side, walking at half the row's speed. */
   InitRefugee(): void {
-    this.InitCfg(GameApp.CfgMgr?.getPlayerCfg(1) as unknown as UnitRow | null, UnitGroup.Player);
+    this.InitCfg(GameApp.CfgMgr.getPlayerCfg(1) as unknown as UnitRow | null, UnitGroup.Player);
     this.m_speed /= 2;
     if (!this.dialogitem && !this.isReleased) this.dialogitem = new UnitSpeech(LINES, null);
   }

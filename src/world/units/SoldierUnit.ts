@@ -59,7 +59,6 @@ export class SoldierUnit extends TroopUnit {
     if (this.isHide || this.isAtking || this.isDie || this.isReleased) return;
     this._enemys.length = 0;
     const army = GameApp.PlayerMgr;
-    if (!army) return;
     const target = army.concentrateAttackTarget;
     if (this.group === UnitGroup.Player && target) {
       if (target !== this && !target.isDie && !target.isReleased) this._enemys.push(target);
@@ -87,7 +86,7 @@ export class SoldierUnit extends TroopUnit {
   }
 
   override GetMoveSpeed(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.TroopMove) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.TroopMove);
     let s = v > 0 ? this.m_speed * (1 + v) : this.m_speed;
     if (this.state === UnitState.Follow) s *= 1.5;
     return s;
@@ -95,14 +94,14 @@ export class SoldierUnit extends TroopUnit {
 
   /** Re-applies the soldier research buff to the own troops. */
   LevelUp(): void {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.TroopStrength) ?? 0;
-    GameApp.PlayerMgr?.AddBuff(19, v, true);
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.TroopStrength);
+    GameApp.PlayerMgr.AddBuff(19, v, true);
   }
 
   override Attack(target: BaseUnit | null | undefined, done?: (() => void) | null): void {
     super.Attack(target, done);
     if (this.group !== UnitGroup.Player || !projectPoint(this.owner.position, _screen)) return;
-    if (GameUtils.isInStageView(_screen.x, _screen.y)) GameApp.SoundMgr?.playAtkSound();
+    if (GameUtils.isInStageView(_screen.x, _screen.y)) GameApp.SoundMgr.playAtkSound();
   }
 
   /** The charge: a lunge one unit past the target, ending in a normal blow. */
@@ -135,6 +134,6 @@ export class SoldierUnit extends TroopUnit {
     if (this.isDie || this.isReleased) return;
     super.Die();
     if (this.atkfrom?.group === UnitGroup.Player)
-      GameApp.GameMgr?.updateMainQuest(QuestType.KillTroop, UnitType.Soldier, 1);
+      GameApp.GameMgr.updateMainQuest(QuestType.KillTroop, UnitType.Soldier, 1);
   }
 }

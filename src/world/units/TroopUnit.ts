@@ -104,9 +104,9 @@ export class TroopUnit extends BaseUnit {
   }
 
   private attackEffect(clip: string): void {
-    const player = GameApp.PlayerMgr?.Player;
+    const player = GameApp.PlayerMgr.Player;
     const pool = GameApp.ObjPool;
-    if (!pool || !player || player.home !== this.home) return;
+    if (!player || player.home !== this.home) return;
     const name = clip === AnimName.Attack1 ? "Fx_ack01" : "Fx_ack02";
     const fx = pool.GetObject(name);
     if (!fx) return;

@@ -25,18 +25,18 @@ export class WorkerUnit extends TroopUnit {
   override onUpdate(): void {
     super.onUpdate();
     if (this.isDie || this.isReleased) return;
-    GameApp.PlayerMgr?.GetWorkRes(this);
+    GameApp.PlayerMgr.GetWorkRes(this);
     this.ShowWeapon(this.state === UnitState.Attack);
   }
 
   override GetMoveSpeed(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.MoveSpeed) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.MoveSpeed);
     return v > 0 ? this.m_speed * (1 + v) : this.m_speed;
   }
 
   /** The load of one trip. */
   GetBackPack(): number {
-    const v = GameApp.GameMgr?.GetTechnologyBuffValue(ResearchType.CollectSpeed) ?? 0;
+    const v = GameApp.GameMgr.GetTechnologyBuffValue(ResearchType.CollectSpeed);
     return v > 0 ? Math.floor(this.backpack * (1 + v)) : Math.floor(this.backpack);
   }
 
@@ -47,8 +47,7 @@ export class WorkerUnit extends TroopUnit {
     if (this.group !== UnitGroup.Player) return;
     this.collectLogic.finish();
     const data = GameApp.DataMgr;
-    if (!data) return;
-    data.workersCount = Math.max(0, (data.workersCount ?? 0) - 1);
+    data.workersCount = Math.max(0, data.workersCount - 1);
     const type = this.collectType;
     if (type) {
       const n = data.getWorkersAllotDic(type);
