@@ -7,5 +7,7 @@ export default defineConfig({
     pool: "threads",
     // A whole-game boot can take seconds on a busy machine; time-outs only catch hangs.
     testTimeout: 30_000,
+    // The game's expected warnings would bury the report; a failing test still prints its log.
+    silent: "passed-only",
   },
 });
