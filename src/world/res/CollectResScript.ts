@@ -40,7 +40,7 @@ interface AnimalServices {
 }
 
 function mgr(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+  return GameApp.PlayerMgr;
 }
 
 /**

@@ -43,7 +43,7 @@ const _q = new Vector3();
 const _screen = new Vector4();
 
 function mgr(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+  return GameApp.PlayerMgr;
 }
 
 function playerRow(id: number): UnitRow | null {
