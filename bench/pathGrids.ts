@@ -1,6 +1,9 @@
 // Seeded walkability grids of the four areas' sizes, and the fixed path queries run on them.
 
+import { Vector3 } from "three";
 import { seededRandom } from "../src/engine/Random";
+import { AstarMgr } from "../src/world/AstarMgr";
+import { AstarGrid } from "../src/world/astar/AstarGrid";
 
 export type Cell = [col: number, row: number];
 export type QueryKind = "short" | "long" | "unreachable" | "wide";
@@ -131,4 +134,24 @@ function reachable(blocked: Uint8Array, W: number, H: number, x: number, y: numb
       }
   }
   return seen;
+}
+
+/** A path manager holding the bench grids (their size logs muted). */
+export function makeBenchMgr(grids: BenchGrid[]): AstarMgr {
+  const mgr = new AstarMgr();
+  const info = console.info;
+  console.info = () => {};
+  for (const g of grids) {
+    const grid = new AstarGrid(1, { x: g.origin.x, y: 0, z: g.origin.z }, g.height, g.width);
+    for (let i = 0; i < g.blocked.length; i++)
+      if (g.blocked[i]) grid.setWalkableAt(Math.floor(i / g.height), i % g.height, false);
+    mgr.InitGrid(g.name, grid);
+  }
+  console.info = info;
+  return mgr;
+}
+
+/** World centre of a cell of a bench grid. */
+export function cellCentre(grid: BenchGrid, [c, r]: Cell): Vector3 {
+  return new Vector3(grid.origin.x + c + 0.5, 0, grid.origin.z + r + 0.5);
 }

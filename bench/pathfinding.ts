@@ -11,10 +11,9 @@
 // Each query's time is the median of its timed runs; the json figures are taken over those medians.
 
 import { writeFileSync } from "node:fs";
-import { Vector3 } from "three";
-import { AstarMgr } from "../src/world/AstarMgr";
-import { AstarGrid } from "../src/world/astar/AstarGrid";
-import { type BenchQuery, makeBenchWork } from "./pathGrids";
+import type { Vector3 } from "three";
+import type { AstarMgr } from "../src/world/AstarMgr";
+import { type BenchQuery, cellCentre, makeBenchMgr, makeBenchWork } from "./pathGrids";
 
 const WARMUP = 30;
 const RUNS = 101;
@@ -56,6 +55,9 @@ interface Prepared {
   to: Vector3;
   /** The unit's own path list, filled again by every query. */
   out: Vector3[];
+  /** Lists of the split runs: the search's points and their smoothing. */
+  raw: Vector3[];
+  smooth: Vector3[];
 }
 
 function main(): void {
@@ -76,27 +78,15 @@ function main(): void {
     if (!use.json) console.log(`wrote ${grids.length} grids and ${queries.length} queries to ${use.dump}`);
   }
 
-  const mgr = new AstarMgr();
-  const log = console.log;
-  console.log = () => {};
-  for (const g of grids) {
-    const grid = new AstarGrid(1, { x: g.origin.x, y: 0, z: g.origin.z }, g.height, g.width);
-    for (let i = 0; i < g.blocked.length; i++)
-      if (g.blocked[i]) grid.setWalkableAt(Math.floor(i / g.height), i % g.height, false);
-    mgr.InitGrid(g.name, grid);
-  }
-  console.log = log;
-
-  const origin = new Map(grids.map((g) => [g.name, g.origin]));
-  const centre = (grid: string, [c, r]: [number, number]) => {
-    const o = origin.get(grid)!;
-    return new Vector3(o.x + c + 0.5, 0, o.z + r + 0.5);
-  };
+  const mgr = makeBenchMgr(grids);
+  const byName = new Map(grids.map((g) => [g.name, g]));
   const work: Prepared[] = queries.map((q) => ({
     q,
-    from: centre(q.grid, q.from),
-    to: centre(q.grid, q.to),
+    from: cellCentre(byName.get(q.grid)!, q.from),
+    to: cellCentre(byName.get(q.grid)!, q.to),
     out: [],
+    raw: [],
+    smooth: [],
   }));
 
   const whole = (w: Prepared) => {
@@ -127,11 +117,11 @@ function main(): void {
       mgr.FindPath(w.q.grid, w.from, w.to, false, w.out);
       firstTimes[k].push(performance.now() - t0);
       // the same query split into its search and its smoothing
-      const wide = mgr.SearchPath(w.q.grid, w.from, w.to).length === 0;
+      const wide = mgr.SearchPath(w.q.grid, w.from, w.to, false, w.raw).length === 0;
       t0 = performance.now();
-      const raw = mgr.SearchPath(w.q.grid, w.from, w.to, wide);
+      const raw = mgr.SearchPath(w.q.grid, w.from, w.to, wide, w.raw);
       const t1 = performance.now();
-      if (raw.length > 2) mgr.MakeSmoothCurve(raw, 2);
+      if (raw.length > 2) mgr.MakeSmoothCurve(raw, 2, w.smooth);
       const t2 = performance.now();
       searchTimes[k].push(t1 - t0);
       smoothTimes[k].push(t2 - t1);

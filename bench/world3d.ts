@@ -150,12 +150,7 @@ function run(crowd: boolean): Figures {
   }
 
   const n = WARM + FRAMES;
-  const times = {
-    scripts: new Float64Array(n),
-    animators: new Float64Array(n),
-    physics: new Float64Array(n),
-    matrices: new Float64Array(n),
-  };
+  const times = [new Float64Array(n), new Float64Array(n), new Float64Array(n), new Float64Array(n)];
   let heapBefore = 0;
   let gcsBefore = 0;
   for (let f = 0; f < n; f++) {
@@ -164,43 +159,21 @@ function run(crowd: boolean): Figures {
       heapBefore = process.memoryUsage().heapUsed;
       gcsBefore = gcCount;
     }
-    const t0 = performance.now();
-    ScriptSystem.update();
-    const t1 = performance.now();
-    Animator.updateAll(DT);
-    const t2 = performance.now();
-    Physics.onFrame(DT * 1000);
-    const t3 = performance.now();
-    ScriptSystem.preRender();
-    // What the renderer does on the CPU before drawing: world matrices, then bone matrices (the
-    // crowd's texture, or each skinned mesh's skeleton).
-    scene.updateMatrixWorld();
-    if (crowd) Crowd.update();
-    else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
-    const t4 = performance.now();
-    times.scripts[f] = t1 - t0;
-    times.animators[f] = t2 - t1;
-    times.physics[f] = t3 - t2;
-    times.matrices[f] = t4 - t3;
+    frame(crowd, scene, skinned, times, f, null);
   }
   // Without a collection in between, the growth is what the frames allocated.
   const heapGrowthBytes = process.memoryUsage().heapUsed - heapBefore;
   const gcsDuringRun = gcCount - gcsBefore;
-  const heapByPhase = phaseHeap([
-    () => ScriptSystem.update(),
-    () => Animator.updateAll(DT),
-    () => Physics.onFrame(DT * 1000),
-    () => {
-      ScriptSystem.preRender();
-      scene.updateMatrixWorld();
-      if (crowd) Crowd.update();
-      else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
-    },
-  ]);
+  // The same frames again, the heap read around each phase.
+  const sums = new Float64Array(5);
+  gc?.();
+  for (let f = 0; f < PHASE_FRAMES; f++) frame(crowd, scene, skinned, null, 0, sums);
+  const per = (k: number) => Math.max(0, Math.round((sums[k] - sums[4]) / PHASE_FRAMES));
+  const heapByPhase = { scripts: per(0), animators: per(1), physics: per(2), render: per(3) };
   const cut = (a: Float64Array) => Array.from(a.subarray(WARM));
-  const scripts = cut(times.scripts);
-  const anim = cut(times.animators);
-  const phys = cut(times.physics);
+  const scripts = cut(times[0]);
+  const anim = cut(times[1]);
+  const phys = cut(times[2]);
   const engine = scripts.map((x, i) => x + anim[i] + phys[i]);
 
   let closest = Number.POSITIVE_INFINITY;
@@ -222,27 +195,60 @@ function run(crowd: boolean): Figures {
     physicsMs: stats(phys),
     sceneMs: stats(scripts.map((x, i) => x + anim[i])),
     animMs: stats(anim),
-    matricesMs: stats(cut(times.matrices)),
+    matricesMs: stats(cut(times[3])),
     closest,
     statics: Physics.bodyCount - UNITS,
   };
 }
 
-/** Heap growth around each phase, less what reading the heap costs, in bytes a frame. */
-function phaseHeap(phases: (() => void)[]): Figures["heapByPhase"] {
-  const sums = new Float64Array(phases.length + 1);
-  const empty = () => {};
-  const all = [...phases, empty];
-  gc?.();
-  for (let f = 0; f < 300; f++) {
-    for (let k = 0; k < all.length; k++) {
-      const h0 = process.memoryUsage().heapUsed;
-      all[k]();
-      sums[k] += process.memoryUsage().heapUsed - h0;
-    }
+const PHASE_FRAMES = 300;
+
+/**
+ * One frame as the 3D world runs it: scripts, animators, physics, then what the renderer does on the CPU
+ * before drawing (world matrices, then bone matrices: the crowd's texture, or each skinned mesh's
+ * skeleton). Writes each phase's time into `times` at `f`; with `heap`, adds each phase's heap growth
+ * to it, and the cost of reading the heap to its last slot. One function for both passes, so both run
+ * the same compiled code.
+ */
+function frame(
+  crowd: boolean,
+  scene: Scene3D,
+  skinned: SkinnedMesh[],
+  times: Float64Array[] | null,
+  f: number,
+  heap: Float64Array | null,
+): void {
+  const h0 = heap ? process.memoryUsage().heapUsed : 0;
+  const t0 = performance.now();
+  ScriptSystem.update();
+  const h1 = heap ? process.memoryUsage().heapUsed : 0;
+  const t1 = performance.now();
+  Animator.updateAll(DT);
+  const h2 = heap ? process.memoryUsage().heapUsed : 0;
+  const t2 = performance.now();
+  Physics.onFrame(DT * 1000);
+  const h3 = heap ? process.memoryUsage().heapUsed : 0;
+  const t3 = performance.now();
+  ScriptSystem.preRender();
+  scene.updateMatrixWorld();
+  if (crowd) Crowd.update();
+  else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
+  const h4 = heap ? process.memoryUsage().heapUsed : 0;
+  const t4 = performance.now();
+  if (times) {
+    times[0][f] = t1 - t0;
+    times[1][f] = t2 - t1;
+    times[2][f] = t3 - t2;
+    times[3][f] = t4 - t3;
   }
-  const per = (k: number) => Math.max(0, Math.round((sums[k] - sums[phases.length]) / 300));
-  return { scripts: per(0), animators: per(1), physics: per(2), render: per(3) };
+  if (heap) {
+    const h5 = process.memoryUsage().heapUsed;
+    heap[0] += h1 - h0;
+    heap[1] += h2 - h1;
+    heap[2] += h3 - h2;
+    heap[3] += h4 - h3;
+    heap[4] += h5 - h4;
+  }
 }
 
 function stats(list: number[]): { median: number; p95: number; worst: number } {

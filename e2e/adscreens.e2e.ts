@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The three ad screens in the built game, each opened the way the game opens it where this build
 // allows, with the build value set by the test where the page exposes the build settings.
@@ -13,7 +13,7 @@ describe("ad screens", () => {
   const missing: string[] = [];
 
   beforeAll(async () => {
-    g = await openGame("testhook=1");
+    g = await openGame(HOOK);
     const p = g.page;
     p.on("response", (r) => {
       if (r.status() >= 400) missing.push(r.url());

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The pet screens in the built game, reached from the home screen's buttons. Caught animals are put
 // into the store through the hub, as the outside map's catch would.
@@ -13,7 +13,7 @@ for (const viewport of [
     const missing: string[] = [];
 
     beforeAll(async () => {
-      g = await openGame("testhook=1", { width: viewport.width, height: viewport.height });
+      g = await openGame(HOOK, { width: viewport.width, height: viewport.height });
       g.page.on("response", (r) => {
         if (r.status() >= 400) missing.push(r.url());
       });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The appearance and VIP screens opened from the home HUD as a player would: the wardrobe (wearing a
 // role, a weapon and a mount changes the chief in the world), the free diamonds, the VIP page and the
@@ -13,7 +13,7 @@ describe.each([
   const missing: string[] = [];
 
   beforeAll(async () => {
-    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    g = await openGame(HOOK, viewport, { hasTouch: false });
     g.page.on("response", (r) => {
       if (r.status() >= 400) missing.push(r.url());
     });

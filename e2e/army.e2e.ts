@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, openGame, reachHome } from "./page";
 
 describe("the army in the browser", () => {
   let g: GamePage;
   beforeAll(async () => {
     // A small window keeps software rendering quick, so game time runs close to real time.
-    g = await openGame("testhook=1", { width: 640, height: 360 });
+    g = await openGame(HOOK, { width: 640, height: 360 });
     await reachHome(g);
   });
   afterAll(() => g?.close());

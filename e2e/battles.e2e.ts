@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, onTop, openGame, reachHome } from "./page";
+import { type GamePage, onTop, HOOK, openGame, reachHome } from "./page";
 
 /** Page point of the middle of a named control of an open screen. */
 async function where(g: GamePage, screen: string, field: string): Promise<{ x: number; y: number }> {
@@ -45,7 +45,7 @@ describe.each([
   afterEach(() => g?.close());
 
   it("from the HUD: the hub, matchmaking, a win and a loss, a tower floor and the next, death and revival", async () => {
-    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    g = await openGame(HOOK, viewport, { hasTouch: false });
     await reachHome(g);
     const p = g.page;
     await p.evaluate(() => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame } from "./page";
+import { type GamePage, HOOK, openGame } from "./page";
 
 describe("boot", () => {
   let g: GamePage;
   beforeAll(async () => {
-    g = await openGame("testhook=1");
+    g = await openGame(HOOK);
   });
   afterAll(() => g?.close());
 

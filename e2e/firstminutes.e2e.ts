@@ -8,6 +8,15 @@ import { type GamePage, onTop, openGame } from "./page";
 // A new player's first minutes in a fresh browser profile: frames keep coming from the tap on "接受"
 // to the home screen, and a reload is answered from the cache.
 
+/** Runs before the page's scripts: the time the first WebGL context is asked for. */
+const RECORD_WEBGL = `(() => {
+  const get = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+    if (String(kind).startsWith("webgl") && window.__webglAt === undefined) window.__webglAt = performance.now();
+    return get.call(this, kind, ...rest);
+  };
+})();`;
+
 describe("first minutes", () => {
   let g: GamePage;
   let net: NetTally;
@@ -15,11 +24,21 @@ describe("first minutes", () => {
     g = await openGame("testhook=1", undefined, {
       before: async (page) => {
         await watchFrames(page);
+        await page.addInitScript({ content: RECORD_WEBGL });
         net = await watchNetwork(page);
       },
     });
   });
   afterAll(() => g?.close());
+
+  it("paints the page before it creates the 3D renderer", async () => {
+    await g.page.waitForFunction(() => (window as any).__webglAt !== undefined, null, { timeout: 20_000 });
+    const { paint, webgl } = await g.page.evaluate(() => ({
+      paint: performance.getEntriesByName("first-paint")[0]?.startTime ?? Number.NaN,
+      webgl: (window as any).__webglAt as number,
+    }));
+    expect(paint).toBeLessThan(webgl);
+  });
 
   it("reaches the home screen through the agreement, drawing all the way", async () => {
     await acceptAgreement(g.page);

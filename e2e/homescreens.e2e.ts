@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, onTop, openGame, reachHome } from "./page";
+import { type GamePage, onTop, HOOK, openGame, reachHome } from "./page";
 
 /** Page point of the middle of a control: a field of the open screen `key`, or a path of fields below it. */
 async function where(g: GamePage, key: string, path: string): Promise<{ x: number; y: number }> {
@@ -34,7 +34,7 @@ describe.each([
   afterEach(() => g?.close());
 
   it("each opens from the HUD, does its job and closes back to the HUD", async () => {
-    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    g = await openGame(HOOK, viewport, { hasTouch: false });
     await reachHome(g);
     const p = g.page;
     // Past the tutorial with the nest's buildings up, some diamonds and wood below its limit.
@@ -158,6 +158,8 @@ describe.each([
     await onTop(g, "TroopsUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-troops`);
+    // The queue is watched at the game's own pace: the first soldier done while the second trains.
+    await p.evaluate(() => (window as any).__vorn.main.testSpeed.setSpeed(1));
     await click(g, "TroopsUI", "trainbtn");
     await click(g, "TroopsUI", "trainbtn");
     expect(await read(g, "(v) => v.GameApp.GameMgr.GetTrainsCount()")).toBe(2);
@@ -165,6 +167,10 @@ describe.each([
     await g.shot(`home-${size}-troops-training`);
     await p.waitForFunction(() => (window as any).__vorn.GameApp.GameMgr.GetTrainsCount() === 1, null, {
       timeout: 20_000,
+    });
+    await p.evaluate(() => {
+      const { main } = (window as any).__vorn;
+      main.testSpeed.setSpeed(main.options.speed);
     });
     await click(g, "TroopsUI", "_itemDic.1");
     await p.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, openGame, reachHome } from "./page";
 
 /** Stage point of a named HUD control's middle, in page pixels. */
 async function where(g: GamePage, field: string): Promise<{ x: number; y: number }> {
@@ -20,7 +20,7 @@ describe.each([
   afterEach(() => g?.close());
 
   it("stands over the nest; the joystick drives, the counters follow the store, the bar opens screens", async () => {
-    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    g = await openGame(HOOK, viewport, { hasTouch: false });
     await reachHome(g);
     const p = g.page;
     // Past the tutorial, with the jam plant built and some jam in store.
@@ -92,7 +92,7 @@ describe("the chief walks out of the nest", () => {
 
   it("dragging the joystick walks the chief through the nest door to the outside; the minimap follows", async () => {
     // A small window keeps software rendering quick, so game time runs close to real time.
-    g = await openGame("testhook=1", { width: 640, height: 360 });
+    g = await openGame(HOOK, { width: 640, height: 360 });
     await reachHome(g);
     const p = g.page;
     await p.evaluate(() => {

@@ -34,7 +34,11 @@ describe("start to home, and a reload keeps the save", () => {
 
   it("shows the notice, asks for the agreement, preloads and opens the home screen", async () => {
     await onTop(g, "LoadingUI");
-    await g.page.waitForTimeout(2500);
+    // The start notice, faded in and held.
+    await g.page.waitForFunction(() => {
+      const tip = (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).imgtip;
+      return tip.visible && tip.alpha >= 1;
+    });
     await g.shot("journey-1-notice");
     await g.page.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).proobj.visible, null, {
       timeout: 15_000,
@@ -70,7 +74,16 @@ describe("start to home, and a reload keeps the save", () => {
     await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.addDiamond(7));
     await g.page.reload();
     await onTop(g, "LoadingUI");
-    await g.page.waitForTimeout(7000);
+    // After the start notice: either the agreement again or straight on to the preload.
+    await g.page.waitForFunction(
+      () => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        const view = GameApp.UIMgr._uiStack.at(-1);
+        return view._started || view.proobj?.visible || GameApp.UIMgr.getCurrentUI() === UIConfig.MainUI;
+      },
+      null,
+      { timeout: 15_000 },
+    );
     const shown = await g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).proobj?.visible);
     expect(shown).toBeFalsy();
     await onTop(g, "MainUI");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openGame } from "./page";
+import { HOOK, openGame } from "./page";
 
 /** Frames drawn after the call, counted in the page. */
 function frames(g: Awaited<ReturnType<typeof openGame>>, n: number) {
@@ -23,7 +23,7 @@ describe("the nest in the browser", () => {
   it.each([1, 3])(
     "quality %i: the world loads into the nest, by day and by night, with no console error",
     async (q) => {
-      const g = await openGame("testhook=1", undefined, {
+      const g = await openGame(HOOK, undefined, {
         before: (page) =>
           page.addInitScript((quality) => {
             localStorage.setItem("Vorn:privacyFlag", "1");
@@ -78,7 +78,9 @@ describe("the nest in the browser", () => {
           timeout: 10_000,
         });
         // The night lighting fades in over 4 s.
-        await g.page.waitForTimeout(4500);
+        await g.page.waitForFunction(() => !(window as any).__vorn.GameApp.SceneMgr.light._fading, null, {
+          timeout: 10_000,
+        });
         await g.shot(`nest-q${q}-night`);
         expect(g.errors).toEqual([]);
       } finally {

@@ -1,10 +1,18 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, inject } from "vitest";
 import { launch } from "../tools/chromium";
 
 export const SHOTS = resolve(import.meta.dirname, "../test-results");
+
+// One browser per test file; every game gets a fresh context of its own (storage, cache, cookies).
+let shared: Promise<Browser> | null = null;
+afterAll(async () => {
+  const b = shared;
+  shared = null;
+  await (await b)?.close();
+});
 
 export interface GamePage {
   browser: Browser;
@@ -14,13 +22,17 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
+/** The hub on `window.__vorn`, and the game's tweens and timers four times as fast as the page's clock. */
+export const HOOK = "testhook=1&speed=4";
+
 /** Opens the built game at 1280x720 (a landscape phone) and records console errors. */
 export async function openGame(
   query = "",
   viewport = { width: 1280, height: 720 },
   options: { deviceScaleFactor?: number; hasTouch?: boolean; before?: (page: Page) => Promise<unknown> } = {},
 ): Promise<GamePage> {
-  const browser = await launch();
+  shared ??= launch();
+  const browser = await shared;
   const { before, ...context } = options;
   const page = await browser.newPage({ viewport, ...context });
   await before?.(page);
@@ -40,7 +52,7 @@ export async function openGame(
       await page.screenshot({ path });
       return path;
     },
-    close: () => browser.close(),
+    close: () => page.context().close(),
   };
 }
 

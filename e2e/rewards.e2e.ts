@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The daily-resource screens in the built game, opened through the screen stack from page code
 // (the home screen's buttons that open them come later). Videos are watched on the page's advert
@@ -10,7 +10,7 @@ describe("shop, chests, wheel and sign-in", () => {
   const missing: string[] = [];
 
   beforeAll(async () => {
-    g = await openGame("testhook=1");
+    g = await openGame(HOOK);
     const p = g.page;
     p.on("response", (r) => {
       if (r.status() >= 400) missing.push(r.url());

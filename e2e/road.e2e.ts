@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, onTop, openGame, reachHome } from "./page";
+import { type GamePage, onTop, HOOK, openGame, reachHome } from "./page";
 
 /** The top screen's tutorial hole, in page pixels, once it has closed in (null while none is armed). */
 async function hole(g: GamePage): Promise<{ x: number; y: number; type: number } | null> {
@@ -51,21 +51,34 @@ async function tapControl(g: GamePage, name: string): Promise<void> {
 const step = (g: GamePage) => g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.step as number);
 
 describe.each([
-  ["1280x720", { width: 1280, height: 720 }],
-  ["844x390", { width: 844, height: 390 }],
-])("the tutorial road at %s", (size, viewport) => {
+  ["1280x720", { width: 1280, height: 720 }, true],
+  ["844x390", { width: 844, height: 390 }, false],
+])("the tutorial road at %s", (size, viewport, realIntro) => {
   let g: GamePage;
   afterEach(() => g?.close());
 
-  // The introduction alone takes twenty seconds of the page's time.
   it("builds the shelter and the jam workshop from the HUD's arrows, and a reload resumes the step", async () => {
-    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    g = await openGame(HOOK, viewport, { hasTouch: false });
     await reachHome(g, { intro: true });
     const p = g.page;
     // The first launch's introduction: twenty seconds from above with subtitles, then the HUD comes back
-    // with the arrow on the build button.
-    await p.waitForTimeout(4000);
+    // with the arrow on the build button. At the large size it plays at the page's own pace.
+    if (realIntro) await p.evaluate(() => (window as any).__vorn.main.testSpeed.setSpeed(1));
+    await p.waitForFunction(
+      () => {
+        const { GameApp, UIConfig } = (window as any).__vorn;
+        const hud = GameApp.UIMgr.findUI(UIConfig.MainUI);
+        return hud._subtitle?.text && hud.subtitletimer >= 4000;
+      },
+      null,
+      { timeout: 30_000 },
+    );
     await g.shot(`road-${size}-00-intro`);
+    await p.waitForFunction(() => (window as any).__vorn.GameApp.DataMgr.guide === 1, null, { timeout: 60_000 });
+    await p.evaluate(() => {
+      const { main } = (window as any).__vorn;
+      main.testSpeed.setSpeed(main.options.speed);
+    });
     await tapStep(g, 1, `road-${size}-01-hud`);
     await onTop(g, "BuildingUI");
     for (const t of [2, 3, 4, 5, 6]) await tapStep(g, t, `road-${size}-02-build-type${t}`);
@@ -98,7 +111,7 @@ describe.each([
   }, 240_000);
 
   it("sends the first worker out from the worker screen and opens the map from the minimap step", async () => {
-    g = await openGame("testhook=1", viewport, { hasTouch: false });
+    g = await openGame(HOOK, viewport, { hasTouch: false });
     await reachHome(g);
     const p = g.page;
     // The road up to the first worker's notice is walked in the world; here it starts at the gather step

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openGame } from "./page";
+import { HOOK, openGame } from "./page";
 
 /** Frames drawn after the call, counted in the page. */
 function frames(g: Awaited<ReturnType<typeof openGame>>, n: number) {
@@ -23,7 +23,7 @@ function frames(g: Awaited<ReturnType<typeof openGame>>, n: number) {
 // fruit, the load rides on its hand to the jam workshop; over a chest a blow shows its number.
 describe("the player character in the browser", () => {
   it("walks by the stick, gathers fruit and carries it to the jam workshop", async () => {
-    const g = await openGame("testhook=1", undefined, {
+    const g = await openGame(HOOK, undefined, {
       before: (page) =>
         page.addInitScript(() => {
           localStorage.setItem("Vorn:privacyFlag", "1");

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { acceptAgreement, clickControl } from "./frames";
-import { type GamePage, openGame } from "./page";
+import { type GamePage, HOOK, openGame } from "./page";
 
 // The start screens on a desktop and on phones held either way.
 
@@ -47,7 +47,7 @@ describe("phones held either way", () => {
   afterEach(() => g?.close());
 
   it("portrait: one full-screen hint to turn the phone; turned, the whole panel fits and works", async () => {
-    g = await openGame("testhook=1", { width: 390, height: 844 }, PHONE);
+    g = await openGame(HOOK, { width: 390, height: 844 }, PHONE);
     await waitPanel(g);
     expect(await hintShown(g)).toEqual({ w: 390, h: 844, text: "请将手机横屏进行游戏" });
     await g.shot("portrait-390x844");
@@ -68,7 +68,7 @@ describe("phones held either way", () => {
   });
 
   it("desktop: the mouse wheel scrolls the agreement text as dragging does", async () => {
-    g = await openGame("testhook=1");
+    g = await openGame(HOOK);
     await waitPanel(g);
     await clickControl(g.page, "userbtn");
     await g.page.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1)?.user?.visible);

@@ -181,7 +181,7 @@ export class Loader {
       return [];
     }
     const primed: string[] = [];
-    const runs = Object.entries(pack as Record<string, unknown>).map(async ([path, raw]) => {
+    const one = async (path: string, raw: unknown) => {
       if (this.cache.has(path) || this.pending.has(path)) return;
       if ((entry!.raw === "text" || pictures) && typeof raw !== "string") return;
       if (pictures) {
@@ -195,7 +195,18 @@ export class Loader {
       if (res === null || this.cache.has(path)) return;
       this.cache.set(path, res);
       primed.push(path);
-    });
+    };
+    // Entries are started a slice of time per task (an in-memory address costs the browser a round
+    // trip), so frames keep coming while a pack of hundreds of pictures is taken in.
+    const runs: Promise<void>[] = [];
+    let sliceStart = now();
+    for (const [path, raw] of Object.entries(pack as Record<string, unknown>)) {
+      if (now() - sliceStart > PACK_SLICE_MS) {
+        await nextTask();
+        sliceStart = now();
+      }
+      runs.push(one(path, raw));
+    }
     await Promise.all(runs);
     return primed;
   }
@@ -298,6 +309,13 @@ export class Loader {
     });
   }
 }
+
+/** Time one task may spend starting a pack's entries. */
+const PACK_SLICE_MS = 8;
+
+const now = (): number => globalThis.performance?.now() ?? Date.now();
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const MIME: Record<string, string> = { svg: "image/svg+xml", png: "image/png", jpg: "image/jpeg" };
 

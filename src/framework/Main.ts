@@ -13,6 +13,7 @@ import { GameApp } from "./GameApp";
 import { GameUtils } from "./GameUtils";
 import { PlatformConfig, PlatformType } from "./PlatformConfig";
 import { StageConfig } from "./StageConfig";
+import { TestSpeed } from "./TestSpeed";
 import { UIConfig } from "./UIConfig";
 
 /** Settings of one start of the page, read from the query string (never from the user agent). */
@@ -25,15 +26,19 @@ export interface BootOptions {
   native?: NativeKind;
   /** The page counts as a desktop browser ("pc=1"); off for this build's runs and tests. */
   onPC?: boolean;
+  /** Browser tests only ("testhook=1&speed=4"): the game runs this many times as fast. */
+  speed?: number;
 }
 
 export function readBootOptions(search = globalThis.location?.search ?? ""): BootOptions {
   const q = new URLSearchParams(search);
+  const testHook = q.get("testhook") === "1";
   return {
     debug: q.get("debug") === "true",
-    testHook: q.get("testhook") === "1",
+    testHook,
     native: q.get("native") === "none" ? "none" : "standin",
     onPC: q.get("pc") === "1",
+    speed: testHook ? Number(q.get("speed")) || 1 : 1,
   };
 }
 
@@ -41,6 +46,10 @@ export function readBootOptions(search = globalThis.location?.search ?? ""): Boo
 export class Main {
   readonly stage: Stage;
   readonly options: BootOptions;
+  /** The game's pace under "testhook=1" (null without it). */
+  testSpeed: TestSpeed | null = null;
+
+  private readonly container: HTMLElement | null;
 
   /** Creates the hub's managers, reads the save and installs the platform (`SetupEngine` of src/boot.ts). */
   private readonly setupHub: () => void;
@@ -48,10 +57,10 @@ export class Main {
   constructor(options: BootOptions, container: HTMLElement | null, setupHub: () => void) {
     this.options = options;
     this.setupHub = setupHub;
+    this.container = container;
     // 3D with physics; the canvas sits under the 2D stage (none in Node).
     World3D.install();
     Physics.install();
-    if (container) new Renderer3D(container).install();
     this.stage = new Stage({
       container,
       designWidth: StageConfig.width,
@@ -79,7 +88,13 @@ export class Main {
         // The 3D module, for tests that build a scene; a separate chunk that only tests load.
         three: () => import("../engine/three"),
       };
-    Engine.start();
+    if (options.testHook)
+      this.testSpeed = new TestSpeed(
+        options.speed ?? 1,
+        () => Renderer3D.current?.render ?? null,
+        World3D.RENDER_ORDER,
+      );
+    else Engine.start();
     Engine.loader.load("version.json", "json", (map) => this.onVersionLoaded(map));
   }
 
@@ -98,6 +113,9 @@ export class Main {
     this.stage.multiTouchEnabled = false;
     this.setupHub();
     GameApp.UIMgr.toUI(UIConfig.LoadingUI);
+    // Creating the WebGL context takes a while: the loading screen goes on screen before it.
+    const container = this.container;
+    if (container) afterFirstPaint(() => new Renderer3D(container).install());
   }
 
   /** Folder prefix -> atlas file, from fileconfig.json. */
@@ -123,4 +141,14 @@ export class Main {
       }
     }, 1000);
   }
+}
+
+/** Runs `fn` once the next frame has been painted (a task after the frame's callbacks). */
+function afterFirstPaint(fn: () => void): void {
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof raf !== "function") {
+    fn();
+    return;
+  }
+  raf(() => setTimeout(fn, 0));
 }

@@ -98,17 +98,28 @@ export class ResMgr {
 
   /**
    * The batch is done (whatever became of single files): 3D prefabs, design tables, sound, game rules,
-   * interstitials, then `Res_Load_Complete` with 100. A failing step is logged and the rest still run.
+   * interstitials, then `Res_Load_Complete` with 100. Each step runs in a task of its own, so the
+   * loading screen keeps drawing between them; a failing step is logged and the rest still run.
    */
   onPreLoadResComplete(_result?: unknown): void {
-    step("init3dRes", () => this.init3dRes());
-    step("CfgMgr.initConfigs", () => GameApp.CfgMgr.initConfigs());
-    step("DataMgr.checkTableIds", () => GameApp.DataMgr.checkTableIds(GameApp.CfgMgr));
-    step("SoundMgr.init", () => GameApp.SoundMgr.init());
-    step("GameMgr.init", () => GameApp.GameMgr.init());
-    step("InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd());
-    GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);
-    log.timeEnd(PRELOAD_TIMER);
+    const steps: [string, () => void][] = [
+      ["init3dRes", () => this.init3dRes()],
+      ["CfgMgr.initConfigs", () => GameApp.CfgMgr.initConfigs()],
+      ["DataMgr.checkTableIds", () => GameApp.DataMgr.checkTableIds(GameApp.CfgMgr)],
+      ["SoundMgr.init", () => GameApp.SoundMgr.init()],
+      ["GameMgr.init", () => GameApp.GameMgr.init()],
+      ["InterMgr.loadInterstitialAd", () => GameApp.InterMgr.loadInterstitialAd()],
+    ];
+    const run = (i: number) => {
+      if (i < steps.length) {
+        step(steps[i][0], steps[i][1]);
+        setTimeout(() => run(i + 1), 0);
+        return;
+      }
+      GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);
+      log.timeEnd(PRELOAD_TIMER);
+    };
+    run(0);
   }
 
   /** Registers the prefabs of the four hierarchies, in table order. */

@@ -36,6 +36,12 @@ const BROADCAST_FLOOR = 5;
 const NEST_SPOT = new Vector3(0, 0, -6);
 const FLOOR_LIFT = 110;
 
+// Tier titles already end in the word the broadcast appends.
+function tierName(title: unknown): string {
+  const t = String(title ?? "");
+  return t.endsWith("段位") ? t.slice(0, -2) : t;
+}
+
 function scenes(): SceneMgr | null {
   return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
 }
@@ -182,7 +188,7 @@ export class BattleResultUI extends BattleResultUIUI {
     const tierRow = GameApp.CfgMgr?.getRankCfg(newTier) ?? null;
     this.rankIcon.skin = "battle/rank" + newTier + ".png";
     if (newTier > oldTier && tierRow)
-      GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierRow.Title + "段位!");
+      GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierName(tierRow.Title) + "段位!");
     this.bait = drawBait(baitOptions(row?.RewardBait, Number(tierRow?.RateBonus) || 0));
     this.callreslist.removeChildren();
     for (let t = 0; t < BAIT_SLOTS; t++) {

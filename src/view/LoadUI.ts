@@ -37,6 +37,8 @@ const HINTS = [
 
 const LOADING_TIMER = "loading耗时";
 
+const noop = (): void => {};
+
 /** What the loading screen uses of the OPPO runtime. */
 interface QGRuntime {
   loadSubpackage?(options: { name: string; fail: (err: unknown) => void; complete: () => void }): void;
@@ -118,6 +120,9 @@ export class LoadUI extends LoadUIUI {
     whenPicturesReady(this.proobj, () => {
       if (!this.destroyed) this.showPanel();
     });
+    // The loading art is made ready behind the panel, so the tap on "接受" shows it at once.
+    whenPicturesReady(this.bg, noop);
+    whenPicturesReady(this.loadobj, noop);
   }
 
   private showPanel(): void {

@@ -100,10 +100,10 @@ export class AstarMgr {
     return this.scratchPoints(n, out);
   }
 
-  /** The path's points before smoothing: node positions from the start node, then the target. */
-  SearchPath(name: string, start: Vector3Like, target: Vector3Like, wide = false): Vector3[] {
+  /** The path's points before smoothing: node positions from the start node, then the target (into `out` as `FindPath`). */
+  SearchPath(name: string, start: Vector3Like, target: Vector3Like, wide = false, out: Vector3[] = []): Vector3[] {
     const n = this.route(name, start, target, wide);
-    return this.scratchPoints(n, []);
+    return this.scratchPoints(n, out);
   }
 
   /** Walkable nodes of the (2r+1)² block around the point's cell, columns +r…−r, rows +r…−r within each. */
@@ -176,9 +176,9 @@ export class AstarMgr {
 
   /**
    * Samples the one Bézier curve over all the points at n·k evenly spaced parameters
-   * (k rounded, at least 1); the first and last samples are the end points.
+   * (k rounded, at least 1); the first and last samples are the end points. Into `out` as `FindPath`.
    */
-  MakeSmoothCurve(points: readonly Vector3Like[], k: number): Vector3[] {
+  MakeSmoothCurve(points: readonly Vector3Like[], k: number, out: Vector3[] = []): Vector3[] {
     const n = points.length;
     this.reserve(n);
     for (let i = 0; i < n; i++) {
@@ -187,7 +187,7 @@ export class AstarMgr {
       this.ys[i] = p.y;
       this.zs[i] = p.z;
     }
-    return this.smooth(n, k, []);
+    return this.smooth(n, k, out);
   }
 
   /** Debug drawing of one cell: red corner posts one unit high and a sphere at the node. */
@@ -232,12 +232,16 @@ export class AstarMgr {
     let n = 1;
     for (let i = e; cost[4 * i + PARENT] >= 0; i = cost[4 * i + PARENT]) n++;
     this.reserve(n + 1);
+    // node positions from their index, as the grid places them (y 0)
+    const { size, height } = grid;
+    const ox = grid.startpos.x;
+    const oz = grid.startpos.z;
     let k = n - 1;
     for (let i = e; i >= 0; i = cost[4 * i + PARENT]) {
-      const pos = grid.nodelist[i].position;
-      this.xs[k] = pos.x;
-      this.ys[k] = pos.y;
-      this.zs[k] = pos.z;
+      const x = Math.floor(i / height);
+      this.xs[k] = ox + x * size;
+      this.ys[k] = 0;
+      this.zs[k] = oz + (i - x * height) * size;
       k--;
     }
     this.xs[n] = target.x;
@@ -264,12 +268,16 @@ export class AstarMgr {
     const banded = heuristic === MANHATTAN_E6 && weight === 1 && grid.nodelist.length * Math.SQRT2 < 999999;
     const ex = Math.floor(e / height);
     const ey = e - ex * height;
+    heap.begin(banded);
     grid.touch(s);
     mark[s] = gen4 + OPENED;
-    heap.push(s, 0);
+    // alone in the list, the start may sit in its own distance's band
+    const sx = Math.floor(s / height);
+    heap.push(s, 0, banded ? Math.abs(sx - ex) + Math.abs(s - sx * height - ey) : 0);
     let expanded = 0;
-    while (!heap.empty()) {
+    for (;;) {
       const node = heap.pop();
+      if (node < 0) break;
       mark[node] = gen4 + CLOSED;
       expanded++;
       if (node === e) {
@@ -287,33 +295,31 @@ export class AstarMgr {
         const m = node + dirStep[dir];
         const c = 4 * m;
         const mk = mark[m];
-        let open = false;
-        if (mk - (mk & 3) !== gen4) {
-          mark[m] = gen4;
-          cost[c + H] = 0;
-        } else {
-          const st = mk & 3;
-          if (st === CLOSED) continue;
-          open = st === OPENED;
-        }
+        const st = mk - (mk & 3) === gen4 ? mk & 3 : 0;
+        if (st === CLOSED) continue;
         const ng = gn + (dir < 4 ? 1 : Math.SQRT2);
-        if (!open || ng < cost[c + G]) {
+        if (st === OPENED) {
+          if (!(ng < cost[c + G])) continue;
           cost[c + G] = ng;
-          const dx = Math.abs(nx + DIR_X[dir] - ex);
-          const dy = Math.abs(ny + DIR_Y[dir] - ey);
-          let hm = cost[c + H];
-          // The default estimate is inlined: the same number without a call per neighbour.
-          if (hm === 0) hm = cost[c + H] = banded ? 1000000 * (dx + dy) : weight * heuristic(dx, dy);
-          const fm = ng + hm;
+          const fm = ng + cost[c + H];
           cost[c + F] = fm;
           cost[c + PARENT] = node;
-          const band = banded ? dx + dy : 0;
-          if (open) heap.updateItem(m, fm, band);
-          else {
-            heap.push(m, fm, band);
-            mark[m] = gen4 + OPENED;
-          }
+          if (banded) heap.decrease(m, fm, Math.abs(nx + DIR_X[dir] - ex) + Math.abs(ny + DIR_Y[dir] - ey));
+          else heap.push(m, fm);
+          continue;
         }
+        // first reached in this search: h is set once; the default estimate is inlined (the same number without a call)
+        const dx = Math.abs(nx + DIR_X[dir] - ex);
+        const dy = Math.abs(ny + DIR_Y[dir] - ey);
+        const hm = banded ? 1000000 * (dx + dy) : weight * heuristic(dx, dy);
+        const fm = ng + hm;
+        cost[c + G] = ng;
+        cost[c + H] = hm;
+        cost[c + F] = fm;
+        cost[c + PARENT] = node;
+        mark[m] = gen4 + OPENED;
+        if (banded) heap.insert(m, fm, dx + dy);
+        else heap.push(m, fm);
       }
     }
     this.expanded = expanded;
@@ -428,18 +434,24 @@ function nearestNode(grid: AstarGrid, p: Vector3Like, r: number, ref: Vector3Lik
   const cy = grid.rowAt(p.z);
   if (!Number.isFinite(cx) || !Number.isFinite(cy)) return -1;
   const H = grid.height;
-  const walk = grid.walk;
+  const { walk, size } = grid;
+  const ox = grid.startpos.x;
+  const oz = grid.startpos.z;
   let best = -1;
   let bestD = Number.POSITIVE_INFINITY;
   for (let dx = r; dx >= -r; dx--) {
     const x = cx + dx;
     if (x < 0 || x >= grid.width) continue;
+    const ddx = ox + x * size - ref.x;
     for (let dy = r; dy >= -r; dy--) {
       const y = cy + dy;
       if (y < 0 || y >= H) continue;
       const i = x * H + y;
       if (walk[i] !== 1) continue;
-      const d = distance(grid.nodelist[i].position, ref);
+      // the node's position (y 0), as the grid places it
+      const ddy = ref.y;
+      const ddz = oz + y * size - ref.z;
+      const d = Math.sqrt(ddx * ddx + ddy * ddy + ddz * ddz);
       if (d < bestD) {
         best = i;
         bestD = d;

@@ -88,7 +88,7 @@ describe("ranked result", () => {
     const v = await result({ type: BattleType.Rank, win: true, rate: 7 / 20 });
     expect(v.rankpoint.text).toBe("4");
     expect(GameApp.DataMgr.rankPoint).toBe(101);
-    expect(broadcasts).toEqual(["恭喜您排位赛升级白银段位段位!"]);
+    expect(broadcasts).toEqual(["恭喜您排位赛升级白银段位!"]);
     expect(v.gamerate.text).toBe("35%");
     expect(v.reslist).toEqual([
       { Id: 1, Count: 42 },

@@ -5,6 +5,7 @@ import { AstarGrid } from "../../src/world/astar/AstarGrid";
 import { BinaryHeap } from "../../src/world/astar/BinaryHeap";
 import { DiagonalMovement } from "../../src/world/astar/DiagonalMovement";
 import { Heuristic } from "../../src/world/astar/Heuristic";
+import { OpenList } from "../../src/world/astar/OpenList";
 import { gridFromArt, quietLogs } from "./astarFixture";
 
 let logs: RecordingSink;
@@ -188,6 +189,80 @@ describe("BinaryHeap", () => {
         expect(heap.pop()).toBe(want.id);
       }
       expect(heap.size).toBe(ref.length);
+    }
+  });
+});
+
+describe("OpenList", () => {
+  // Keys of band b lie in [10b, 10b + 10), as the search's bands by distance promise.
+  it.each([true, false])(
+    "banded %s: matches a sorted list under pushes, lowered and raised keys, pops, restarts",
+    (banded) => {
+      const rnd = seededRandom(banded ? 11 : 12);
+      const list = new OpenList(64, 6);
+      list.begin(banded);
+      let ref: { id: number; key: number; seq: number }[] = [];
+      let seq = 0;
+      const band = (key: number) => Math.floor(key / 10);
+      for (let step = 0; step < 6000; step++) {
+        const roll = rnd();
+        if (roll < 0.01) {
+          list.begin(banded);
+          ref = [];
+          seq = 0;
+        } else if (roll < 0.45) {
+          const id = Math.floor(rnd() * 64);
+          // few distinct keys: many ties, which must come out in push order
+          const key = Math.floor(rnd() * 12) * 5;
+          const e = ref.find((x) => x.id === id);
+          if (e) {
+            // pushing a listed id changes its key within its band and keeps its push place
+            e.key = band(e.key) * 10 + (key % 10);
+            list.push(id, e.key, band(e.key));
+          } else {
+            list.push(id, key, band(key));
+            ref.push({ id, key, seq: seq++ });
+          }
+        } else if (roll < 0.7 && ref.length > 0) {
+          const e = ref[Math.floor(rnd() * ref.length)];
+          e.key = band(e.key) * 10 + Math.floor(rnd() * 10);
+          list.updateItem(e.id, e.key, band(e.key));
+        } else if (ref.length > 0) {
+          ref.sort((a, b) => a.key - b.key || a.seq - b.seq);
+          const want = ref.shift()!;
+          expect(list.pop()).toBe(want.id);
+        } else expect(list.pop()).toBe(-1);
+        expect(list.size).toBe(ref.length);
+        if (step % 50 === 0) for (let id = 0; id < 64; id++) expect(list.has(id)).toBe(ref.some((e) => e.id === id));
+      }
+    },
+  );
+
+  it("takes the search's inserts and lowered keys in the same order as a sorted list", () => {
+    const rnd = seededRandom(13);
+    const list = new OpenList(64, 6);
+    list.begin(true);
+    const ref: { id: number; key: number; seq: number }[] = [];
+    let seq = 0;
+    for (let step = 0; step < 6000; step++) {
+      const roll = rnd();
+      if (roll < 0.45) {
+        const id = Math.floor(rnd() * 64);
+        if (ref.some((e) => e.id === id)) continue;
+        const b = Math.floor(rnd() * 6);
+        // few distinct keys: many ties, which must come out in push order
+        const key = b * 10 + Math.floor(rnd() * 4) * 3;
+        list.insert(id, key, b);
+        ref.push({ id, key, seq: seq++ });
+      } else if (roll < 0.75 && ref.length > 0) {
+        const e = ref[Math.floor(rnd() * ref.length)];
+        const b = Math.floor(e.key / 10);
+        e.key = Math.max(b * 10, e.key - Math.floor(rnd() * 3) * 3);
+        list.decrease(e.id, e.key, b);
+      } else if (ref.length > 0) {
+        ref.sort((a, b) => a.key - b.key || a.seq - b.seq);
+        expect(list.pop()).toBe(ref.shift()!.id);
+      }
     }
   });
 });

@@ -270,6 +270,38 @@ describe("MakeSmoothCurve", () => {
   });
 });
 
+describe("MakeSmoothCurve of a very long path", () => {
+  // Plain de Casteljau at one parameter (the literal reference does every sample: too slow for this many points).
+  function casteljauAt(pts: P3[], u: number): P3 {
+    const c = pts.map((p) => ({ ...p }));
+    for (let m = c.length - 1; m > 0; m--)
+      for (let i = 0; i < m; i++) {
+        c[i].x = c[i].x * (1 - u) + c[i + 1].x * u;
+        c[i].y = c[i].y * (1 - u) + c[i + 1].y * u;
+        c[i].z = c[i].z * (1 - u) + c[i + 1].z * u;
+      }
+    return c[0];
+  }
+
+  it("matches de Casteljau within 1e-9 beyond the shared scratch, and a short curve after it still does", () => {
+    const mgr = new AstarMgr();
+    const rnd = seededRandom(5);
+    const pts: P3[] = [];
+    let x = -1080;
+    let z = -70;
+    for (let i = 0; i < 2300; i++) {
+      x += rnd() < 0.5 ? 0 : 1;
+      z += rnd() < 0.5 ? 1 : rnd() < 0.5 ? 0 : -1;
+      pts.push(pt(x, z, i === 2299 ? 0.37 : 0));
+    }
+    const got = mgr.MakeSmoothCurve(pts, 2);
+    const N = got.length - 1;
+    for (const r of [0, 1, 40, 1500, N >> 1, N - 700, N - 1, N]) expectClose([got[r]], [casteljauAt(pts, r / N)]);
+    const short = pts.slice(0, 60);
+    expectClose(mgr.MakeSmoothCurve(short, 2), refSmooth(short, 2));
+  });
+});
+
 describe("FindPath into the caller's list", () => {
   it("gives the points it returns without a list, reusing the list's vectors, short or long or none", () => {
     const { mgr, grid } = open(40, 30);
@@ -287,5 +319,29 @@ describe("FindPath into the caller's list", () => {
     expect(out.map(xyz)).toEqual(mgr.FindPath("Test", ...short).map(xyz));
     expect(out[0]).toBe(kept[0]);
     expect(mgr.FindPath("Test", pt(2.5, 2.5), pt(80, 80), false, out)).toEqual([]);
+  });
+
+  it("the raw points and the curve of given points go into the caller's list the same way", () => {
+    const { mgr, grid } = open(40, 30);
+    for (let y = 0; y < 25; y++) grid.setWalkableAt(20, y, false);
+    const raw = mgr.SearchPath("Test", pt(2.5, 2.5), pt(37.5, 3.5));
+    const fills: [string, () => Vector3[], (out: Vector3[]) => Vector3[]][] = [
+      [
+        "SearchPath",
+        () => mgr.SearchPath("Test", pt(2.5, 2.5), pt(37.5, 3.5)),
+        (out) => mgr.SearchPath("Test", pt(2.5, 2.5), pt(37.5, 3.5), false, out),
+      ],
+      ["MakeSmoothCurve", () => mgr.MakeSmoothCurve(raw, 2), (out) => mgr.MakeSmoothCurve(raw, 2, out)],
+    ];
+    for (const [name, fresh, into] of fills) {
+      const out: Vector3[] = [];
+      expect(into(out), name).toBe(out);
+      const kept = [...out];
+      expect(into(out).map(xyz), name).toEqual(fresh().map(xyz));
+      expect(
+        out.every((v, i) => v === kept[i]),
+        name,
+      ).toBe(true);
+    }
   });
 });

@@ -1,30 +1,26 @@
-import {
-  ArrayCollisionMatrix,
-  Body,
-  type GSSolver,
-  RaycastResult,
-  SAPBroadphase,
-  Sphere,
-  Vec3,
-  World,
-} from "cannon-es";
+import { Body, type GSSolver, RaycastResult, SAPBroadphase, Sphere, Vec3 } from "cannon-es";
 import { log } from "../Log";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
 import { isLiveInScene } from "../three/Component";
+import { fillComponents } from "../three/Node3D";
 import { Script3D } from "../three/Script3D";
 import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
 import type { HitResult } from "./HitResult";
 import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
+import { KeptList, PhysicsWorld } from "./PhysicsWorld";
 
 /** A touching pair of colliders, kept from frame to frame for enter / stay / exit. */
-interface Pair {
+export interface Pair {
+  /** The collider of the lower slot; the pair sits in its `touching`. */
   a: PhysicsComponent;
   b: PhysicsComponent;
   seen: number;
   entered: boolean;
   trigger: boolean;
+  /** Ended: reports nothing more and leaves the list at the next report. */
+  dead: boolean;
   /** What a's scripts get, and what b's scripts get. */
   ca: Collision;
   cb: Collision;
@@ -47,7 +43,7 @@ const _rayOptions = {
   skipBackfaces: true,
   checkCollisionResponse: true,
 };
-const _scripts: Script3D[] = [];
+const _scripts: (Script3D | null)[] = [];
 
 // cannon's sphere bounds build a list of axis names on every call, once per moving sphere and step:
 // the same bounds without the garbage.
@@ -63,7 +59,8 @@ Sphere.prototype.calculateWorldAABB = function (this: Sphere, pos: Vec3, _quat: 
  * Per step: every body takes its node's world place, the world steps, dynamic bodies that were pushed
  * move their nodes, and every velocity is cleared. A node straight under an unmoved scene (every unit)
  * gives its place without a matrix walk; shapes are rebuilt only when the world scale really changes.
- * Broadphase: cannon's sweep and prune along x (its grid broadphase cannot take box colliders).
+ * The step is `PhysicsWorld`'s (cannon's, without garbage). Broadphase: cannon's sweep and prune along x
+ * (its grid broadphase cannot take box colliders).
  * Bodies never sleep: two resting units that touch must keep reporting their stay.
  */
 export class Physics {
@@ -71,17 +68,22 @@ export class Physics {
   /** At most this many steps in one frame; the rest of a long frame is dropped. */
   static maxSubSteps = 3;
 
-  private static _world: World | null = null;
+  private static _world: PhysicsWorld | null = null;
   private static list: PhysicsComponent[] = [];
-  private static pairs = new Map<number, Pair>();
-  private static pairPool: Pair[] = [];
+  /** Touching pairs in the order they began (the first `activeCount`); each is found from its `a`. */
+  private static active: (Pair | null)[] = [];
+  private static activeCount = 0;
+  /** Small numbers for the colliders alive, reused: they make the pair keys. */
+  private static nextSlot = 0;
+  private static freeSlots: number[] = [];
+  private static pairPool = new KeptList<Pair>();
   private static accumulator = 0;
   private static stepCount = 0;
   private static frameStamp = 0;
   private static syncedFrame = -1;
   private static dirty = true;
 
-  static get world(): World {
+  static get world(): PhysicsWorld {
     if (!Physics._world) Physics._world = Physics.makeWorld();
     return Physics._world;
   }
@@ -110,8 +112,15 @@ export class Physics {
     Engine.offFrame(Physics.onFrame);
     Physics._world = null;
     Physics.list = [];
-    Physics.pairs.clear();
-    Physics.pairPool = [];
+    for (let i = 0; i < Physics.activeCount; i++) {
+      const p = Physics.active[i];
+      if (p) p.a.touching.length = 0;
+    }
+    Physics.active = [];
+    Physics.activeCount = 0;
+    Physics.nextSlot = 0;
+    Physics.freeSlots = [];
+    Physics.pairPool = new KeptList<Pair>();
     Physics.accumulator = 0;
     Physics.stepCount = 0;
     Physics.frameStamp = 0;
@@ -124,6 +133,7 @@ export class Physics {
   /** @internal */
   static add(c: PhysicsComponent): void {
     Physics.list.push(c);
+    c.slot = Physics.freeSlots.pop() ?? Physics.nextSlot++;
     Physics.dirty = true;
   }
 
@@ -131,7 +141,10 @@ export class Physics {
   static remove(c: PhysicsComponent): void {
     Physics.takeOut(c);
     const i = Physics.list.indexOf(c);
-    if (i >= 0) Physics.list.splice(i, 1);
+    if (i >= 0) {
+      Physics.list.splice(i, 1);
+      Physics.freeSlots.push(c.slot);
+    }
   }
 
   /** @internal A disabled component leaves the world at once (no exit reports). */
@@ -223,8 +236,9 @@ export class Physics {
     return Physics.rayCast(_probeFrom, _probeTo, out, group, mask);
   }
 
-  private static makeWorld(): World {
-    const w = new World({ gravity: new Vec3(0, 0, 0), allowSleep: false });
+  private static makeWorld(): PhysicsWorld {
+    const w = new PhysicsWorld();
+    w.gravity.set(0, 0, 0);
     const sap = new SAPBroadphase(w);
     sap.axisIndex = 0;
     w.broadphase = sap;
@@ -234,11 +248,6 @@ export class Physics {
     w.defaultContactMaterial.contactEquationRelaxation = 2;
     w.defaultContactMaterial.contactEquationStiffness = 1e8;
     (w.solver as GSSolver).iterations = 5;
-    w.collisionMatrix = new ByteCollisionMatrix();
-    w.collisionMatrixPrevious = new ByteCollisionMatrix();
-    // The library packs a pair as i << 16 | j, which mixes up bodies once ids pass 65,535.
-    w.bodyOverlapKeeper.getKey = pairKey;
-    w.shapeOverlapKeeper.getKey = pairKey;
     return w;
   }
 
@@ -253,8 +262,12 @@ export class Physics {
       _scale.copy(node.scale);
     } else {
       node.updateWorldMatrix(true, false);
+      // A collider whose world matrix is as last step (a static part of an area) is where it was.
+      if (c.pulled && c.pulledMatrix.equals(node.matrixWorld)) return;
+      c.pulledMatrix.copy(node.matrixWorld);
       node.matrixWorld.decompose(_pos, _quat, _scale);
     }
+    c.pulled = true;
     // Decomposing a turned node gives a scale a rounding away from the last: rebuild only on real change.
     if (!sameScale(_scale, c.builtScale)) c.buildShapes(_scale);
     const b = c.body;
@@ -303,9 +316,9 @@ export class Physics {
    * every run) so the next step can push them apart.
    */
   private static splitCoincident(): void {
-    const contacts = Physics.world.contacts;
+    const contacts = Physics.world.stepContacts;
     for (let i = 0; i < contacts.length; i++) {
-      const c = contacts[i];
+      const c = contacts.items[i];
       if (c.ni.x !== 0 || c.ni.y !== 0 || c.ni.z !== 0) continue;
       const b = c.bj.type === Body.DYNAMIC ? c.bj : c.bi;
       if (b.type !== Body.DYNAMIC) continue;
@@ -340,14 +353,16 @@ export class Physics {
 
   private static collectPairs(): void {
     const world = Physics.world;
-    const keys = world.bodyOverlapKeeper.current;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      let pair = Physics.pairs.get(key);
+    const ids = world.pairs.ids;
+    const count = world.pairs.count;
+    for (let i = 0; i < count; i++) {
+      const one = (world.getBodyById(ids[2 * i]) as BodyWithOwner | undefined)?.__owner;
+      const two = (world.getBodyById(ids[2 * i + 1]) as BodyWithOwner | undefined)?.__owner;
+      if (!one || !two) continue;
+      const a = one.slot < two.slot ? one : two;
+      const b = a === one ? two : one;
+      let pair = findPair(a, b);
       if (!pair) {
-        const a = (world.getBodyById(Math.floor(key / PAIR_SPAN)) as BodyWithOwner | undefined)?.__owner;
-        const b = (world.getBodyById(key % PAIR_SPAN) as BodyWithOwner | undefined)?.__owner;
-        if (!a || !b) continue;
         const trigger = a.isTrigger || b.isTrigger;
         // Kinematic and static bodies only report to triggers.
         if (!trigger && a.body.type !== Body.DYNAMIC && b.body.type !== Body.DYNAMIC) continue;
@@ -357,6 +372,7 @@ export class Physics {
           seen: 0,
           entered: false,
           trigger,
+          dead: false,
           ca: new Collision(),
           cb: new Collision(),
         };
@@ -364,31 +380,46 @@ export class Physics {
         pair.b = b;
         pair.entered = false;
         pair.trigger = trigger;
+        pair.dead = false;
         pair.ca.self = a;
         pair.ca.other = b;
         pair.cb.self = b;
         pair.cb.other = a;
-        Physics.pairs.set(key, pair);
+        a.touching.push(pair);
+        Physics.active[Physics.activeCount++] = pair;
       }
       pair.seen = Physics.frameStamp;
     }
   }
 
+  /**
+   * Enter, stay and exit, pair by pair in the order they began. Scripts may end pairs on the way; ended
+   * pairs leave the list here (the list keeps its storage).
+   */
   private static report(): void {
-    Physics.pairs.forEach(Physics.reportPair);
-  }
-
-  private static reportPair(p: Pair, key: number): void {
-    if (p.seen !== Physics.frameStamp) {
-      Physics.pairs.delete(key);
-      if (p.entered) Physics.fire(p, 2);
-      Physics.release(p);
-    } else if (!p.entered) {
-      p.entered = true;
-      Physics.fire(p, 0);
-    } else {
-      Physics.fire(p, 1);
+    const list = Physics.active;
+    const n = Physics.activeCount;
+    let j = 0;
+    for (let i = 0; i < n; i++) {
+      const p = list[i];
+      if (!p) continue;
+      if (!p.dead) {
+        if (p.seen !== Physics.frameStamp) {
+          unlink(p);
+          if (p.entered) Physics.fire(p, 2);
+          clearRefs(p);
+        } else if (!p.entered) {
+          p.entered = true;
+          Physics.fire(p, 0);
+        } else {
+          Physics.fire(p, 1);
+        }
+      }
+      list[i] = null;
+      if (p.dead) Physics.pairPool.push(p);
+      else list[j++] = p;
     }
+    Physics.activeCount = j;
   }
 
   /** kind: 0 enter, 1 stay, 2 exit. */
@@ -408,11 +439,11 @@ export class Physics {
   ): void {
     const node = self.owner;
     if (!node || node.destroyed) return;
-    _scripts.length = 0;
-    node.getComponents(Script3D, _scripts);
-    for (let i = 0; i < _scripts.length; i++) {
+    const n = fillComponents(node, Script3D, _scripts);
+    for (let i = 0; i < n; i++) {
       const s = _scripts[i];
-      if (s.destroyed || !s.enabled) continue;
+      _scripts[i] = null;
+      if (!s || s.destroyed || !s.enabled) continue;
       try {
         if (trigger) {
           if (kind === 0) s.onTriggerEnter(other);
@@ -425,73 +456,44 @@ export class Physics {
         log.error("script error:", e);
       }
     }
-    _scripts.length = 0;
   }
 
   private static dropPairs(c: PhysicsComponent): void {
-    for (const [key, p] of Physics.pairs) {
-      if (p.a === c || p.b === c) {
-        Physics.pairs.delete(key);
-        Physics.release(p);
+    const list = Physics.active;
+    for (let i = 0; i < Physics.activeCount; i++) {
+      const p = list[i];
+      if (p && !p.dead && (p.a === c || p.b === c)) {
+        unlink(p);
+        clearRefs(p);
       }
     }
   }
+}
 
-  private static release(p: Pair): void {
-    p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
-    Physics.pairPool.push(p);
-  }
+/** The pair of a and b (a the lower slot) that is not ended, or null. */
+function findPair(a: PhysicsComponent, b: PhysicsComponent): Pair | null {
+  const t = a.touching;
+  for (let i = 0; i < t.length; i++) if (t[i].b === b) return t[i];
+  return null;
+}
+
+/** Ends a pair: out of its collider's list. */
+function unlink(p: Pair): void {
+  p.dead = true;
+  const t = p.a.touching;
+  const i = t.indexOf(p);
+  if (i < 0) return;
+  t[i] = t[t.length - 1];
+  t.length--;
+}
+
+function clearRefs(p: Pair): void {
+  p.ca.self = p.ca.other = p.cb.self = p.cb.other = null;
 }
 
 function sameScale(a: Vector3, b: Vector3): boolean {
   const tol = 1e-9 * Math.max(1, Math.abs(b.x), Math.abs(b.y), Math.abs(b.z));
   return Math.abs(a.x - b.x) <= tol && Math.abs(a.y - b.y) <= tol && Math.abs(a.z - b.z) <= tol;
-}
-
-/**
- * cannon's matrix of touching pairs, in bytes: cleared by one `fill` every step instead of a loop over a
- * sparse array of every pair of bodies.
- */
-/** Ids below 2^26 each; the packed pair stays an exact integer (below 2^52). */
-const PAIR_SPAN = 2 ** 26;
-
-function pairKey(i: number, j: number): number {
-  return i < j ? i * PAIR_SPAN + j : j * PAIR_SPAN + i;
-}
-
-class ByteCollisionMatrix extends ArrayCollisionMatrix {
-  private bytes = new Uint8Array(64);
-
-  override get(bi: Body, bj: Body): number {
-    return this.bytes[pairIndex(bi.index, bj.index)] ?? 0;
-  }
-
-  override set(bi: Body, bj: Body, value: boolean): void {
-    const k = pairIndex(bi.index, bj.index);
-    if (k >= this.bytes.length) this.grow(k + 1);
-    this.bytes[k] = value ? 1 : 0;
-  }
-
-  override reset(): void {
-    this.bytes.fill(0);
-  }
-
-  override setNumObjects(n: number): void {
-    this.grow(((n * (n + 1)) >> 1) + n);
-  }
-
-  private grow(size: number): void {
-    if (size <= this.bytes.length) return;
-    const next = new Uint8Array(Math.max(size, this.bytes.length * 2));
-    next.set(this.bytes);
-    this.bytes = next;
-  }
-}
-
-function pairIndex(a: number, b: number): number {
-  const i = a > b ? a : b;
-  const j = a > b ? b : a;
-  return ((i * (i + 1)) >> 1) + j - 1;
 }
 
 Engine.onReset(Physics.reset);

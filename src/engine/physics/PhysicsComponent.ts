@@ -1,8 +1,8 @@
 import { Body, type BodyType } from "cannon-es";
-import { Vector3 } from "three";
+import { Matrix4, Vector3 } from "three";
 import { Component } from "../three/Component";
 import type { ColliderShape, ShapePart } from "./ColliderShape";
-import { Physics } from "./Physics";
+import { type Pair, Physics } from "./Physics";
 
 /** Every group bit: the default mask. */
 export const ALL_GROUPS = 0x7fffffff;
@@ -18,6 +18,11 @@ export abstract class PhysicsComponent extends Component {
   /** @internal World scale the shapes were built for. */ readonly builtScale = new Vector3(Number.NaN, 0, 0);
   /** @internal Position written in the last step (to tell teleports from pushes). */ readonly syncedPos =
     new Vector3();
+  /** @internal The node's world matrix when the body last took its place, and whether it has. */
+  readonly pulledMatrix = new Matrix4();
+  /** @internal */ pulled = false;
+  /** @internal Its number among the colliders alive (which side of a pair it is). */ slot = -1;
+  /** @internal The touching pairs it is the first side of. */ readonly touching: Pair[] = [];
   private _shape: ColliderShape | null = null;
   private _group = 1;
   private _mask = ALL_GROUPS;
@@ -38,6 +43,7 @@ export abstract class PhysicsComponent extends Component {
   set colliderShape(s: ColliderShape | null) {
     this._shape = s;
     this.builtScale.set(Number.NaN, 0, 0);
+    this.pulled = false;
     Physics.markDirty();
   }
 

@@ -1,4 +1,5 @@
-import { type AnimationAction, type AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, type Object3D } from "three";
+import type { AnimationClip, Object3D } from "three";
+import { ClipPlayer, type ClipRun } from "./ClipPlayer";
 import { Component, isLiveInScene } from "./Component";
 import "./Node3D";
 
@@ -12,7 +13,7 @@ export interface AnimatorState {
 }
 
 interface StateEntry extends AnimatorState {
-  action: AnimationAction | null;
+  run: ClipRun | null;
 }
 
 /**
@@ -24,8 +25,9 @@ export class Animator extends Component {
   private static all: Animator[] = [];
   private static dirty = false;
 
-  private mixer: AnimationMixer | null = null;
+  private player: ClipPlayer | null = null;
   private states: Map<string, StateEntry> | null = null;
+  private stateList: StateEntry[] = [];
   private current: StateEntry | null = null;
   private _speed = 1;
 
@@ -38,7 +40,7 @@ export class Animator extends Component {
         Animator.dirty = true;
         continue;
       }
-      if (a.mixer && a.current && a.enabled && isLiveInScene(a.owner)) a.mixer.update(dtSeconds);
+      if (a.player && a.current && a.enabled && isLiveInScene(a.owner)) a.player.update(dtSeconds);
     }
     if (Animator.dirty) {
       let j = 0;
@@ -59,7 +61,7 @@ export class Animator extends Component {
 
   set speed(v: number) {
     this._speed = Number.isFinite(v) ? v : 1;
-    if (this.mixer) this.mixer.timeScale = this._speed;
+    if (this.player) this.player.timeScale = this._speed;
   }
 
   /** The clip playing now, or null. */
@@ -70,8 +72,8 @@ export class Animator extends Component {
   /** Time into the current clip divided by its length (0 to 1), or 0 when nothing plays. */
   get normalizedTime(): number {
     const c = this.current;
-    if (!c?.action || c.duration <= 0) return 0;
-    return Math.min(c.action.time / c.duration, 1);
+    if (!c?.run || c.duration <= 0) return 0;
+    return Math.min(c.run.time / c.duration, 1);
   }
 
   /** The clip of that name, or null. */
@@ -94,11 +96,11 @@ export class Animator extends Component {
   play(name: string, _layer = 0, normalizedTime = 0): boolean {
     const next = this.table().get(name);
     if (!next) return false;
-    const mixer = this.getMixer();
-    for (const s of this.table().values()) if (s !== next && s.action) s.action.stop();
-    this.startAction(next, mixer, normalizedTime);
+    const player = this.getPlayer();
+    this.stopAllBut(next, null);
+    this.startRun(next, player, normalizedTime);
     this.current = next;
-    mixer.update(0);
+    player.update(0);
     return true;
   }
 
@@ -110,20 +112,26 @@ export class Animator extends Component {
     const next = this.table().get(name);
     if (!next) return false;
     const prev = this.current;
-    if (!prev?.action || prev === next || !(transition > 0)) return this.play(name, 0, normalizedTime);
-    const mixer = this.getMixer();
-    for (const s of this.table().values()) if (s !== next && s !== prev && s.action) s.action.stop();
-    const action = this.startAction(next, mixer, normalizedTime);
-    prev.action.crossFadeTo(action, transition * prev.duration, false);
+    if (!prev?.run || prev === next || !(transition > 0)) return this.play(name, 0, normalizedTime);
+    const player = this.getPlayer();
+    this.stopAllBut(next, prev);
+    const run = this.startRun(next, player, normalizedTime);
+    const seconds = transition * prev.duration;
+    player.fade(prev.run, 1, 0, seconds);
+    player.fade(run, 0, 1, seconds);
     this.current = next;
-    mixer.update(0);
+    player.update(0);
     return true;
   }
 
-  /** Stops every clip and leaves the pose where it is. */
+  /** Stops every clip; the parts they moved go back to where they were before. */
   stop(): void {
-    if (!this.states) return;
-    for (const s of this.states.values()) s.action?.stop();
+    if (!this.player) return;
+    const list = this.stateList;
+    for (let i = 0; i < list.length; i++) {
+      const run = list[i].run;
+      if (run) this.player.stop(run);
+    }
     this.current = null;
   }
 
@@ -133,8 +141,7 @@ export class Animator extends Component {
 
   override _detach(): void {
     this.stop();
-    this.mixer?.stopAllAction();
-    this.mixer = null;
+    this.player = null;
   }
 
   override cloneTo(target: Object3D): void {
@@ -150,42 +157,37 @@ export class Animator extends Component {
     for (const clip of clips) {
       if (!clip || map.has(clip.name)) continue;
       const loop = (clip.userData as { loop?: unknown } | undefined)?.loop !== false;
-      map.set(clip.name, { name: clip.name, clip, duration: clip.duration, loop, action: null });
+      const entry: StateEntry = { name: clip.name, clip, duration: clip.duration, loop, run: null };
+      map.set(clip.name, entry);
+      this.stateList.push(entry);
     }
     this.states = map;
     return map;
   }
 
-  private getMixer(): AnimationMixer {
-    if (!this.mixer) {
-      this.mixer = new AnimationMixer(this.owner);
-      this.mixer.timeScale = this._speed;
+  private getPlayer(): ClipPlayer {
+    if (!this.player) {
+      this.player = new ClipPlayer(this.owner);
+      this.player.timeScale = this._speed;
     }
-    return this.mixer;
+    return this.player;
   }
 
-  /** Restarts a clip's action at full weight from a normalized time. */
-  private startAction(s: StateEntry, mixer: AnimationMixer, normalizedTime: number): AnimationAction {
-    const action = this.actionOf(s, mixer);
-    action.stop();
-    action.enabled = true;
-    action.setEffectiveWeight(1);
-    action.play();
-    action.time = clampTime(normalizedTime) * s.duration;
-    return action;
+  private stopAllBut(keep: StateEntry, also: StateEntry | null): void {
+    const player = this.player;
+    if (!player) return;
+    const list = this.stateList;
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i];
+      if (s !== keep && s !== also && s.run) player.stop(s.run);
+    }
   }
 
-  private actionOf(s: StateEntry, mixer: AnimationMixer): AnimationAction {
-    if (!s.action) {
-      const a = mixer.clipAction(s.clip);
-      if (s.loop) a.setLoop(LoopRepeat, Number.POSITIVE_INFINITY);
-      else {
-        a.setLoop(LoopOnce, 1);
-        a.clampWhenFinished = true;
-      }
-      s.action = a;
-    }
-    return s.action;
+  /** Restarts a clip at full weight from a normalized time. */
+  private startRun(s: StateEntry, player: ClipPlayer, normalizedTime: number): ClipRun {
+    if (!s.run) s.run = player.prepare(s.clip, s.loop);
+    player.start(s.run, clampTime(normalizedTime) * s.duration);
+    return s.run;
   }
 }
 

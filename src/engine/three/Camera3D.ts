@@ -51,16 +51,18 @@ export class Camera3D extends PerspectiveCamera {
 
   /** Cameras that draw this frame, in draw order. */
   static activeCameras(out: Camera3D[]): Camera3D[] {
-    out.length = 0;
     const reg = Camera3D.registry;
     let j = 0;
+    let n = 0;
     for (let i = 0; i < reg.length; i++) {
       const c = reg[i];
       if (c.destroyed) continue;
       reg[j++] = c;
-      if (c.enabled && isLiveInScene(c)) out.push(c);
+      if (c.enabled && isLiveInScene(c)) out[n++] = c;
     }
-    reg.length = j;
+    // Lengths change only when cameras come or go: emptying and refilling a list allocates its storage anew.
+    if (reg.length !== j) reg.length = j;
+    if (out.length !== n) out.length = n;
     // Few cameras: an insertion sort keeps the order stable and allocates nothing.
     for (let i = 1; i < out.length; i++) {
       const c = out[i];

@@ -104,6 +104,21 @@ proto.getComponents = function <T extends Component>(this: NodeState, cls: Compo
   return out;
 };
 
+/**
+ * Writes the live components of `cls` on the node into out[0], out[1], ... and returns how many. The
+ * list's length is left alone: emptying a list and filling it again allocates its storage anew.
+ */
+export function fillComponents<T extends Component>(node: Object3D, cls: ComponentType<T>, out: (T | null)[]): number {
+  const list = (node as Object3D & NodeState).__components;
+  if (!list) return 0;
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!c._destroyed && c instanceof cls) out[n++] = c as T;
+  }
+  return n;
+}
+
 proto._removeComponent = function (this: NodeState, c: Component): void {
   const list = this.__components;
   if (!list) return;

@@ -64,7 +64,7 @@ export class Renderer3D {
   /** The renderer drawing the frames (set by `install`), for the page and benchmarks to read. */
   static current: Renderer3D | null = null;
   /** Scenes whose matrices were brought up to date this frame. */
-  private readonly roots: Scene[] = [];
+  private readonly roots: (Scene | null)[] = [];
 
   constructor(container: HTMLElement, opts: Renderer3DOptions = {}) {
     this.container = container;
@@ -154,20 +154,27 @@ export class Renderer3D {
       r.clear(true, true, true);
     }
     // One matrix walk per scene a frame: three would redo it for every camera and the outline.
+    // The list of scenes keeps its length: emptying and refilling it would allocate its storage anew.
     const roots = this.roots;
+    let n = 0;
     for (let i = 0; i < this.cams.length; i++) {
       const scene = sceneOf(this.cams[i]);
-      if (roots.indexOf(scene) >= 0) continue;
+      let seen = false;
+      for (let k = 0; k < n; k++) if (roots[k] === scene) seen = true;
+      if (seen) continue;
       scene.updateMatrixWorld();
       scene.matrixWorldAutoUpdate = false;
-      roots.push(scene);
+      roots[n++] = scene;
     }
     Crowd.update();
     try {
       this.drawCameras();
     } finally {
-      for (let i = 0; i < roots.length; i++) roots[i].matrixWorldAutoUpdate = true;
-      roots.length = 0;
+      for (let i = 0; i < n; i++) {
+        const scene = roots[i];
+        if (scene) scene.matrixWorldAutoUpdate = true;
+        roots[i] = null;
+      }
     }
     r.setScissorTest(false);
     this.drawCalls = r.info.render.calls;
@@ -310,10 +317,9 @@ class OutlinePass {
     // 1. The selected meshes, flat white, alone.
     const meshes = effect.meshes;
     const saved = _masks;
-    saved.length = 0;
-    for (const m of meshes) {
-      saved.push(m.layers.mask);
-      m.layers.enable(OUTLINE_LAYER);
+    for (let i = 0; i < meshes.length; i++) {
+      saved[i] = meshes[i].layers.mask;
+      meshes[i].layers.enable(OUTLINE_LAYER);
     }
     const camMask = cam.layers.mask;
     cam.layers.set(OUTLINE_LAYER);

@@ -84,6 +84,6 @@ export class ScriptSystem {
     const list = ScriptSystem.list;
     let j = 0;
     for (let i = 0; i < list.length; i++) if (!list[i]._destroyed) list[j++] = list[i];
-    list.length = j;
+    if (j !== list.length) list.length = j;
   }
 }

@@ -1,8 +1,8 @@
 import { log } from "../Log";
-import { loader } from "../Loader";
+import { PictureBitmaps } from "./Bitmaps";
 import { type SkinFrame, Skins } from "./Skin";
 import { Dirty, type Rect, Sprite } from "./Sprite";
-import { cssNum, cssUrl } from "./UIFrame";
+import { cssNum, cssUrl, pixelScale } from "./UIFrame";
 
 /** "top,right,bottom,left[,repeat]" -> numbers, or null (logged) when malformed. */
 export function parseSizeGrid(text: string): number[] | null {
@@ -20,20 +20,43 @@ export function parseSizeGrid(text: string): number[] | null {
 /**
  * The CSS of a nine-slice grid: the picture's border rows and columns keep their size, the middle
  * stretches (or repeats when the fifth value is 1). Values are picture pixels; `scale` is how many
- * times the picture's size the image file is (a frame cut sharper than its size).
+ * times the picture's size the image file is (a frame cut sharper than its size). The borders are
+ * `device` device pixels per picture pixel, rounded to whole device pixels, with `ratio` device
+ * pixels per CSS pixel, so the nine parts meet on device pixels.
  */
-export function nineSliceCss(grid: readonly number[], cssImage: string, scale = 1): Record<string, string> {
+export function nineSliceCss(
+  grid: readonly number[],
+  cssImage: string,
+  scale = 1,
+  device = 1,
+  ratio = 1,
+): Record<string, string> {
   const [t, r, b, l, rep] = grid;
   const k = scale > 0 ? scale : 1;
+  const d = device > 0 ? device : 1;
+  const q = ratio > 0 ? ratio : 1;
+  const slice = (v: number) => Math.round(v * k);
+  const width = (v: number) => devicePx(Math.round(v * d), q);
   return {
     "border-style": "solid",
     "border-color": "transparent",
     "border-width": "0px",
     "border-image-source": cssImage,
-    "border-image-slice": `${t * k} ${r * k} ${b * k} ${l * k} fill`,
-    "border-image-width": `${t}px ${r}px ${b}px ${l}px`,
-    "border-image-repeat": rep ? "repeat" : "stretch",
+    "border-image-slice": `${slice(t)} ${slice(r)} ${slice(b)} ${slice(l)} fill`,
+    "border-image-width": `${width(t)} ${width(r)} ${width(b)} ${width(l)}`,
+    // Whole tiles, scaled to fit: a cut tile would show a sliver of its other edge as a seam.
+    "border-image-repeat": rep ? "round" : "stretch",
   };
+}
+
+/**
+ * `n` device pixels as CSS pixels at `ratio` device pixels per CSS pixel. The browser lays boxes out
+ * in 1/64ths of a pixel, rounding down: a third written as 0.333 would come out a 64th short, so a
+ * length that is no whole number of 64ths gets a thousandth more.
+ */
+export function devicePx(n: number, ratio: number): string {
+  const v = n / ratio;
+  return (Number.isInteger(v * 64) ? String(v) : String(Math.round((v + 0.001) * 1e4) / 1e4)) + "px";
 }
 
 const BORDER_PROPS = Object.keys(nineSliceCss([0, 0, 0, 0, 0], "none"));
@@ -53,6 +76,8 @@ export class Image extends Sprite {
   protected _clipIndex = 0;
   private _skinGen = 0;
   private _probe = false;
+  /** The element drawing the nine-slice, while there is one. */
+  private _face: HTMLElement | null = null;
 
   constructor(skin?: string) {
     super();
@@ -157,21 +182,31 @@ export class Image extends Sprite {
     const fr = this._frame;
     if (!fr) {
       st.backgroundImage = "";
-      this.clearBorder(st);
+      this.clearFace();
       return;
     }
     const single = this._clipX === 1 && this._clipY === 1;
     if (this._grid && single) {
-      const url = Skins.wholeUrl(fr);
-      if (url) {
+      const pic = fr.whole ? PictureBitmaps.get(fr.url, pixelScale(), this.bitmapReady, true) : wholeCrop(fr);
+      if (pic) {
         st.backgroundImage = "";
-        const css = nineSliceCss(this._grid, cssUrl(url), Skins.cropScale(fr));
-        for (const k of BORDER_PROPS) st.setProperty(k, css[k]);
+        this.drawNineSlice(this._grid, pic);
+        return;
+      }
+      // A vector picture waits for its bitmap; a crop not possible yet is drawn as a plain picture.
+      if (fr.whole) {
+        this.clearFace();
+        st.backgroundImage = "";
         return;
       }
     }
-    this.clearBorder(st);
-    st.backgroundImage = cssUrl(loader.resolve(fr.url));
+    this.clearFace();
+    const pic = PictureBitmaps.get(fr.url, this.pictureScale(), this.bitmapReady);
+    if (!pic) {
+      st.backgroundImage = "";
+      return;
+    }
+    st.backgroundImage = cssUrl(pic.src);
     const cw = fr.w / this._clipX;
     const ch = fr.h / this._clipY;
     const col = this._clipIndex % this._clipX;
@@ -193,23 +228,86 @@ export class Image extends Sprite {
     }
   }
 
-  private clearBorder(st: CSSStyleDeclaration): void {
-    if (!st.getPropertyValue("border-image-source")) return;
-    for (const k of BORDER_PROPS) st.removeProperty(k);
+  /**
+   * Device pixels per picture pixel this picture is drawn at: the screen's density times how far
+   * the control stretches it (a nine-slice keeps its borders at the picture's size).
+   */
+  pictureScale(): number {
+    const dev = pixelScale();
+    const fr = this._frame;
+    if (!fr || this.nineSlice()) return dev;
+    const cw = fr.w / this._clipX;
+    const ch = fr.h / this._clipY;
+    if (!(cw > 0 && ch > 0)) return dev;
+    return dev * Math.max(this.width / cw, this.height / ch, 0);
+  }
+
+  /** Drawn as a nine-slice (a grid on a single picture). */
+  nineSlice(): boolean {
+    return this._grid !== null && this._clipX === 1 && this._clipY === 1;
+  }
+
+  private readonly bitmapReady = (): void => {
+    if (!this.destroyed) this.markDirty(Dirty.CONTENT);
+  };
+
+  private readonly maskReady = (): void => {
+    if (!this.destroyed) this._maskOwner?.markDirty(Dirty.CLIP);
+  };
+
+  /**
+   * The nine-slice is drawn by a face element of its own, counter-scaled so that one of its CSS
+   * pixels is one CSS pixel of the page: the browser lays the nine parts out on whole layout
+   * pixels of the face, which are then whole device pixels, so no seam shows between them at a
+   * stage scale like 0.54.
+   */
+  private drawNineSlice(grid: readonly number[], pic: { src: string; scale: number }): void {
+    const doc = globalThis.document;
+    let face = this._face;
+    if (!face) {
+      if (!doc) return;
+      face = doc.createElement("div");
+      face.className = "vu";
+      this.element.insertBefore(face, this.element.firstChild);
+      this._face = face;
+    }
+    const dev = pixelScale();
+    const dpr = Number(globalThis.devicePixelRatio) > 0 ? Number(globalThis.devicePixelRatio) : 1;
+    const g = dev / dpr;
+    const fs = face.style;
+    fs.width = devicePx(Math.round(this.width * dev), dpr);
+    fs.height = devicePx(Math.round(this.height * dev), dpr);
+    // Full precision: a rounded counter-scale would leave the parts off the device pixels again.
+    fs.transform = g === 1 ? "" : "scale(" + 1 / g + ")";
+    const css = nineSliceCss(grid, cssUrl(pic.src), pic.scale, dev, dpr);
+    for (const k of BORDER_PROPS) fs.setProperty(k, css[k]);
+  }
+
+  private clearFace(): void {
+    if (!this._face) return;
+    this._face.remove();
+    this._face = null;
   }
 
   /** As a mask: the picture's opacity shapes the masked control. */
   override writeMask(st: CSSStyleDeclaration): void {
     const fr = this._frame;
-    const url = fr ? Skins.wholeUrl(fr) : null;
-    if (!url) {
+    const pic = !fr ? null : fr.whole ? PictureBitmaps.get(fr.url, this.pictureScale(), this.maskReady) : wholeCrop(fr);
+    if (!pic) {
       super.writeMask(st);
       return;
     }
+    const url = pic.src;
     const r: Rect = this.maskBox();
     st.setProperty("mask-image", cssUrl(url));
     st.setProperty("mask-size", cssNum(r.width) + "px " + cssNum(r.height) + "px");
     st.setProperty("mask-position", cssNum(r.x) + "px " + cssNum(r.y) + "px");
     st.setProperty("mask-repeat", "no-repeat");
   }
+}
+
+/** A frame cut from a shared sheet as a picture of its own, or null while that is not possible. */
+function wholeCrop(fr: SkinFrame): { src: string; scale: number } | null {
+  const url = Skins.wholeUrl(fr);
+  return url ? { src: url, scale: Skins.cropScale(fr) } : null;
 }

@@ -42,6 +42,11 @@ export function setPixelGrid(x: number, y: number): void {
   gridY = y > 0 && Number.isFinite(y) ? y : 1;
 }
 
+/** Device pixels per stage pixel, the larger of the two ways. */
+export function pixelScale(): number {
+  return Math.max(gridX, gridY);
+}
+
 /** A horizontal stage length rounded to whole device pixels. */
 export function snapX(v: number): number {
   return Math.round(v * gridX) / gridX;

@@ -59,6 +59,7 @@
  * no bar); list.renderHandler = (cell, i) => ...; list.array = rows. See `List` for when it renders.
  */
 export { BaseView, type ViewEventBus } from "./BaseView";
+export { type DrawnPicture, PictureBitmaps, type Rasteriser } from "./Bitmaps";
 export { Box } from "./Box";
 export { UIBuilder, type UINode } from "./Builder";
 export { Button } from "./Button";

@@ -76,7 +76,7 @@ export class BattleUIUI extends BaseView {
                     "protectbtn",
                     {
                       skin: "game/bn_green.png",
-                      sizeGrid: "0,60,0,60,1",
+                      sizeGrid: "0,60,0,60",
                       x: 260,
                       y: 4,
                       width: 176,

@@ -31,8 +31,8 @@ export class ChallengeUIUI extends BaseView {
         label("txttitle", { ...txt(36), x: 300, y: 16, width: 300, height: 54, text: "秘境挑战" }),
         image("btnclose", { skin: "game/close.png", x: 826, y: 6, width: 64, height: 64 }),
         image(null, { skin: "battle/map_cave0.png", x: 50, y: 96, width: 220, height: 220 }),
-        button("btnrank", "game/bn_yellow.png", { x: 80, y: 300, width: 160, height: 64 }, [
-          label(null, { ...txt(24, {}, "#7a3d05"), x: 0, y: 0, width: 160, height: 58, text: "排行榜" }),
+        button("btnrank", "game/bn_yellow.png", { x: 80, y: 296, width: 160, height: 76 }, [
+          label(null, { ...txt(24, {}, "#7a3d05"), x: 0, y: 0, width: 160, height: 68, text: "排行榜" }),
         ]),
         {
           type: "Box",

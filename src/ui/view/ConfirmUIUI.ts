@@ -24,7 +24,7 @@ export class ConfirmUIUI extends BaseView {
       {
         type: "Image",
         name: "blackmask",
-        props: { skin: "game/black.png", sizeGrid: "10,10,10,10,1", left: 0, right: 0, top: 0, bottom: 0 },
+        props: { skin: "game/black.png", sizeGrid: "10,10,10,10", left: 0, right: 0, top: 0, bottom: 0 },
       },
       {
         type: "Image",
@@ -53,7 +53,7 @@ export class ConfirmUIUI extends BaseView {
           {
             type: "Image",
             name: "btnconfirm",
-            props: { skin: "game/bn_green.png", sizeGrid: "0,60,0,60,1", x: 300, y: 260, width: 220, height: 120 },
+            props: { skin: "game/bn_green.png", sizeGrid: "0,60,0,60", x: 300, y: 260, width: 220, height: 120 },
             children: [
               {
                 type: "Label",
@@ -69,7 +69,7 @@ export class ConfirmUIUI extends BaseView {
           {
             type: "Image",
             name: "btncancel",
-            props: { skin: "game/bn_green.png", sizeGrid: "0,60,0,60,1", x: 40, y: 260, width: 220, height: 120 },
+            props: { skin: "game/bn_green.png", sizeGrid: "0,60,0,60", x: 40, y: 260, width: 220, height: 120 },
             children: [
               {
                 type: "Label",

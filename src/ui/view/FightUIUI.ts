@@ -87,7 +87,7 @@ export class FightUIUI extends BaseView {
       },
       image(
         "quitbtn",
-        { skin: "game/bn_red.png", sizeGrid: "0,60,0,60,1", x: 16, y: 90, width: 170, height: 64, alpha: 0.6 },
+        { skin: "game/bn_red.png", sizeGrid: "0,60,0,60", x: 16, y: 90, width: 170, height: 64, alpha: 0.6 },
         [label("quitbtntxt", { ...txt(24), x: 0, y: 0, width: 170, height: 60, text: "取消对战" })],
       ),
       {

@@ -14,7 +14,7 @@ export class GuideUIUI extends BaseView {
       {
         type: "Image",
         name: "blackmask",
-        props: { skin: "game/black.png", sizeGrid: "10,10,10,10,1", alpha: 0.6, left: 0, right: 0, top: 0, bottom: 0 },
+        props: { skin: "game/black.png", sizeGrid: "10,10,10,10", alpha: 0.6, left: 0, right: 0, top: 0, bottom: 0 },
       },
       {
         type: "Box",

@@ -26,7 +26,7 @@ export class MapUIUI extends BaseView {
     type: "View",
     props: { runtime: "view/MapUI", left: 0, right: 0, top: 0, bottom: 0 },
     children: [
-      image("bg", { skin: "game/black.png", sizeGrid: "10,10,10,10,1", left: 0, right: 0, top: 0, bottom: 0 }),
+      image("bg", { skin: "game/black.png", sizeGrid: "10,10,10,10", left: 0, right: 0, top: 0, bottom: 0 }),
       image(
         "outscene",
         {

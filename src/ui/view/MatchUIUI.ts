@@ -70,7 +70,7 @@ export class MatchUIUI extends BaseView {
             mouseEnabled: false,
           }),
         ]),
-        label("txttips", { ...txt(30), x: 180, y: 380, width: 400, height: 50, align: "left", text: "正在寻找玩家." }),
+        label("txttips", { ...txt(30), x: 270, y: 380, width: 300, height: 50, align: "left", text: "正在寻找玩家." }),
       ]),
     ],
   };

@@ -31,18 +31,18 @@ export class NewSkinUIUI extends BaseView {
           button("cancelbtn", "game/bn_green.png", { x: 110, y: 400, width: 220, height: 100, visible: false }, [
             label(null, { ...txt(28), x: 0, y: 26, width: 220, height: 46, text: "残忍拒绝" }),
           ]),
-          button("videobtn", "game/bn_green.png", { x: 220, y: 400, width: 260, height: 100 }, [
+          button("videobtn", "game/bn_green.png", { x: 220, y: 388, width: 260, height: 120 }, [
             image("videobtnadicon", {
               skin: "game/ad_video.png",
-              x: 105,
-              y: 4,
-              width: 48,
-              height: 44,
+              x: 113,
+              y: 22,
+              width: 34,
+              height: 30,
               gray: true,
               alpha: 0.4,
               mouseEnabled: false,
             }),
-            label("videocount", { ...txt(28), x: 0, y: 40, width: 260, height: 46, text: "免费皮肤(0/1)" }),
+            label("videocount", { ...txt(28), x: 0, y: 50, width: 260, height: 44, text: "免费皮肤(0/1)" }),
           ]),
         ],
       ),

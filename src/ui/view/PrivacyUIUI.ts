@@ -13,7 +13,7 @@ export class PrivacyUIUI extends BaseView {
     children: [
       {
         type: "Image",
-        props: { skin: "game/black.png", sizeGrid: "10,10,10,10,1", left: 0, right: 0, top: 0, bottom: 0 },
+        props: { skin: "game/black.png", sizeGrid: "10,10,10,10", left: 0, right: 0, top: 0, bottom: 0 },
       },
       {
         type: "Image",

@@ -43,7 +43,7 @@ export class ShopUIUI extends BaseView {
               }),
               image(
                 "timeboxbtn",
-                { skin: "game/bn_yellow.png", sizeGrid: "0,60,0,60,1", x: 6, y: 166, width: 158, height: 58 },
+                { skin: "game/bn_yellow.png", sizeGrid: "0,60,0,60", x: 6, y: 166, width: 158, height: 58 },
                 [
                   image("timeicon", { skin: "game/time_icon.png", x: 10, y: 14, width: 30, height: 30 }),
                   label("cdtime", { ...txt(20), x: 0, y: 8, width: 158, height: 42, text: "    00:03:00" }),

@@ -88,12 +88,14 @@ export class TroopsUIUI extends BaseView {
             selectEnable: true,
           },
         },
+        // rings the chosen cell, 8 px outside it on every side
         image("selecticon", {
           skin: "game/so_select.png",
-          x: LIST_X,
-          y: LIST_Y,
-          width: CELL_W,
-          height: CELL_H,
+          sizeGrid: "40,40,40,40",
+          x: LIST_X - 8,
+          y: LIST_Y - 8,
+          width: CELL_W + 16,
+          height: CELL_H + 16,
           mouseEnabled: false,
         }),
         unknown("unknowobj1", 4, false),
@@ -186,7 +188,7 @@ export class TroopsUIUI extends BaseView {
         action("trainbtn", "game/bn_green.png", 1, [
           image("trainpro", {
             skin: "game/bn_green.png",
-            sizeGrid: "0,60,0,60,1",
+            sizeGrid: "0,60,0,60",
             x: 0,
             y: 0,
             width: 200,

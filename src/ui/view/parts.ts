@@ -59,7 +59,7 @@ export function dialogWindow(width: number, height: number, children: UINode[]):
 export function backdrop(alpha = 0.7): UINode {
   return image("blackmask", {
     skin: "game/black.png",
-    sizeGrid: "10,10,10,10,1",
+    sizeGrid: "10,10,10,10",
     left: 0,
     right: 0,
     top: 0,
@@ -75,7 +75,7 @@ export function button(
   at: Props,
   children: UINode[] = [],
 ): UINode {
-  return image(name, { skin, sizeGrid: "0,60,0,60,1", width: 220, height: 110, ...at }, children);
+  return image(name, { skin, sizeGrid: "0,60,0,60", width: 220, height: 110, ...at }, children);
 }
 
 /** The full page's top: a 66 px title bar with `backbtn` at its left and the centred title. */

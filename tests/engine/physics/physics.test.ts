@@ -5,6 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import {
   BoxColliderShape,
   CapsuleColliderShape,
+  CompoundColliderShape,
   type Collision,
   HitResult,
   Physics,
@@ -115,6 +116,44 @@ describe("unit spheres", () => {
   });
 
   it.each([
+    // [label, node turn about y, the shape, how far its faces are from its centre along the line, the line's z]
+    ["a turned box", Math.PI / 2, () => new BoxColliderShape(4, 2, 0.5), 0.25, 1.5],
+    [
+      "a box offset in a turned compound",
+      Math.PI / 2,
+      () => {
+        const child = new BoxColliderShape(1, 2, 1);
+        child.localOffset.set(3, 0, 0);
+        return new CompoundColliderShape().addChildShape(child);
+      },
+      0.5,
+      -3,
+    ],
+  ])("is pushed out of %s it touches and left alone a hair away from it", (_label, turn, shape, face, z) => {
+    const n = new Object3D();
+    n.rotation.y = turn;
+    scene.add(n);
+    n.addComponent(PhysicsCollider).colliderShape = shape();
+    const dir = new Vector3(1, 0, 0);
+    const at = (d: number) => new Vector3(0, 0, z).addScaledVector(dir, d);
+    const touching = sphere(0, 0, { r: 0.3 });
+    touching.owner.position.copy(at(face + 0.25));
+    const clear = sphere(0, 0, { r: 0.3 });
+    // On the opposite face, so the two spheres stay apart.
+    clear.owner.position.copy(at(-(face + 0.31)));
+    const clearAt = clear.owner.position.clone();
+    Engine.step(5);
+    expect(
+      touching.owner.position
+        .clone()
+        .setY(0)
+        .sub(new Vector3(0, 0, z))
+        .dot(dir),
+    ).toBeGreaterThan(face + 0.29);
+    expect(clear.owner.position).toEqual(clearAt);
+  });
+
+  it.each([
     ["workers pass through animals", WORKER, PLAYER | WORKER, ANIMAL, STATIC | RAY | FIGHTER | ANIMAL | PLAYER, false],
     ["workers push workers", WORKER, PLAYER | WORKER, WORKER, PLAYER | WORKER, true],
     [
@@ -202,6 +241,45 @@ describe("triggers and collisions", () => {
     expect(ur.events).toEqual(["enter zone", "stay zone", "stay zone", "stay zone", "exit zone"]);
   });
 
+  it("a kinematic body going through a zone reports enter, stay and exit too", () => {
+    const zone = box([0, 0, 0], [2, 2, 2]);
+    zone.isTrigger = true;
+    const zr = zone.owner.addComponent(Recorder);
+    const u = sphere(-5, 0, { r: 0.3 });
+    u.isKinematic = true;
+    u.owner.name = "cart";
+    for (const x of [-5, -0.5, 0.5, 5]) {
+      u.owner.position.x = x;
+      Engine.step(1);
+    }
+    expect(zr.events).toEqual(["enter cart", "stay cart", "exit cart"]);
+  });
+
+  it("when a crowd in a zone parts, each leaver exits once and only the one left stays", () => {
+    const zone = box([0, 0, 0], [4, 2, 4]);
+    zone.isTrigger = true;
+    const zr = zone.owner.addComponent(Recorder);
+    const ants = [-1.5, -0.9, -0.3, 0.3, 0.9, 1.5].map((x, i) => {
+      const u = sphere(x, (i % 2) - 0.5, { r: 0.25 });
+      u.owner.name = `ant${i}`;
+      return u;
+    });
+    Engine.step(2);
+    expect(zr.events.filter((e) => e.startsWith("enter")).length).toBe(6);
+    zr.events.length = 0;
+    for (let i = 1; i < ants.length; i++) ants[i].owner.position.set(20 + i * 3, 0, 0);
+    Engine.step(3);
+    expect(zr.events.filter((e) => e.startsWith("exit")).sort()).toEqual([
+      "exit ant1",
+      "exit ant2",
+      "exit ant3",
+      "exit ant4",
+      "exit ant5",
+    ]);
+    expect(zr.events.filter((e) => e.startsWith("stay"))).toEqual(["stay ant0", "stay ant0", "stay ant0"]);
+    expect(zr.events.some((e) => e.startsWith("enter"))).toBe(false);
+  });
+
   it("reports to the right bodies after more than 65,536 bodies were made", () => {
     const counter = Body as unknown as { idCounter: number };
     const saved = counter.idCounter;
@@ -235,6 +313,29 @@ describe("triggers and collisions", () => {
     p.owner.position.z = -3;
     Engine.step(2);
     expect(wr.events).toEqual(["hit player", "unhit player"]);
+  });
+
+  it("a zone that switches a unit off in its report ends that pair at once, and the others go on", () => {
+    const zone = box([0, 0, 0], [4, 2, 4]);
+    zone.isTrigger = true;
+    zone.owner.name = "zone";
+    class Eater extends Recorder {
+      override onTriggerStay(o: PhysicsComponent): void {
+        super.onTriggerStay(o);
+        if (o.owner.name === "ant1") o.enabled = false;
+      }
+    }
+    const zr = zone.owner.addComponent(Eater);
+    const ants = [-1, 0.5, 1.5].map((x, i) => {
+      const u = sphere(x, 0.2, { r: 0.3 });
+      u.owner.name = `ant${i}`;
+      return u.owner.addComponent(Recorder);
+    });
+    Engine.step(4);
+    expect(ants[1].events).toEqual(["enter zone"]);
+    for (const i of [0, 2]) expect(ants[i].events).toEqual(["enter zone", "stay zone", "stay zone", "stay zone"]);
+    expect(zr.events.filter((e) => e.endsWith("ant1"))).toEqual(["enter ant1", "stay ant1"]);
+    expect(zr.events.filter((e) => e.endsWith("ant2")).length).toBe(4);
   });
 
   it("a collider switched off leaves at once and reports nothing more", () => {

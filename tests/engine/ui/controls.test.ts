@@ -154,18 +154,30 @@ describe("Image skins", () => {
       "border-image-source": 'url("a.png")',
       "border-image-slice": "10 20 30 40 fill",
       "border-image-width": "10px 20px 30px 40px",
-      "border-image-repeat": "repeat",
+      "border-image-repeat": "round",
+    });
+    // Slices in the file's pixels, widths on whole device pixels (a third a little over, as the
+    // browser rounds lengths down to 64ths).
+    expect(nineSliceCss([72, 41, 0, 10], "none", 1.75, 1.625, 3)).toMatchObject({
+      "border-image-slice": "126 72 0 18 fill",
+      "border-image-width": "39px 22.3343px 0px 5.3343px",
     });
     const img = new Image("load/oppouibg.png");
     img.size(712, 553);
     img.sizeGrid = "0,27,0,57";
     stage.addChild(img);
-    expect(css(img.element, "border-image-source")).toBe('url("load/oppouibg.png")');
-    expect(img.element.style.getPropertyValue("border-image-width")).toBe("0px 27px 0px 57px");
-    expect(img.element.style.getPropertyValue("border-image-repeat")).toBe("stretch");
+    flushUI();
+    // Drawn by a face element under the picture's children.
+    const face = img.element.firstElementChild as HTMLElement;
+    expect(css(face, "border-image-source")).toBe('url("load/oppouibg.png")');
+    expect(face.style.getPropertyValue("border-image-width")).toBe("0px 27px 0px 57px");
+    expect(face.style.getPropertyValue("border-image-repeat")).toBe("stretch");
+    expect([face.style.width, face.style.height]).toEqual(["712px", "553px"]);
     expect(img.element.style.backgroundImage).toBe("");
     img.sizeGrid = "";
-    expect(css(img.element, "border-image-source")).toBe("");
+    flushUI();
+    expect(face.isConnected).toBe(false);
+    expect(img.element.firstElementChild).toBe(null);
     expect(img.element.style.backgroundImage).toBe('url("load/oppouibg.png")');
     const warn = logCalls("warn");
     img.sizeGrid = "1,2,x";

@@ -345,13 +345,50 @@ describe("styles", () => {
   });
 
   it.each([
-    // screen css px, device pixel ratio -> corner of a centred odd-sized nine-slice, its css size, a child's corner
-    [1280, 720, 1, "translate(85px,17px)", "1111px", "685px", "translate(25px,30px)"],
-    [800, 360, 1, "translate(244px,18px)", "1112px", "686px", "translate(26px,30px)"],
-    [800, 360, 2, "translate(245px,17px)", "1111px", "685px", "translate(25px,30px)"],
-    [1280, 720, 1.5, "translate(84.667px,17.333px)", "1111.333px", "685.333px", "translate(25.333px,30px)"],
-    [844, 390, 3, "translate(223.385px,17.231px)", "1110.769px", "685.538px", "translate(25.231px,30.154px)"],
-  ])("still controls sit on whole device pixels: %ix%i at ratio %f", (w, h, ratio, transform, cw, ch, inner) => {
+    // screen css px, device pixel ratio -> corner of a centred odd-sized nine-slice, its css size, a child's
+    // corner; its face (page css px, counter-scaled) and border width
+    [1280, 720, 1, "translate(85px,17px)", "1111px", "685px", "translate(25px,30px)", ["1111px", "685px", "", "72px"]],
+    [
+      800,
+      360,
+      1,
+      "translate(244px,18px)",
+      "1112px",
+      "686px",
+      "translate(26px,30px)",
+      ["556px", "343px", "scale(2)", "36px"],
+    ],
+    [
+      800,
+      360,
+      2,
+      "translate(245px,17px)",
+      "1111px",
+      "685px",
+      "translate(25px,30px)",
+      ["555.5px", "342.5px", "scale(2)", "36px"],
+    ],
+    [
+      1280,
+      720,
+      1.5,
+      "translate(84.667px,17.333px)",
+      "1111.333px",
+      "685.333px",
+      "translate(25.333px,30px)",
+      ["1111.3343px", "685.3343px", "", "72px"],
+    ],
+    [
+      844,
+      390,
+      3,
+      "translate(223.385px,17.231px)",
+      "1110.769px",
+      "685.538px",
+      "translate(25.231px,30.154px)",
+      ["601.6677px", "371.3343px", `scale(${720 / 390})`, "39px"],
+    ],
+  ])("still controls sit on whole device pixels: %ix%i at ratio %f", (w, h, ratio, transform, cw, ch, inner, face) => {
     vi.stubGlobal("devicePixelRatio", ratio);
     try {
       stage.setScreenSize(w, h);
@@ -366,6 +403,11 @@ describe("styles", () => {
       expect(css(frame.element, "transform")).toBe(transform);
       expect([frame.element.style.width, frame.element.style.height]).toEqual([cw, ch]);
       expect(child.element.style.transform).toBe(inner);
+      const fs = (frame.element.firstElementChild as HTMLElement).style;
+      expect([fs.width, fs.height, fs.transform, fs.getPropertyValue("border-image-width")]).toEqual([
+        ...face.slice(0, 3),
+        `${face[3]} ${face[3]} ${face[3]} ${face[3]}`,
+      ]);
       // Plain boxes keep their exact size; rotated controls are drawn exactly where they are.
       expect(child.element.style.width).toBe("10.2px");
       frame.rotation = 90;

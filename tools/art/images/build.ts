@@ -54,10 +54,12 @@ function nestPlan(s: Svg): void {
     );
   }
   for (const [x, y] of CHAMBERS) {
-    s.add(ellipse(x, y, 50, 46, { fill: "#5a3414" }), ellipse(x, y, 44, 40, { fill: "#8a5628" }));
+    s.add(ellipse(x, y, 42, 38, { fill: "#5a3414" }), ellipse(x, y, 36, 32, { fill: "#8a5628" }));
   }
   // the big room in the middle where the selected building is shown
   s.add(ellipse(263, 150, 100, 96, { fill: "#5a3414" }), ellipse(263, 150, 92, 88, { fill: "#b47a44" }));
+  // the rim again on top, so the chambers at the edges sit inside it
+  s.add(rrect({ x: 2, y: 2, w: W - 4, h: H - 4 }, 26, { fill: "none", stroke: INK, "stroke-width": 4 }));
 }
 
 function selectFrame(s: Svg): void {

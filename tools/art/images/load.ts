@@ -609,7 +609,7 @@ function agreementText(s: Svg): void {
 
 function mailText(s: Svg): void {
   const size = 24;
-  s.add(text("意见反馈", s.w / 2, 40, { size: 30, fill: "#6b3a17", anchor: "middle", spacing: 4 }));
+  s.add(text("意见反馈", s.w / 2, 52, { size: 28, fill: "#6b3a17", anchor: "middle", spacing: 4 }));
   s.add(text("如您在游戏中遇到问题，或有任何意见与建议，", 51, 82, { size, fill: "#5a3418", weight: "normal" }));
   s.add(text("请阅读", 51, 122, { size, fill: "#5a3418", weight: "normal" }));
   s.add(text("《隐私政策》", 123, 122, { size, fill: C.link }));
