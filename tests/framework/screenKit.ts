@@ -5,16 +5,17 @@ import { DataMgr } from "../../src/data/DataMgr";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
-import { BaseView, Prefab, Skins, Stage } from "../../src/engine/ui";
+import { BaseView, Skins, Stage } from "../../src/engine/ui";
 import { EventMgr } from "../../src/framework/EventMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { ResMgr } from "../../src/framework/ResMgr";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIMgr } from "../../src/framework/UIMgr";
+import { loadScenes, PUBLIC } from "../kit/content";
 import { resetAll } from "../kit/reset";
 
-export const PUBLIC = resolve(import.meta.dirname, "../../public");
+export { PUBLIC };
 
 /** Recording stand-ins for the banner and interstitial managers. */
 export interface FakeAds {
@@ -52,8 +53,7 @@ export function freshScreens(platform: PlatformType = builtPlatform, screenW = 1
 }
 
 export function loadTipScene(): void {
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.TipsItem), "utf8"));
-  loader.setRes(PrefabRes.TipsItem, new Prefab(json, PrefabRes.TipsItem));
+  loadScenes(PrefabRes.TipsItem);
 }
 
 /** Puts the build back after a test that changed it. */

@@ -3,8 +3,6 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { Object3D } from "three";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { loader } from "../../src/engine/Loader";
-import { Prefab } from "../../src/engine/ui";
 import type { ResourceRow } from "../../src/data/CfgMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { HomeType, ResourceType } from "../../src/framework/GameEnums";
@@ -14,6 +12,7 @@ import { CollectResScript } from "../../src/world/res/CollectResScript";
 import { PUBLIC } from "../framework/screenKit";
 import { fake } from "../kit/fakes";
 import { type PlayerWorldKit, playerWorld } from "./unitKit";
+import { loadScenes } from "../kit/content";
 
 let kit: PlayerWorldKit;
 let tips: ReturnType<typeof vi.fn>;
@@ -23,8 +22,7 @@ const rowOf = (id: number) => ({ ...(rows.find((r) => r.Id === id) as ResourceRo
 
 beforeEach(async () => {
   kit = await playerWorld();
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.BubbleItem), "utf8"));
-  loader.setRes(PrefabRes.BubbleItem, new Prefab(json, PrefabRes.BubbleItem));
+  loadScenes(PrefabRes.BubbleItem);
   kit.mgr.initPlayer();
   tips = vi.fn();
   (GameApp.UIMgr as unknown as { showTips: unknown }).showTips = tips;
