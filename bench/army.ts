@@ -1,7 +1,8 @@
 // The full army outside, headless: 60 workers on their errands, 50 soldiers patrolling by the own door and
 // 40 wild animals roaming, on the shipped models and tables, with the player standing among them. Prints
 // the script time of one frame split into the army's AI (scans, behaviours, walking) and the engine's part
-// (animation, physics, scene update), and the path queries the workers make per minute of game time.
+// (animation, physics, scene update), what the engine's part allocates a frame, and the path queries the
+// workers make per minute of game time.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Object3D, type SkinnedMesh, Vector3 } from "three";
@@ -152,14 +153,21 @@ const engine = new Float64Array(n);
 const anim = new Float64Array(n);
 const phys = new Float64Array(n);
 let queriesAtWarm = 0;
+// Heap read around the engine's part only, from the end of the warm-up on.
+let engineHeap = 0;
+const gc = (globalThis as { gc?: () => void }).gc;
 for (let f = 0; f < n; f++) {
-  if (f === WARM) queriesAtWarm = queries;
+  if (f === WARM) {
+    queriesAtWarm = queries;
+    gc?.();
+  }
   const t0 = performance.now();
   Engine.clock.advance(DT_MS);
   Engine.timer.update(Engine.clock.time, Engine.clock.frameCount);
   Engine.tween.update(DT_MS);
   ScriptSystem.update();
   const t1 = performance.now();
+  const h0 = f >= WARM ? process.memoryUsage().heapUsed : 0;
   Animator.updateAll(DT_MS / 1000);
   const ta = performance.now();
   Physics.onFrame(DT_MS);
@@ -169,6 +177,7 @@ for (let f = 0; f < n; f++) {
   if (Crowd.memberCount > 0) Crowd.update();
   else for (const s of skinned) s.skeleton.update();
   const t2 = performance.now();
+  if (f >= WARM) engineHeap += process.memoryUsage().heapUsed - h0;
   ai[f] = t1 - t0;
   engine[f] = t2 - t1;
   anim[f] = ta - t1;
@@ -188,6 +197,7 @@ console.log(
       engineMs: stat(engine),
       animationMs: stat(anim),
       physicsMs: stat(phys),
+      engineHeapBytesPerFrame: Math.round(engineHeap / FRAMES),
       pathQueriesPerMinute: Math.round((queries - queriesAtWarm) / minutes),
       applesDelivered: GameApp.GameMgr.getResCountById(ResourceType.Apple),
     },

@@ -22,7 +22,7 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-/** The hub on `window.__vorn`, and the game's tweens and timers four times as fast as the page's clock. */
+/** The hub on `window.__vorn`, and the game running four times as fast as the page (`TestSpeed`). */
 export const HOOK = "testhook=1&speed=4";
 
 /** Opens the built game at 1280x720 (a landscape phone) and records console errors. */
@@ -49,7 +49,16 @@ export async function openGame(
     errors,
     async shot(name) {
       const path = resolve(SHOTS, `${name}.png`);
-      await page.screenshot({ path });
+      // The game draws one more frame and stands still while the picture is taken.
+      const held = await page.evaluate(() => {
+        const speed = (window as any).__vorn?.main?.testSpeed;
+        return speed ? speed.hold().then(() => true) : false;
+      });
+      try {
+        await page.screenshot({ path });
+      } finally {
+        if (held) await page.evaluate(() => (window as any).__vorn.main.testSpeed.resume());
+      }
       return path;
     },
     close: () => page.context().close(),

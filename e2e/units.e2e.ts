@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HOOK, openGame } from "./page";
 
-/** Frames drawn after the call, counted in the page. */
+/** Game frames run after the call, counted in the page (four for each drawn one at speed 4). */
 function frames(g: Awaited<ReturnType<typeof openGame>>, n: number) {
   return g.page.evaluate(
     (count) =>

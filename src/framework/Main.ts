@@ -143,12 +143,32 @@ export class Main {
   }
 }
 
-/** Runs `fn` once the next frame has been painted (a task after the frame's callbacks). */
+/**
+ * Runs `fn` once the browser reports its first paint (a frame's callbacks run before the frame is
+ * shown, so they are not enough); after a second at the most, and at once without a browser.
+ */
 function afterFirstPaint(fn: () => void): void {
   const raf = globalThis.requestAnimationFrame;
   if (typeof raf !== "function") {
     fn();
     return;
   }
-  raf(() => setTimeout(fn, 0));
+  let done = false;
+  let observer: PerformanceObserver | null = null;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    setTimeout(fn, 0);
+  };
+  setTimeout(run, 1000);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-paint").length > 0) run();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    // No paint timing here: two frames on.
+    raf(() => raf(run));
+  }
 }

@@ -17,6 +17,9 @@ export class TestSpeed {
   speed = 1;
   private base = 0;
   private anchor = 0;
+  /** Stopped by `hold` (both clocks stand still); the page keeps showing its last frame. */
+  private held = false;
+  private onHeld: (() => void) | null = null;
   /** The 3D view's frame listener, once the renderer is up (it is created after the first paint). */
   private readonly draw: () => FrameListener | null;
   private readonly drawOrder: number;
@@ -44,9 +47,36 @@ export class TestSpeed {
     this.speed = Math.min(10, Math.max(1, Math.round(speed) || 1));
   }
 
-  now = (): number => this.base + (Date.now() - this.anchor) * this.speed;
+  now = (): number => (this.held ? this.base : this.base + (Date.now() - this.anchor) * this.speed);
+
+  /**
+   * Runs one more frame, then stops the game until `resume`: a screenshot of a page that draws
+   * nothing new is taken in a fraction of the time software rendering needs for a frame.
+   */
+  hold(): Promise<void> {
+    return new Promise((done) => {
+      this.onHeld = done;
+    });
+  }
+
+  resume(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.anchor = Date.now();
+  }
 
   private frame = (dt: number): void => {
+    if (this.held) return;
+    this.tick(dt);
+    const done = this.onHeld;
+    if (!done) return;
+    this.onHeld = null;
+    this.base = this.now();
+    this.held = true;
+    done();
+  };
+
+  private tick(dt: number): void {
     const n = this.speed;
     if (n > 1) {
       dt = Math.min(dt, MAX_FRAME_MS / n);
@@ -56,5 +86,5 @@ export class TestSpeed {
       if (draw) Engine.onFrame(draw, this.drawOrder);
     }
     Engine.tick(dt);
-  };
+  }
 }

@@ -63,6 +63,27 @@ describe("TestSpeed", () => {
     expect(draws).toEqual([1000 / 60, 50, 250]);
   });
 
+  it("holds after one more frame with both clocks standing still, and goes on from there", async () => {
+    const ticks: number[] = [];
+    Engine.onFrame((dt) => ticks.push(dt), 0);
+    const s = new TestSpeed(2, () => null, 100);
+    pageFrame(0);
+    let held = false;
+    s.hold().then(() => (held = true));
+    pageFrame(50);
+    await Promise.resolve();
+    expect(held).toBe(true);
+    const at = Engine.now();
+    wall += 5000;
+    pageFrame(100);
+    pageFrame(150);
+    expect([ticks.length, Engine.now()]).toEqual([4, at]);
+    s.resume();
+    wall += 1000;
+    pageFrame(200);
+    expect([ticks.slice(4), Engine.now()]).toEqual([[50, 50], at + 2000]);
+  });
+
   it("runs the epoch clock as fast, goes on from where it stands when the speed changes, and keeps its lead over a reload", () => {
     const noDraw = () => null;
     const s = new TestSpeed(4, noDraw, 100);

@@ -167,8 +167,11 @@ export class Animator extends Component {
 
   private getPlayer(): ClipPlayer {
     if (!this.player) {
-      this.player = new ClipPlayer(this.owner);
-      this.player.timeScale = this._speed;
+      const player = new ClipPlayer(this.owner);
+      player.timeScale = this._speed;
+      // Every clip ready at the first play, so later switches allocate nothing.
+      for (const s of this.table().values()) s.run = player.prepare(s.clip, s.loop);
+      this.player = player;
     }
     return this.player;
   }

@@ -1,4 +1,5 @@
 import { log } from "../Log";
+import { loader } from "../Loader";
 import { PictureBitmaps } from "./Bitmaps";
 import { type SkinFrame, Skins } from "./Skin";
 import { Dirty, type Rect, Sprite } from "./Sprite";
@@ -187,25 +188,19 @@ export class Image extends Sprite {
     }
     const single = this._clipX === 1 && this._clipY === 1;
     if (this._grid && single) {
-      const pic = fr.whole ? PictureBitmaps.get(fr.url, pixelScale(), this.bitmapReady, true) : wholeCrop(fr);
+      // Until its bitmap is ready a vector picture is drawn as it is; a crop not possible yet is
+      // drawn as a plain picture.
+      const pic = fr.whole
+        ? (PictureBitmaps.get(fr.url, pixelScale(), this.bitmapReady, true) ?? asFile(fr))
+        : wholeCrop(fr);
       if (pic) {
         st.backgroundImage = "";
         this.drawNineSlice(this._grid, pic);
         return;
       }
-      // A vector picture waits for its bitmap; a crop not possible yet is drawn as a plain picture.
-      if (fr.whole) {
-        this.clearFace();
-        st.backgroundImage = "";
-        return;
-      }
     }
     this.clearFace();
-    const pic = PictureBitmaps.get(fr.url, this.pictureScale(), this.bitmapReady);
-    if (!pic) {
-      st.backgroundImage = "";
-      return;
-    }
+    const pic = PictureBitmaps.get(fr.url, this.pictureScale(), this.bitmapReady) ?? asFile(fr);
     st.backgroundImage = cssUrl(pic.src);
     const cw = fr.w / this._clipX;
     const ch = fr.h / this._clipY;
@@ -292,7 +287,11 @@ export class Image extends Sprite {
   /** As a mask: the picture's opacity shapes the masked control. */
   override writeMask(st: CSSStyleDeclaration): void {
     const fr = this._frame;
-    const pic = !fr ? null : fr.whole ? PictureBitmaps.get(fr.url, this.pictureScale(), this.maskReady) : wholeCrop(fr);
+    const pic = !fr
+      ? null
+      : fr.whole
+        ? (PictureBitmaps.get(fr.url, this.pictureScale(), this.maskReady) ?? asFile(fr))
+        : wholeCrop(fr);
     if (!pic) {
       super.writeMask(st);
       return;
@@ -310,4 +309,9 @@ export class Image extends Sprite {
 function wholeCrop(fr: SkinFrame): { src: string; scale: number } | null {
   const url = Skins.wholeUrl(fr);
   return url ? { src: url, scale: Skins.cropScale(fr) } : null;
+}
+
+/** A picture drawn from its own file. */
+function asFile(fr: SkinFrame): { src: string; scale: number } {
+  return { src: loader.resolve(fr.url), scale: 1 };
 }

@@ -50,9 +50,9 @@ export class GoldAnimalUIUI extends BaseView {
           anchorY: 0.5,
         }),
         image(null, { skin: "skin/monster_9.png", x: 615, y: 135, width: 220, height: 220 }),
-        button("btncall", "game/bn_green.png", { x: 130, y: 424, width: 304, height: 90 }, [
-          image("btnicon", { skin: "game/shop_gold_c.png", x: 22, y: 16, width: 58, height: 58 }),
-          label("btntxt", { ...txt(26), x: 0, y: 20, width: 304, height: 46, text: "" }),
+        button("btncall", "game/bn_green.png", { x: 117, y: 424, width: 330, height: 90 }, [
+          image("btnicon", { skin: "game/shop_gold_c.png", x: 16, y: 19, width: 52, height: 52 }),
+          label("btntxt", { ...txt(26), x: 0, y: 20, width: 330, height: 46, text: "" }),
           PRESS,
         ]),
         image("baiticon", { skin: "game/res_13.png", x: 520, y: 436, width: 64, height: 64 }),

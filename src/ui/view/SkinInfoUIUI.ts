@@ -79,7 +79,8 @@ export class SkinInfoUIUI extends BaseView {
         {
           type: "Box",
           name: "hpbox",
-          props: { x: 370, y: 330, width: 460, height: 48, visible: false },
+          // troop stats, under the description
+          props: { x: 370, y: 216, width: 460, height: 48, visible: false },
           children: [
             ...stat("game/t_defence.png", "attack", 0),
             ...stat("game/t_attack.png", "defence", 150),
@@ -89,8 +90,9 @@ export class SkinInfoUIUI extends BaseView {
         {
           type: "Box",
           name: "resobj",
-          props: { x: 50, y: 396, width: 800, height: 44, visible: false },
-          children: [{ type: "HBox", name: "needbox", props: { centerX: 0, y: 0, height: 44, space: 20 } }],
+          // training costs, in the lower box beside their caption
+          props: { x: 400, y: 290, width: 500, height: 124, visible: false },
+          children: [{ type: "HBox", name: "needbox", props: { centerX: 0, y: 0, height: 124, space: 20 } }],
         },
         button("getbtn", "game/bn_green.png", { x: 180, y: 430, width: 250, height: 110 }, [
           label(null, { ...txt(28), x: 0, y: 20, width: 250, height: 36, text: "立即获得" }),

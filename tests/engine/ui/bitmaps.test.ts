@@ -45,8 +45,8 @@ describe("vector pictures drawn into bitmaps", () => {
     const b = new Image("game/bg.png");
     stage.addChildren(a, b);
     flushUI();
-    // Nothing is drawn from the vector meanwhile.
-    expect(a.element.style.backgroundImage).toBe("");
+    // The vector itself is drawn meanwhile: a screen never shows without its pictures.
+    expect(a.element.style.backgroundImage).toBe('url("res/atlas/game/bg.svg")');
     await settle();
     // 1.625 rounds up to 1.75: 175 x 87.5 device pixels.
     expect(drawn).toEqual(["175x88"]);

@@ -239,7 +239,7 @@ function newSkinWindow(s: Svg): void {
       ]),
     }),
   );
-  s.add(ellipse(350, 380, 150, 26, { fill: "#c79a5a", opacity: 0.55 }));
+  s.add(ellipse(350, 350, 140, 24, { fill: "#c79a5a", opacity: 0.55 }));
   s.add(
     text("新皮肤", 350, 60, { size: 40, fill: "#ffe27a", stroke: INK, sw: 4, anchor: "middle", baseline: "middle" }),
   );
