@@ -11,7 +11,6 @@ import {
 } from "../engine/three/Transform";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
-import type { ObjPool } from "../framework/ObjPool";
 
 /** One node flashing: the material it had, and how many more times the flash material shows. */
 interface FlashRecord {
@@ -134,8 +133,8 @@ export class BaseScript extends Script3D {
     if (!node || node.destroyed || !node.isMesh) return;
     let carrier = this._flashMaterials.get(name);
     if (!carrier) {
-      const pool = GameApp.ObjPool as ObjPool | null | undefined;
-      const got = pool?.GetObject(name) ?? null;
+      const pool = GameApp.ObjPool;
+      const got = pool.GetObject(name) ?? null;
       if (!got) return;
       got.active = false;
       carrier = got;
@@ -151,7 +150,7 @@ export class BaseScript extends Script3D {
     const rec: FlashRecord = { script: this, material: node.material, node, count, flash: flashMat };
     this._flashRecords.set(node.id, rec);
     node.material = flashMat;
-    (GameApp.ObjPool as ObjPool | null | undefined)?.CompileShader(node);
+    GameApp.ObjPool.CompileShader(node);
     Engine.timer.loop(interval, rec, swapFlash);
   }
 

@@ -3,7 +3,6 @@ import type { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { AnimalType, type HomeType, type UnitGroup } from "../framework/GameEnums";
 import type { CampUnit } from "./animals/CampUnit";
-import type { PlayerMgr } from "./PlayerMgr";
 
 /** "a,b|c,d#e,f" → groups of entries of numbers; a damaged field reads as 0. */
 export function parseGroups(text: unknown): number[][][] {
@@ -31,7 +30,7 @@ const CAMPS: [Vector3, string, Vector3][] = [
 
 /** The three walled camps of a side's nest at the level; none when the level has no camp row. */
 export function createCamps(group: UnitGroup, home: HomeType, level: number): CampUnit[] {
-  const mgr = GameApp.PlayerMgr as PlayerMgr | undefined;
+  const mgr = GameApp.PlayerMgr;
   const out: CampUnit[] = [];
   if (!mgr || !GameApp.CfgMgr.getAnimalByKindTypeStar(AnimalType.Camp, level)) return out;
   for (const [at, wall, wallAt] of CAMPS) {

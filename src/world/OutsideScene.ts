@@ -241,7 +241,7 @@ export class OutsideScene extends BaseScene {
       if (!point) continue;
       point.bonekey = key;
       point.setInfo(BONE_SLOT, bone, Number(left) || 0);
-      this.addPoint(point, BONE_SLOT);
+      this.addCollectRes(point, BONE_SLOT);
     }
     const left = data.getCollectResTotalDic(GUIDE_SLOT);
     const apple = cfg.getResourceCfg(ResourceType.Apple);
@@ -280,7 +280,7 @@ export class OutsideScene extends BaseScene {
       return null;
     }
     point.setInfo(slot, row, row.TotalNum);
-    this.addPoint(point, slot);
+    this.addCollectRes(point, slot);
     return point;
   }
 
@@ -476,9 +476,17 @@ export class OutsideScene extends BaseScene {
     if (this._collectResArr.length > before) GameApp.EventMgr.event(EventName.UI_AddMinmapRes);
   }
 
-  private addPoint(point: CollectResLike, slot: number): void {
+  /** Registers a resource point under its saved slot (bone piles and the like use BONE_SLOT). */
+  addCollectRes(point: CollectResLike, slot = BONE_SLOT): void {
     this._collectResArr.push(point);
     this._slots.set(point, slot);
+  }
+
+  /** Forgets a resource point that is gone; unknown points are ignored. */
+  removeCollectRes(point: CollectResLike): void {
+    const i = this._collectResArr.indexOf(point);
+    if (i >= 0) this._collectResArr.splice(i, 1);
+    this._slots.delete(point);
   }
 
   private allResourceSpots(): string[] {

@@ -35,7 +35,7 @@ const GUARD_POS = new Vector3(0, 0, 8.5);
 const ORIGIN = new Vector3(0, 0, 0);
 
 function army(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+  return GameApp.PlayerMgr;
 }
 
 /** The ranked battle map "WarMap": a made-up opponent with its door, one resource point and its nest. */

@@ -11,7 +11,11 @@ import type { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { JsonRes } from "../../src/framework/ResConfig";
 import type { UIConfigEntry } from "../../src/framework/UIConfig";
-import { shippedTables as kitTables } from "../kit";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
+import type { UIMgr } from "../../src/framework/UIMgr";
+import type { PlayerMgr } from "../../src/world/PlayerMgr";
+import type { SceneMgr } from "../../src/world/SceneMgr";
+import { fake, shippedTables as kitTables } from "../kit";
 
 const LIMITS = "50|100|200|300|500|1000|1500|2000|3000|4000|5000|10000";
 const BUILDING_NAMES = ["果浆坊", "水果间", "伐木场", "氏族大厅", "收容所", "实验室", "驯兽场", "蜂蜜间", "树脂室"];
@@ -136,8 +140,11 @@ export class Fakes {
   tips: string[] = [];
   opened: [UIConfigEntry, unknown][] = [];
   ui = {
-    showTips: (text: string) => this.tips.push(text),
-    openUI: (entry: UIConfigEntry, payload?: unknown) => this.opened.push([entry, payload]),
+    showTips: (text: string) => void this.tips.push(text),
+    openUI: (entry: UIConfigEntry | null | undefined, payload?: unknown) => {
+      this.opened.push([entry as UIConfigEntry, payload]);
+      return null;
+    },
     getCurrentUI: () => null,
   };
   player = { LevelUp: vi.fn() };
@@ -195,10 +202,11 @@ export function boot(
   GameApp.CfgMgr = cfg;
   cfg.initConfigs();
   const fakes = new Fakes();
-  GameApp.UIMgr = fakes.ui as any;
-  GameApp.PlayerMgr = fakes.army as any;
-  GameApp.SceneMgr = fakes.scene as any;
-  GameApp.SoundMgr = fakes.sound as any;
+  GameApp.UIMgr = fake<UIMgr>(fakes.ui);
+  // Nested partials: only the members the rules reach of the player, troops and nest.
+  GameApp.PlayerMgr = fakes.army as unknown as PlayerMgr;
+  GameApp.SceneMgr = fakes.scene as unknown as SceneMgr;
+  GameApp.SoundMgr = fake<SoundMgr>(fakes.sound);
   const g: Game = { store: p.store, fakes, data: GameApp.DataMgr, gm: GameApp.GameMgr, base: p.base };
   before?.(g);
   g.gm.init();

@@ -103,6 +103,7 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { logCalls } from "../kit/log";
+import type { EventMgr } from "../../src/framework/EventMgr";
 import { globals } from "../kit/fakes";
 
 class SpyStorage extends MemoryStorage {
@@ -116,7 +117,7 @@ beforeEach(() => {
   Engine.reset();
   made.length = 0;
   storageTouched.length = 0;
-  const g = globalThis as any;
+  const g = globals;
   delete g.EventMgr;
   delete g.SoundMgr;
   delete g.platform;
@@ -157,7 +158,7 @@ describe("SetupEngine", () => {
   });
 
   it("publishes the event and sound globals only when absent; the event global forwards platform events only", () => {
-    const g = globalThis as any;
+    const g = globals as { SoundMgr?: unknown; platform?: { old?: boolean }; EventMgr: EventMgr };
     const theirs = { mine: true };
     g.SoundMgr = theirs;
     g.platform = { old: true };

@@ -180,11 +180,11 @@ describe("completion", () => {
   });
 
   it("a step that throws is logged and the rest still run", async () => {
-    GameApp.CfgMgr = {
+    GameApp.CfgMgr = fake<CfgMgr>({
       initConfigs: () => {
         throw new Error("broken table");
       },
-    } as any;
+    });
     const err = logCalls("error");
     vi.spyOn(loader, "loadBatch").mockImplementation((_items, _p, done) => {
       done?.([]);

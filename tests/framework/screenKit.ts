@@ -1,26 +1,30 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { vi } from "vitest";
+import { type Mock, vi } from "vitest";
 import { DataMgr } from "../../src/data/DataMgr";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
-import { BaseView, Prefab, Skins, Stage } from "../../src/engine/ui";
+import { BaseView, Skins, Stage } from "../../src/engine/ui";
 import { EventMgr } from "../../src/framework/EventMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { ResMgr } from "../../src/framework/ResMgr";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIMgr } from "../../src/framework/UIMgr";
+import type { BannerMgr } from "../../src/platform/BannerMgr";
+import type { InterMgr } from "../../src/platform/InterMgr";
+import { loadScenes, PUBLIC } from "../kit/content";
+import { fake } from "../kit/fakes";
 import { resetAll } from "../kit/reset";
 
-export const PUBLIC = resolve(import.meta.dirname, "../../public");
+export { PUBLIC };
 
 /** Recording stand-ins for the banner and interstitial managers. */
 export interface FakeAds {
-  setBannerVisible: ReturnType<typeof vi.fn>;
-  createBanner: ReturnType<typeof vi.fn>;
-  loadInterstitialAd: ReturnType<typeof vi.fn>;
+  setBannerVisible: Mock<BannerMgr["setBannerVisible"]>;
+  createBanner: Mock<BannerMgr["createBanner"]>;
+  loadInterstitialAd: Mock<InterMgr["loadInterstitialAd"]>;
 }
 
 const builtPlatform = PlatformConfig.Platform;
@@ -39,8 +43,8 @@ export function freshScreens(platform: PlatformType = builtPlatform, screenW = 1
   const stage = new Stage({ screenWidth: screenW, screenHeight: 720 });
   Engine.useManualFrames();
   const ads: FakeAds = { setBannerVisible: vi.fn(), createBanner: vi.fn(), loadInterstitialAd: vi.fn() };
-  GameApp.BannerMgr = ads as any;
-  GameApp.InterMgr = ads as any;
+  GameApp.BannerMgr = fake<BannerMgr>(ads);
+  GameApp.InterMgr = fake<InterMgr>(ads);
   GameApp.EventMgr = new EventMgr();
   BaseView.eventBus = GameApp.EventMgr;
   GameApp.ResMgr = new ResMgr();
@@ -52,8 +56,7 @@ export function freshScreens(platform: PlatformType = builtPlatform, screenW = 1
 }
 
 export function loadTipScene(): void {
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.TipsItem), "utf8"));
-  loader.setRes(PrefabRes.TipsItem, new Prefab(json, PrefabRes.TipsItem));
+  loadScenes(PrefabRes.TipsItem);
 }
 
 /** Puts the build back after a test that changed it. */

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
-import { BaseView, Box, ClassRegistry, type Stage } from "../../src/engine/ui";
+import { BaseView, Box, ClassRegistry, type Image, type Stage } from "../../src/engine/ui";
+import type { TipsItem } from "../../src/framework/TipsItem";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
@@ -237,8 +238,8 @@ describe("tips", () => {
       .map((t) => t.y)
       .sort((a, b) => a - b);
     expect(ys).toEqual([-6, 47, 100]);
-    const last = shownTips().find((t) => t.y === 100) as any;
-    expect(last.icon.skin).toBe("game/res_1.png");
+    const last = shownTips().find((t) => t.y === 100) as TipsItem;
+    expect(last.icon?.skin).toBe("game/res_1.png");
     expect(last.zOrder).toBe(101000);
     expect(last.mouseEnabled).toBe(false);
   });
@@ -258,10 +259,10 @@ describe("tips", () => {
 
   it("a tip pops in, lives 2000 ms, and its item is reused; the pool grows to the most shown at once", () => {
     ui.showTips("钻石不足!");
-    const tip = shownTips()[0] as any;
+    const tip = shownTips()[0] as TipsItem;
     expect(tip.scaleX).toBe(0.8);
-    expect(tip.icon.skin).toBe("game/tipicon0.png");
-    expect(tip.bg.width).toBe(tip.txt.textWidth + 77);
+    expect(tip.icon?.skin).toBe("game/tipicon0.png");
+    expect(tip.bg?.width).toBe((tip.txt?.textWidth ?? Number.NaN) + 77);
     expect(tip.x).toBe(stage.width / 2);
     Engine.advance(1900);
     expect(tip.visible).toBe(true);
@@ -284,8 +285,8 @@ describe("tips", () => {
 });
 
 describe("loading mask and warning frame", () => {
-  const mask = () => stage.children.find((c) => c.zOrder === 200000 && (c as any).skin === "game/black.png")!;
-  const warning = () => stage.children.find((c) => (c as any).skin === "game/battle_warnning.png")!;
+  const mask = () => stage.children.find((c) => c.zOrder === 200000 && (c as Image).skin === "game/black.png")!;
+  const warning = () => stage.children.find((c) => (c as Image).skin === "game/battle_warnning.png")!;
 
   it("the mask hides itself after its time; a second show starts the time again", () => {
     ui.showLoadingMask(true);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { LoaderBackend } from "../../src/engine/Loader";
+import { type LoaderBackend, loader } from "../../src/engine/Loader";
+import { Prefab } from "../../src/engine/ui";
 import { FileBackend, type ImageRecord } from "../../src/engine/loader/FileBackend";
 
 export const PUBLIC = resolve(import.meta.dirname, "../../public");
@@ -57,4 +58,9 @@ export class MemoryContent implements LoaderBackend {
     const png = buf.length >= 24 && buf.readUInt32BE(0) === 0x89504e47 && buf.toString("latin1", 12, 16) === "IHDR";
     return { url: path, width: png ? buf.readUInt32BE(16) : 0, height: png ? buf.readUInt32BE(20) : 0 };
   }
+}
+
+/** Installs layout scenes of public/ in the loader, as a finished preload would. */
+export function loadScenes(...urls: string[]): void {
+  for (const url of urls) loader.setRes(url, new Prefab(JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8")), url));
 }

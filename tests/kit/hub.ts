@@ -4,7 +4,7 @@ import type { Object3D } from "three";
 import { registerClasses, SetupEngine } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { loader } from "../../src/engine/Loader";
-import { Prefab, Skins, Stage } from "../../src/engine/ui";
+import { Skins, Stage } from "../../src/engine/ui";
 import type { CameraScript, CamMgr } from "../../src/framework/CamMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import type { PlatformType } from "../../src/framework/PlatformConfig";
@@ -14,7 +14,7 @@ import type { BuildingScript } from "../../src/world/BuildingScript";
 import type { BaseUnit, PlayerMgr, PlayerUnit } from "../../src/world/PlayerMgr";
 import type { SoldierUnit } from "../../src/world/units/SoldierUnit";
 import type { SceneMgr } from "../../src/world/SceneMgr";
-import { MemoryContent, PUBLIC } from "./content";
+import { loadScenes, MemoryContent, PUBLIC } from "./content";
 import { recordLog } from "./log";
 import { resetAll } from "./reset";
 
@@ -129,8 +129,7 @@ export function hub(opts: HubOptions = {}): Hub {
     Skins.setAtlasIndex(JSON.parse(readFileSync(resolve(PUBLIC, "fileconfig.json"), "utf8")));
     stage = new Stage({ screenWidth: opts.screenW ?? 1280, screenHeight: 720 });
     registerClasses();
-    const tips = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.TipsItem), "utf8"));
-    loader.setRes(PrefabRes.TipsItem, new Prefab(tips, PrefabRes.TipsItem));
+    loadScenes(PrefabRes.TipsItem);
   }
   SetupEngine();
   const tables = !opts.tables || opts.tables === "shipped" ? shippedTables() : opts.tables;

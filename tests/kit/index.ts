@@ -1,7 +1,7 @@
 // The headless-game kit: one reset, the shipped content in memory, a boot to the home screen,
 // screen and log drivers.
 export { bootToHome, enterHome, flush, type Game, LATER_FILES, runUntil, startGame } from "./boot";
-export { MemoryContent, PUBLIC } from "./content";
+export { loadScenes, MemoryContent, PUBLIC } from "./content";
 export { argsOf, logged, recordLog, stopRecording } from "./log";
 export { fake, globals } from "./fakes";
 export { resetAll } from "./reset";

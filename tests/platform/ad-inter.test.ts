@@ -221,7 +221,8 @@ describe("the gate of the other builds: blackNum 1, main quest 6, no cool-down, 
 
   it.each([
     ["blackNum is 0", () => (GameApp.GameMgr.blackNum = 0)],
-    ['blackNum is "2"', () => ((GameApp.GameMgr as any).blackNum = "2")],
+    // A text where the switch's number belongs, as a remote record may send it.
+    ['blackNum is "2"', () => ((GameApp.GameMgr as unknown as { blackNum: unknown }).blackNum = "2")],
     ["main quest 6 is not claimed", () => GameApp.DataMgr.setMainQuestDic(6, 1)],
     ["a cool-down runs", () => (inter._showTime = 1)],
     ["the play time is short", () => (GameApp.GameMgr.gameRunningTime = 59)],

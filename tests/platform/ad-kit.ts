@@ -1,15 +1,12 @@
 // Shared fixtures of the ad tests: a recording platform adapter whose operations can be present or
 // missing, native-ad records, the shipped design tables with tuning keys set per test, and a hub
 // for the ad managers and screens.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { vi } from "vitest";
 import { registerClasses } from "../../src/boot";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
-import { loader } from "../../src/engine/Loader";
 import type { RecordingSink } from "../../src/engine/Log";
-import { ClassRegistry, Prefab } from "../../src/engine/ui";
+import { ClassRegistry } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
@@ -20,7 +17,8 @@ import { InterMgr } from "../../src/platform/InterMgr";
 import type { NativeAdHandle, NativeAdInfo } from "../../src/platform/PlatformAdapter";
 import { FORWARD_RULES } from "../../src/platform/PlatformMgr";
 import { StandInView } from "../../src/view/StandInView";
-import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { freshScreens } from "../framework/screenKit";
+import { loadScenes } from "../kit/content";
 import { shippedTables as kitTables } from "../kit/hub";
 import { recordLog, stopRecording } from "../kit/log";
 import { fake } from "../kit/fakes";
@@ -184,10 +182,7 @@ export function adHub(
   registerClasses();
   // The ad screens open over a plain home screen; the HUD's own ad placements are tested with the HUD.
   ClassRegistry.register(UIConfig.MainUI.class, StandInView);
-  for (const url of ITEM_SCENES) {
-    const json = JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8"));
-    loader.setRes(url, new Prefab(json, url));
-  }
+  loadScenes(...ITEM_SCENES);
   useTables(base);
   GameApp.GameMgr = new GameMgr();
   GameApp.SoundMgr = fake<SoundMgr>({ playSound: vi.fn(), playBGM: vi.fn(), pauseBGM: vi.fn(), resumeBGM: vi.fn() });

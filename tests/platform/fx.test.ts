@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { loader } from "../../src/engine/Loader";
 import { Camera3D } from "../../src/engine/three/Camera3D";
-import { Box, type Image, type Label, Prefab, Stage } from "../../src/engine/ui";
+import { Box, type Image, type Label, Stage } from "../../src/engine/ui";
 import { HomeType } from "../../src/framework/GameEnums";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
@@ -15,8 +13,9 @@ import { GameMgr } from "../../src/data/GameMgr";
 import { ResFlyAnimation, SignPool } from "../../src/framework/fx/ResFlyAnimation";
 import { fake } from "../kit/fakes";
 import type { SoundMgr } from "../../src/framework/SoundMgr";
+import { loadScenes } from "../kit/content";
 
-const PUBLIC = resolve(import.meta.dirname, "../../public");
+const _PUBLIC = resolve(import.meta.dirname, "../../public");
 
 let stage: Stage;
 let screen: Box;
@@ -30,8 +29,7 @@ beforeEach(() => {
   Engine.useManualFrames();
   Engine.setRandom(() => 0.999);
   SignPool.clear();
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.CollectRes), "utf8"));
-  loader.setRes(PrefabRes.CollectRes, new Prefab(json, PrefabRes.CollectRes));
+  loadScenes(PrefabRes.CollectRes);
   GameApp.CfgMgr = {
     getResourceCfg: (id: number) => ({ Id: id, IconName: `game/res_${id}.png`, Sound: "res/sounds/jam.wav" }),
   } as any;

@@ -10,8 +10,10 @@ import { GameUtils } from "../../src/framework/GameUtils";
 import { BranchId, PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { SoundMgr } from "../../src/framework/SoundMgr";
 import { UIConfig } from "../../src/framework/UIConfig";
+import type { UIMgr } from "../../src/framework/UIMgr";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { boot, local } from "../data/gamemgr-fixture";
+import { fake as fakeOf } from "../kit/fakes";
 import { logCalls } from "../kit/log";
 
 const built = PlatformConfig.Platform;
@@ -48,7 +50,12 @@ beforeEach(() => {
   Sound.use(sound);
   GameApp.SoundMgr = new SoundMgr();
   GameApp.SoundMgr.playBGM("res/sounds/main.wav");
-  GameApp.UIMgr = { showTips: vi.fn(), showLoadingMask: vi.fn(), getCurrentUI: () => null, openUI: vi.fn() } as any;
+  GameApp.UIMgr = fakeOf<UIMgr>({
+    showTips: vi.fn(),
+    showLoadingMask: vi.fn(),
+    getCurrentUI: () => null,
+    openUI: vi.fn(),
+  });
   fake = new FakeNativeRuntime();
   Native.setRuntime(fake);
   g.platform = new PlatformAPI();

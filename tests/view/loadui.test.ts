@@ -9,6 +9,7 @@ import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { LoadUI } from "../../src/view/LoadUI";
+import type { PrivacyUI } from "../../src/view/PrivacyUI";
 import { StandInView } from "../../src/view/StandInView";
 import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
@@ -126,13 +127,13 @@ describe("start notice and privacy agreement on this build", () => {
     const ui = await start();
     Engine.advance(6100);
     stage.tap(ui.userbtn);
-    const page = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as any;
+    const page = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as PrivacyUI;
     expect([page.user.visible, page.privacy.visible]).toEqual([true, false]);
     Engine.advance(400);
     stage.tap(page.okbtn);
     expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.LoadingUI);
     stage.tap(ui.privabtn);
-    const policy = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as any;
+    const policy = GameApp.UIMgr.findUI(UIConfig.PrivacyUI) as PrivacyUI;
     expect([policy.user.visible, policy.privacy.visible]).toEqual([false, true]);
   });
 

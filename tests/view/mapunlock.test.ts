@@ -87,7 +87,9 @@ describe("unlock notice", () => {
   ])("closing %s moves the tutorial from %i to %i", (_what, funcId, id, from, to, refugees) => {
     g = road();
     const calls: boolean[] = [];
-    (GameApp.PlayerMgr as any).InitRefugee = (v: boolean) => calls.push(v);
+    GameApp.PlayerMgr.InitRefugee = (v = false) => {
+      calls.push(v);
+    };
     GameApp.DataMgr.step = from;
     const v = openNotice(funcId, id);
     g.stage.tap(v.goonbtn);

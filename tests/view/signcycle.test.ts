@@ -63,9 +63,14 @@ describe("sign-in cycle", () => {
   });
 
   it("a corrupt save reads as counts in range; a cycle never offers a claim past its seventh day", () => {
-    expect(normalSign({ signDate: 5 as any, signCount: -2, signCurCount: 9.5, signTotalCount: Number.NaN })).toEqual(
-      FRESH,
-    );
+    expect(
+      normalSign({
+        signDate: 5 as never, // a number where the date text belongs
+        signCount: -2,
+        signCurCount: 9.5,
+        signTotalCount: Number.NaN,
+      }),
+    ).toEqual(FRESH);
     const full = normalSign({ signDate: "d1", signCount: 12, signCurCount: 3, signTotalCount: 3 });
     expect(full.signCount).toBe(7);
     expect(signView(full, "d2")).toMatchObject({ claimable: false, shownDay: 6, advance: false });

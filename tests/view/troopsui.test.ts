@@ -14,7 +14,8 @@ import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { TroopsUI } from "../../src/view/TroopsUI";
-import { PUBLIC } from "../kit";
+import { fake, PUBLIC } from "../kit";
+import type { PlayerMgr } from "../../src/world/PlayerMgr";
 import { open, type RewardHub, restoreHub, rewardHub, shippedTables } from "./rewardKit";
 
 const built = PlatformConfig.Platform;
@@ -31,7 +32,12 @@ beforeEach(() => {
     loader.setRes(url, new Prefab(JSON.parse(readFileSync(resolve(PUBLIC, url), "utf8")), url));
   }
   trained = [];
-  GameApp.PlayerMgr = { TrainUnit: (k: number, born: boolean) => trained.push([k, born]) } as any;
+  GameApp.PlayerMgr = fake<PlayerMgr>({
+    TrainUnit: (k: number, born = true) => {
+      trained.push([k, born]);
+      return null;
+    },
+  });
   for (const b of [BuildingType.ClanHall, BuildingType.JamPlant, BuildingType.Garden, BuildingType.Shelter])
     setLevel(b, 1);
   setAmount(ResourceType.Jam, 100);

@@ -8,9 +8,12 @@ import { GameMgr } from "../../src/data/GameMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { HomeType, ResourceType, SceneName } from "../../src/framework/GameEnums";
 import { JsonRes } from "../../src/framework/ResConfig";
+import type { OutsideScene } from "../../src/world/OutsideScene";
 import { PlayerMgr } from "../../src/world/PlayerMgr";
+import type { CollectResLike } from "../../src/world/WorldParts";
 import type { ResPoint } from "../../src/world/units/ArmyWorld";
 import { PUBLIC } from "../framework/screenKit";
+import { fake } from "../kit/fakes";
 import { testModel, type UnitWorldKit, unitWorld } from "./unitKit";
 
 export const NEST_DOOR = new Vector3(0, 0, 5);
@@ -32,6 +35,8 @@ export class FakePoint implements ResPoint {
 export interface ArmyKit extends UnitWorldKit {
   mgr: PlayerMgr;
   points: Map<number, FakePoint>;
+  /** The outside area: its door, the fake points by kind, and the points handed to it. */
+  outside: OutsideScene & { added: CollectResLike[]; hives: number };
   tips: string[];
 }
 
@@ -52,6 +57,18 @@ export function armyWorld(): ArmyKit {
   const hub = GameApp as unknown as Record<string, unknown>;
   hub.ResMgr = { GetPrefab: () => model };
   const points = new Map<number, FakePoint>();
+  const added: CollectResLike[] = [];
+  const outside = Object.assign(
+    fake<OutsideScene>({
+      doorPosition: OWN_DOOR.clone(),
+      hiveUnit: null,
+      hiveRes: "",
+      GetCollectResScript: (type: number) => (points.get(type) ?? null) as CollectResLike | null,
+      addCollectRes: (p: CollectResLike) => void added.push(p),
+      CreateHive: () => void outside.hives++,
+    }),
+    { added, hives: 0 },
+  );
   const tips: string[] = [];
   const ui = GameApp.UIMgr as unknown as Record<string, unknown>;
   ui.showTips = (s: string) => tips.push(s);
@@ -68,7 +85,7 @@ export function armyWorld(): ArmyKit {
       GetBuildingPositionByRes: (id: number) => (id === ResourceType.Apple ? STORE.clone() : new Vector3(2, 0, -3)),
       getBuildingPosition: () => new Vector3(3, 0, 0),
     },
-    outsideScene: { doorPosition: OWN_DOOR.clone(), GetCollectResScript: (type: number) => points.get(type) ?? null },
+    outsideScene: outside,
   };
   hub.AstarMgr = {
     FindPath: (_s: string, _a: Vector3, b: Vector3) => [b.clone()],
@@ -77,5 +94,5 @@ export function armyWorld(): ArmyKit {
   };
   const mgr = new PlayerMgr();
   hub.PlayerMgr = mgr;
-  return Object.assign(kit, { mgr, points, tips });
+  return Object.assign(kit, { mgr, points, outside, tips });
 }

@@ -14,6 +14,7 @@ import {
   HomeType,
   QuestType,
   ResearchType,
+  ResourceType,
   TroopType,
   UnitGroup,
   UnitState,
@@ -89,6 +90,7 @@ describe("a wild animal", () => {
     expect(piles).toHaveLength(1);
     expect(piles[0][0].endsWith(",-1030,0,4")).toBe(true);
     expect(piles[0][1]).toBe(bones);
+    expect(kit.outside.added.map((p) => [p.bonekey, p.info?.Id])).toEqual([[piles[0][0], ResourceType.Bone]]);
     expect(a.isReleased).toBe(true);
     expect(kit.tips).toContain("分解成功");
     a.Break();
@@ -127,10 +129,18 @@ describe("the hive", () => {
     expect(bees()).toHaveLength(3);
   });
 
-  it("destroyed, it clears the saved hive and leaves honeydew", () => {
+  it("destroyed, it clears the saved hive, asks for the next one and leaves honeydew", () => {
     const hive = kit.mgr.AnimalController.CreataAnimal(AnimalType.Hive, 1, UnitGroup.Hive);
     GameApp.DataMgr.hiveId = hive?.cfgInfo?.Id ?? 0;
+    kit.outside.hiveUnit = hive;
+    // With no wait configured the next hive stands at once; it must not be cleared after.
+    const next = { cfg: { Id: 1 } };
+    kit.outside.CreateHive = () => {
+      kit.outside.hiveUnit = next;
+    };
     hive?.Die();
+    expect(kit.outside.hiveUnit).toBe(next);
+    expect(kit.outside.hiveRes).toBe(String(hive?.cfgInfo?.BonesNumber));
     expect(GameApp.DataMgr.hiveId).toBe(0);
     expect(GameApp.DataMgr.hiveDeadTime).toBeGreaterThan(0);
     expect(GameApp.DataMgr.getAchieveValDic(AchieveType.Boss)).toBe(1);

@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { Vector3 } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { loader } from "../../src/engine/Loader";
-import { Prefab } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { BubbleType, BuildingType, HomeType, ResourceType } from "../../src/framework/GameEnums";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { BubbleItem } from "../../src/world/markers/BubbleItem";
 import type { PlayerUnit } from "../../src/world/units/PlayerUnit";
-import { PUBLIC } from "../framework/screenKit";
 import { type PlayerWorldKit, playerWorld } from "./unitKit";
+import { loadScenes } from "../kit/content";
 
 let kit: PlayerWorldKit;
 let p: PlayerUnit;
@@ -21,8 +17,7 @@ const apple = () => ({ Id: ResourceType.Apple, totalTime: 3000, CollectName: "Re
 
 beforeEach(async () => {
   kit = await playerWorld();
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.BubbleItem), "utf8"));
-  loader.setRes(PrefabRes.BubbleItem, new Prefab(json, PrefabRes.BubbleItem));
+  loadScenes(PrefabRes.BubbleItem);
   p = kit.mgr.initPlayer() as PlayerUnit;
   p.home = HomeType.Out;
   Engine.step(1, 16);

@@ -2,33 +2,32 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { Object3D } from "three";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loader } from "../../src/engine/Loader";
-import { Prefab } from "../../src/engine/ui";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { ResourceRow } from "../../src/data/CfgMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { HomeType, ResourceType } from "../../src/framework/GameEnums";
 import { PrefabRes } from "../../src/framework/ResConfig";
+import type { OutsideScene } from "../../src/world/OutsideScene";
 import { CollectResScript } from "../../src/world/res/CollectResScript";
 import { PUBLIC } from "../framework/screenKit";
+import { fake } from "../kit/fakes";
 import { type PlayerWorldKit, playerWorld } from "./unitKit";
+import { loadScenes } from "../kit/content";
 
 let kit: PlayerWorldKit;
 let tips: ReturnType<typeof vi.fn>;
+let outside: { ReloadCollectRes: () => string; RefreshResinRes: Mock; removeCollectRes: Mock };
 const rows = JSON.parse(readFileSync(resolve(PUBLIC, "jsons/Resource.json"), "utf8")) as ResourceRow[];
 const rowOf = (id: number) => ({ ...(rows.find((r) => r.Id === id) as ResourceRow) });
 
 beforeEach(async () => {
   kit = await playerWorld();
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.BubbleItem), "utf8"));
-  loader.setRes(PrefabRes.BubbleItem, new Prefab(json, PrefabRes.BubbleItem));
+  loadScenes(PrefabRes.BubbleItem);
   kit.mgr.initPlayer();
   tips = vi.fn();
   (GameApp.UIMgr as unknown as { showTips: unknown }).showTips = tips;
-  (GameApp.SceneMgr as unknown as Record<string, unknown>).outsideScene = {
-    ReloadCollectRes: () => "5,0,7",
-    RefreshResinRes: vi.fn(),
-  };
+  outside = { ReloadCollectRes: () => "5,0,7", RefreshResinRes: vi.fn(), removeCollectRes: vi.fn() };
+  GameApp.SceneMgr.outsideScene = fake<OutsideScene>(outside);
 });
 
 function point(id: number, slot = 0): CollectResScript {
@@ -81,9 +80,8 @@ describe("resource points", () => {
     expect(s.updateResTotalCount(3)).toBe(2);
     expect(s.destroyed).toBe(true);
     expect(s.updateResTotalCount(1)).toBeUndefined();
-    const outside = (GameApp.SceneMgr as unknown as { outsideScene: { RefreshResinRes: ReturnType<typeof vi.fn> } })
-      .outsideScene;
     expect(outside.RefreshResinRes).toHaveBeenCalledTimes(1);
+    expect(outside.removeCollectRes.mock.calls).toEqual([[s]]);
   });
 
   it("the collect bubble shows only outside, within reach and with empty hands", () => {

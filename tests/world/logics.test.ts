@@ -186,14 +186,9 @@ describe("speech bubble", () => {
   });
 
   it("stays hidden before tutorial step 10 unless forced; a delayed show cancels a pending hide", async () => {
-    const { readFileSync } = await import("node:fs");
-    const { resolve } = await import("node:path");
-    const { loader } = await import("../../src/engine/Loader");
-    const { Prefab } = await import("../../src/engine/ui");
     const { PrefabRes } = await import("../../src/framework/ResConfig");
-    const { PUBLIC } = await import("../framework/screenKit");
-    const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.DialogboxItem), "utf8"));
-    loader.setRes(PrefabRes.DialogboxItem, new Prefab(json, PrefabRes.DialogboxItem));
+    const { loadScenes } = await import("../kit/content");
+    loadScenes(PrefabRes.DialogboxItem);
     const b = new DialogBubble();
     GameApp.DataMgr.step = 5;
     b.showDialog("你好");

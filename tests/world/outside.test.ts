@@ -71,6 +71,20 @@ describe("resource points", () => {
     expect(out.GetCollectResScript(CollectType.Apple)).toBe(marked);
     expect(out.GetCollectResScript(CollectType.Bone)).toBeNull();
   });
+
+  it("a removed point is neither listed nor chosen, even when marked; a point added under a slot is found by its mark", async () => {
+    const kit = await bootWorld();
+    const out = kit.scene.outsideScene!;
+    const marked = kit.points.find((p) => p.slot === 1)!;
+    GameApp.DataMgr.setCollectResFlagDic(ResourceType.Apple, 1);
+    out.removeCollectRes(marked);
+    out.removeCollectRes(marked);
+    expect(out.CollectResArr).not.toContain(marked);
+    expect(out.GetCollectResScript(CollectType.Apple)).not.toBe(marked);
+    out.addCollectRes(marked, 1);
+    expect(out.CollectResArr.filter((p) => p === marked)).toHaveLength(1);
+    expect(out.GetCollectResScript(CollectType.Apple)).toBe(marked);
+  });
 });
 
 describe("resin point", () => {

@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { Vector3 } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { loader } from "../../src/engine/Loader";
 import { log, RecordingSink } from "../../src/engine/Log";
-import { Prefab } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { AnimalType, BuildingType, HomeType, TroopType, UnitGroup, UnitState } from "../../src/framework/GameEnums";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { dialogText, UnitSpeech } from "../../src/world/markers/UnitSpeech";
 import type { BaseUnit } from "../../src/world/units/BaseUnit";
-import { PUBLIC } from "../framework/screenKit";
 import { type ArmyKit, armyWorld } from "./armyKit";
+import { loadScenes } from "../kit/content";
 
 let kit: ArmyKit;
 /** The value every random draw gives. */
@@ -21,8 +17,7 @@ let draw = 0.1;
 
 beforeEach(() => {
   kit = armyWorld();
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.DialogboxItem), "utf8"));
-  loader.setRes(PrefabRes.DialogboxItem, new Prefab(json, PrefabRes.DialogboxItem));
+  loadScenes(PrefabRes.DialogboxItem);
   draw = 0.1;
   Engine.setRandom(() => draw);
   GameApp.DataMgr.step = 12;

@@ -5,9 +5,7 @@ import { resolve } from "node:path";
 import { AnimationClip, Object3D, Vector3 } from "three";
 import { vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { loader } from "../../src/engine/Loader";
 import { Animator, Scene3D, World3D } from "../../src/engine/three";
-import { Prefab } from "../../src/engine/ui";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { GameMgr } from "../../src/data/GameMgr";
 import { CamMgr } from "../../src/framework/CamMgr";
@@ -21,6 +19,7 @@ import { SceneMgr } from "../../src/world/SceneMgr";
 import { WorldMgr } from "../../src/world/WorldMgr";
 import type { BaseUnit, UnitRow } from "../../src/world/units/BaseUnit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { loadScenes } from "../kit/content";
 
 /** Clip lengths of the test model, seconds. */
 export const CLIPS: Record<string, number> = {
@@ -83,8 +82,7 @@ export function unitWorld(): UnitWorldKit {
   freshScreens();
   World3D.reset();
   World3D.install();
-  const json = JSON.parse(readFileSync(resolve(PUBLIC, PrefabRes.HealthItem), "utf8"));
-  loader.setRes(PrefabRes.HealthItem, new Prefab(json, PrefabRes.HealthItem));
+  loadScenes(PrefabRes.HealthItem);
   const scene = new Scene3D();
   const model = testModel();
   const soldiers: BaseUnit[] = [];

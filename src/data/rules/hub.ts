@@ -7,7 +7,7 @@ import type { CfgMgr } from "../CfgMgr";
 import type { DataMgr } from "../DataMgr";
 
 export function cfg(): CfgMgr | null {
-  return (GameApp.CfgMgr as CfgMgr | null) ?? null;
+  return GameApp.CfgMgr;
 }
 
 export function data(): DataMgr {

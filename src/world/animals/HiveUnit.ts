@@ -81,10 +81,10 @@ export class HiveUnit extends AnimalUnit {
     data.hiveId = 0;
     data.hiveDeadTime = GameUtils.getCurrentTime();
     const out = ArmyWorld.outside();
-    out?.CreateHive?.();
     if (out) {
       out.hiveUnit = null;
-      out.hiveRes = this.cfgInfo?.BonesNumber;
+      out.hiveRes = String(this.cfgInfo?.BonesNumber ?? "");
+      out.CreateHive();
     }
     ArmyWorld.dropHoneydew(this.owner.position);
     GameApp.GameMgr.updateQuestInfo(QuestType.Boss, AnimalType.Hive, 1);

@@ -2,7 +2,6 @@ import { Vector3 } from "three";
 import { GameApp } from "../../framework/GameApp";
 import { UnitGroup, UnitState } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import type { PlayerMgr } from "../PlayerMgr";
 import type { BaseUnit } from "../units/BaseUnit";
 import { chaseEnd, leashBroken, type StateLogic } from "./StateLogic";
 
@@ -31,9 +30,9 @@ export class AttackLogic implements StateLogic {
     this.enemy = enemy ?? null;
     this.chaseTime = 0;
     this.self.StopMove();
-    const m = GameApp.PlayerMgr as PlayerMgr | undefined;
+    const m = GameApp.PlayerMgr;
     this._isConverge =
-      this.self.group === UnitGroup.Player && !!m?.concentrateAttackTarget && m.concentrateAttackTarget === enemy;
+      this.self.group === UnitGroup.Player && !!m.concentrateAttackTarget && m.concentrateAttackTarget === enemy;
   }
 
   onStateUpdate(): void {
@@ -49,7 +48,7 @@ export class AttackLogic implements StateLogic {
       this.back();
       return;
     }
-    const player = (GameApp.PlayerMgr as PlayerMgr | undefined)?.Player ?? null;
+    const player = GameApp.PlayerMgr.Player ?? null;
     const pos = u.owner.position;
     if (
       leashBroken({

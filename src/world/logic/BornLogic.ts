@@ -56,11 +56,12 @@ export class BornLogic implements StateLogic {
     this.time = 0;
     if (this.isWorker) {
       u.ChangeMeshObj("Vplayer_girl");
-      if (!ArmyWorld.trainerSpot(inside?.benchTrainer, this.trainerPos)) this.trainerPos.copy(u.owner.position);
+      if (!ArmyWorld.trainerSpot(inside?.benchTrainer ?? null, this.trainerPos)) this.trainerPos.copy(u.owner.position);
       this.endPos.copy(WORKER_END);
     } else {
       u.ChangeMeshObj("Vplayer_boy");
-      if (!ArmyWorld.trainerSpot(inside?.stakesTrainer, this.trainerPos)) this.trainerPos.copy(u.owner.position);
+      if (!ArmyWorld.trainerSpot(inside?.stakesTrainer ?? null, this.trainerPos))
+        this.trainerPos.copy(u.owner.position);
       UnitWorld.insideDoor(this.endPos);
       this.endPos.x += GameUtils.RandomRange(-1, 1);
     }
@@ -120,11 +121,11 @@ export class BornLogic implements StateLogic {
     const inside = ArmyWorld.inside();
     if (this.isWorker) {
       u.PlayAnim(AnimName.Collect);
-      if (playerAtHome()) inside?.benchTrainer?.ShowWorkingBubble?.(BubbleType.Training, 3000);
+      if (playerAtHome()) inside?.benchTrainer?.ShowWorkingBubble(BubbleType.Training, 3000);
     } else {
       u.lookAt(SOLDIER_FACE);
       u.PlayAnim(AnimName.Attack1);
-      if (playerAtHome()) inside?.stakesTrainer?.ShowWorkingBubble?.(BubbleType.Training, 3000);
+      if (playerAtHome()) inside?.stakesTrainer?.ShowWorkingBubble(BubbleType.Training, 3000);
     }
     this.phase = 2;
     Engine.timer.once(3000, this, this.trainingEffect);

@@ -2,7 +2,6 @@ import { Vector3 } from "three";
 import { GameApp } from "../../framework/GameApp";
 import { HomeType, UnitState } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import type { PlayerMgr } from "../PlayerMgr";
 import type { BaseUnit } from "../units/BaseUnit";
 import { UnitWorld } from "../units/UnitWorld";
 import { ringOffsets, type StateLogic } from "./StateLogic";
@@ -27,13 +26,13 @@ export class FollowLogic implements StateLogic {
   onStateEnter(): void {
     UnitWorld.insideDoor(this.insideDoorPos);
     this.insideDoorPos.x += GameUtils.RandomRange(-1.4, 1.4);
-    const r = ((GameApp.PlayerMgr as PlayerMgr | undefined)?.Player?.hatred ?? 6) / 2;
+    const r = (GameApp.PlayerMgr.Player?.hatred ?? 6) / 2;
     ringOffsets(12, GameUtils.Random(0, 360), () => r, this.points);
   }
 
   onStateUpdate(): void {
     const u = this.self;
-    const p = (GameApp.PlayerMgr as PlayerMgr | undefined)?.Player;
+    const p = GameApp.PlayerMgr.Player;
     if (!p || u.isReleased || u.isDie) return;
     if (u.home === p.home) {
       const e = p.hatred / 2;

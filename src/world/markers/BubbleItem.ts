@@ -70,7 +70,7 @@ function mgr(): PlayerMgr {
 }
 
 function player(): PlayerUnit | null {
-  return mgr()?.Player ?? null;
+  return mgr().Player ?? null;
 }
 
 /**
@@ -267,7 +267,7 @@ export class BubbleItem {
       GameApp.UIMgr.showTips("工人满了，请去升级【果浆坊】");
       return;
     }
-    const host = mgr()?.HostUnit;
+    const host = mgr().HostUnit;
     // The chief arrives with the army; until then the recruit button only shows its progress.
     this.working = true;
     host?.Recruit();

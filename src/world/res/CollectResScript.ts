@@ -19,7 +19,6 @@ import { BaseScript } from "../BaseScript";
 import type { ResourceRow } from "../../data/CfgMgr";
 import { BubbleItem } from "../markers/BubbleItem";
 import type { PlayerMgr } from "../PlayerMgr";
-import type { BaseUnit } from "../units/BaseUnit";
 import { UnitWorld } from "../units/UnitWorld";
 
 export const GUIDE_SLOT = 888;
@@ -29,18 +28,9 @@ const SPARKLE_RANGE = 20;
 const LOW_SHARE = 0.7;
 
 /** What a point asks of the outside area and the animal controller. */
-interface OutsideServices {
-  CollectResArr?: CollectResScript[];
-  ReloadCollectRes?(slot: number): string;
-  RefreshResinRes?(): void;
-}
-interface AnimalServices {
-  GetAnimals?(group: UnitGroup): BaseUnit[];
-  CreataAnimal?(kind: number, level: number, group: UnitGroup): BaseUnit | null | undefined;
-}
 
 function mgr(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+  return GameApp.PlayerMgr;
 }
 
 /**
@@ -184,7 +174,7 @@ export class CollectResScript extends BaseScript {
     if (id === ResourceType.Resin) {
       dm.resinCollectOverTime = GameUtils.getCurrentTime();
       this.release();
-      (UnitWorld.scene().outsideScene as OutsideServices | null)?.RefreshResinRes?.();
+      UnitWorld.scene().outsideScene?.RefreshResinRes();
       GameApp.EventMgr.event(EventName.UI_AddMinmapRes);
       return got;
     }
@@ -198,8 +188,7 @@ export class CollectResScript extends BaseScript {
 
   /** An emptied apple or wood point moves to a new spot and fills up again. */
   private moveAway(): void {
-    const outside = UnitWorld.scene().outsideScene as OutsideServices | null;
-    const text = outside?.ReloadCollectRes?.(this._index);
+    const text = UnitWorld.scene().outsideScene?.ReloadCollectRes(this._index);
     const [x, y, z] = GameUtils.TransferStringToNumberArr(text ?? "");
     if ([x, y, z].every(Number.isFinite))
       this.owner.position.copy(GameUtils.GetUntiyPosition(new Vector3(x + 1000, y, z)));
@@ -262,9 +251,9 @@ export class CollectResScript extends BaseScript {
   private resinGuards(): void {
     this.resinTime += GameUtils.deltaTime();
     if (this.resinTime < this.resinWait) return;
-    const animals = mgr()?.AnimalController as AnimalServices | null | undefined;
-    const alive = animals?.GetAnimals?.(UnitGroup.Resin)?.length ?? 0;
-    if (alive >= this.resinCap || !animals?.CreataAnimal) return;
+    const animals = mgr()?.AnimalController;
+    const alive = animals?.GetAnimals(UnitGroup.Resin).length ?? 0;
+    if (alive >= this.resinCap || !animals) return;
     this.resinTime = 0;
     this.resinWait = GameUtils.Random(this.resinRange[0], this.resinRange[1]);
     const level = GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall);
@@ -283,12 +272,7 @@ export class CollectResScript extends BaseScript {
     this.collectBubble?.destroy();
     this.labelBubble?.destroy();
     this.collectBubble = this.labelBubble = null;
-    const outside = UnitWorld.scene().outsideScene as OutsideServices | null;
-    const list = outside?.CollectResArr;
-    if (list) {
-      const i = list.indexOf(this);
-      if (i >= 0) list.splice(i, 1);
-    }
+    UnitWorld.scene().outsideScene?.removeCollectRes(this);
     if (this.effect) GameApp.ObjPool.Recover(SPARKLE, this.effect);
     this.effect = null;
     const node = this.owner;

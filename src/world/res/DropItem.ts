@@ -3,7 +3,6 @@ import { GameApp } from "../../framework/GameApp";
 import { BubbleType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { BubbleItem } from "../markers/BubbleItem";
-import type { PlayerMgr } from "../PlayerMgr";
 import type { ResourceRow } from "../../data/CfgMgr";
 import { BaseScript } from "../BaseScript";
 
@@ -35,7 +34,7 @@ export class DropItem extends BaseScript {
 
   override onUpdate(): void {
     if (!this._info || this.released || this.owner.destroyed) return;
-    const player = (GameApp.PlayerMgr as PlayerMgr | undefined)?.Player;
+    const player = GameApp.PlayerMgr.Player;
     const b = this.bubble;
     const near =
       !!player && !player.isCarry && player.DistancePosition(this.owner.position) <= GameApp.GameMgr.collectDistance;
@@ -49,7 +48,7 @@ export class DropItem extends BaseScript {
 
   pickUp(): void {
     this.time = LIFE;
-    (GameApp.PlayerMgr as PlayerMgr | undefined)?.Player?.lookAt(this.owner.position);
+    GameApp.PlayerMgr.Player?.lookAt(this.owner.position);
   }
 
   release(): void {

@@ -1,8 +1,12 @@
-// What the army asks of the areas, in one place; every member may be missing while the world is built.
+// What the army asks of the areas, in one place; an area is null until the scene is loaded.
 import type { Object3D, Quaternion, Vector3 } from "three";
 import type { CameraScript } from "../../framework/CamMgr";
+import type { InsideScene } from "../InsideScene";
+import type { OutsideScene } from "../OutsideScene";
+import type { RankScene } from "../RankScene";
+import type { TrainerScript } from "../TrainerScript";
 import { GameApp } from "../../framework/GameApp";
-import { type BubbleType, ResourceType } from "../../framework/GameEnums";
+import { ResourceType } from "../../framework/GameEnums";
 import { CollectResScript } from "../res/CollectResScript";
 import { HoneydewDrop } from "../res/HoneydewDrop";
 import { UnitWorld } from "./UnitWorld";
@@ -12,47 +16,9 @@ export interface ResPoint {
   destroyed?: boolean;
   owner?: Object3D;
   /** Takes up to n from the point; gives what was taken. */
-  updateResTotalCount?(n: number): number | undefined | void;
+  updateResTotalCount?(n: number): number | undefined;
   /** The point's Resource.json row. */
   info?: { Id?: number } | null;
-}
-
-/** A trainer building's spot and its working bubble. */
-interface Trainer {
-  GetPosition?(): Vector3;
-  position?: Vector3 | null;
-  owner?: Object3D | null;
-  ShowWorkingBubble?(type: BubbleType, ms: number): void;
-}
-
-interface InsideArea {
-  GetBuildingPositionByRes?(resId: number): Vector3 | null | undefined;
-  getBuildingPosition?(buildingId: number): Vector3 | null | undefined;
-  benchTrainer?: Trainer | null;
-  stakesTrainer?: Trainer | null;
-}
-
-interface OutsideArea {
-  GetCollectResScript?(type: number): ResPoint | null | undefined;
-  CollectResArr?: unknown[];
-  hiveUnit?: unknown;
-  hiveRes?: unknown;
-  CreateHive?(): void;
-  doorPosition?: Vector3 | null;
-}
-
-interface RankArea {
-  collectRes?: ResPoint | null;
-}
-
-interface Areas {
-  insideScene?: InsideArea | null;
-  outsideScene?: OutsideArea | null;
-  rankScene?: RankArea | null;
-}
-
-function areas(): Areas | null {
-  return (GameApp.SceneMgr as unknown as Areas | undefined) ?? null;
 }
 
 /** The child at a slash-separated path of names, or null. */
@@ -71,36 +37,35 @@ export const ArmyWorld = {
     return GameApp.CamMgr.camera;
   },
 
-  inside(): InsideArea | null {
-    return areas()?.insideScene ?? null;
+  inside(): InsideScene | null {
+    return GameApp.SceneMgr.insideScene;
   },
 
-  outside(): OutsideArea | null {
-    return areas()?.outsideScene ?? null;
+  outside(): OutsideScene | null {
+    return GameApp.SceneMgr.outsideScene;
   },
 
-  rank(): RankArea | null {
-    return areas()?.rankScene ?? null;
+  rank(): RankScene | null {
+    return GameApp.SceneMgr.rankScene;
   },
 
   /** The position of the nest building that stores the resource. */
   buildingOfRes(resId: number): Vector3 | null {
-    return ArmyWorld.inside()?.GetBuildingPositionByRes?.(resId) ?? null;
+    return ArmyWorld.inside()?.GetBuildingPositionByRes(resId) ?? null;
   },
 
   building(buildingId: number): Vector3 | null {
-    return ArmyWorld.inside()?.getBuildingPosition?.(buildingId) ?? null;
+    return ArmyWorld.inside()?.getBuildingPosition(buildingId) ?? null;
   },
 
   /** Where a trainer's trainee stands. */
-  trainerSpot(t: Trainer | null | undefined, out: Vector3): Vector3 | null {
-    const p = t?.GetPosition?.() ?? t?.position ?? t?.owner?.position ?? null;
-    return p ? out.copy(p) : null;
+  trainerSpot(t: TrainerScript | null, out: Vector3): Vector3 | null {
+    return t ? out.copy(t.GetPosition()) : null;
   },
 
   /** The outside point for an errand of that type: the flagged one, else the one nearest the own door. */
   collectPoint(type: number): ResPoint | null {
-    return ArmyWorld.outside()?.GetCollectResScript?.(type) ?? null;
+    return ArmyWorld.outside()?.GetCollectResScript(type) ?? null;
   },
 
   /** A point's position, or null once it is gone. */
@@ -117,7 +82,7 @@ export const ArmyWorld = {
     node.quaternion.copy(turn);
     const script = node.addComponent(CollectResScript);
     script.bonekey = key;
-    ArmyWorld.outside()?.CollectResArr?.push(script);
+    ArmyWorld.outside()?.addCollectRes(script);
     script.setInfo(-1, GameApp.CfgMgr.getResourceCfg(ResourceType.Bone) ?? null, bones);
     return script;
   },

@@ -8,7 +8,6 @@ import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import { AnimName, HomeType, SceneName, UnitGroup } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import type { PlayerMgr } from "../PlayerMgr";
 import { BaseUnit } from "./BaseUnit";
 
 const OPEN_MS = 583;
@@ -48,7 +47,7 @@ export class ChestUnit extends BaseUnit {
     this.group = UnitGroup.None;
     this.scene = SceneName.OutSide;
     this.home = HomeType.Out;
-    const a = (GameApp.PlayerMgr as PlayerMgr | undefined)?.Player?.atk ?? 0;
+    const a = GameApp.PlayerMgr.Player?.atk ?? 0;
     this.maxHp = Math.max(1, GameUtils.Random(2 * a, 4 * a));
     this.curHp = this.maxHp;
   }

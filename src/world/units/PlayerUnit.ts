@@ -43,7 +43,7 @@ const _q = new Vector3();
 const _screen = new Vector4();
 
 function mgr(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as PlayerMgr | undefined) ?? null;
+  return GameApp.PlayerMgr;
 }
 
 function playerRow(id: number): UnitRow | null {
@@ -381,9 +381,8 @@ export class PlayerUnit extends BaseUnit {
       GameApp.EventMgr.event(EventName.UI_ShowGuideDialog, "跟随角色脚下箭头外出采集野果");
       if (this.isCarry && this.collectResId === ResourceType.Apple) target = editor(8.47, 0, 2.27);
       else {
-        const outside = UnitWorld.scene().outsideScene as { GetCollectResScript?(t: number): BaseUnit | null } | null;
-        const point = outside?.GetCollectResScript?.(ResourceType.Apple);
-        target = point?.owner ? point.owner.position.clone() : this.questTarget;
+        const point = UnitWorld.scene().outsideScene?.GetCollectResScript(ResourceType.Apple);
+        target = point ? point.owner.position.clone() : this.questTarget;
       }
     } else if (step === 7) {
       if (this.isCarry && this.collectResId === ResourceType.Jam) {
