@@ -88,6 +88,11 @@ export class Engine {
     Engine.start();
   }
 
+  /** True when frames come only from `advance` and `step` (tests), not from the browser. */
+  static get manualFrames(): boolean {
+    return Engine.manual !== null;
+  }
+
   /** Runs frames of frameMs until ms have passed (the last frame may be shorter). */
   static advance(ms: number, frameMs = Engine.frameInterval): void {
     let left = ms;

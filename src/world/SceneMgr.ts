@@ -1,5 +1,6 @@
 import { type Mesh, Object3D, Vector3, type Vector3Like } from "three";
 import { Engine } from "../engine/Engine";
+import { inNextTask } from "../engine/loader/Slices";
 import { log } from "../engine/Log";
 import { Native } from "../engine/native/Native";
 import { HitResult } from "../engine/physics/HitResult";
@@ -87,47 +88,76 @@ export class SceneMgr {
     return out;
   }
 
-  /** Builds the world once, then calls `callback`, also when a step failed, so loading never hangs. */
+  /**
+   * Builds the world once, a step per task so frames are drawn in between, then calls `callback`, also
+   * when a step failed, so loading never hangs.
+   */
   loadScene(callback?: () => void): void {
-    step("scene", () => {
-      this.scene = new Scene3D();
-    });
-    step("camera", () => GameApp.CamMgr.init());
-    step("static parent", () => {
-      const node = new Object3D();
-      node.name = "STATIC";
-      this.staticparent = this.AddToScene(node);
-    });
-    step("light", () => {
-      const sun = new DirectionalLight3D();
-      sun.name = "DirectionalLight";
-      this.AddToScene(sun);
-      this.light = sun.addComponent(SceneLight);
-    });
-    step("settings", () => this.initSceneSetting());
-    const t0 = Engine.now();
-    step("areas", () => this.createAreas());
-    step("walkable", () => {
-      GameApp.AstarMgr.probe = this;
-      GameApp.AstarMgr.InitWalkable();
-    });
-    log.info(ASTAR_TIMER, Engine.now() - t0, "ms");
-    step("InitScene", () => this.InitScene());
-    step("quality", () => this.InitQualitySettings());
-    try {
-      callback?.();
-    } catch (e) {
-      log.error("loadScene: the callback failed", e);
-    }
-    step("newPlayer", () => {
-      GameApp.DataMgr.newPlayer = 1;
-    });
+    let t0 = 0;
+    const steps: [string, () => void][] = [
+      [
+        "scene",
+        () => {
+          this.scene = new Scene3D();
+        },
+      ],
+      ["camera", () => GameApp.CamMgr.init()],
+      [
+        "static parent",
+        () => {
+          const node = new Object3D();
+          node.name = "STATIC";
+          this.staticparent = this.AddToScene(node);
+        },
+      ],
+      [
+        "light",
+        () => {
+          const sun = new DirectionalLight3D();
+          sun.name = "DirectionalLight";
+          this.AddToScene(sun);
+          this.light = sun.addComponent(SceneLight);
+        },
+      ],
+      ["settings", () => this.initSceneSetting()],
+      [
+        "areas",
+        () => {
+          t0 = Engine.now();
+          this.createAreas();
+        },
+      ],
+      [
+        "walkable",
+        () => {
+          GameApp.AstarMgr.probe = this;
+          GameApp.AstarMgr.InitWalkable();
+          log.info(ASTAR_TIMER, Engine.now() - t0, "ms");
+        },
+      ],
+      ...this.initSceneSteps(),
+      ["quality", () => this.InitQualitySettings()],
+      ["callback", () => callback?.()],
+      [
+        "newPlayer",
+        () => {
+          GameApp.DataMgr.newPlayer = 1;
+        },
+      ],
+    ];
     const p = PlatformConfig.Platform;
     if (p === PlatformType.WXAd || p === PlatformType.QQAd || p === PlatformType.TouTAd) {
-      step("initPlatform", () =>
-        (globalThis as { platform?: { initPlatform?: () => void } }).platform?.initPlatform?.(),
-      );
+      steps.push([
+        "initPlatform",
+        () => (globalThis as { platform?: { initPlatform?: () => void } }).platform?.initPlatform?.(),
+      ]);
     }
+    const run = (i: number): void => {
+      if (i >= steps.length) return;
+      step(steps[i][0], steps[i][1]);
+      inNextTask(() => run(i + 1));
+    };
+    run(0);
   }
 
   /** Scene lighting on, no fog, no gravity, a physics step of 1/60 s. */
@@ -139,10 +169,16 @@ export class SceneMgr {
 
   /** The army, the nest's buildings, the outside area and the clock, in this order. */
   InitScene(): void {
-    step("PlayerMgr.init", () => GameApp.PlayerMgr.init());
-    step("insideScene.Init", () => this.insideScene?.Init());
-    step("outsideScene.Init", () => this.outsideScene?.Init());
-    step("WorldMgr.init", () => GameApp.WorldMgr.init());
+    for (const [name, fn] of this.initSceneSteps()) step(name, fn);
+  }
+
+  private initSceneSteps(): [string, () => void][] {
+    return [
+      ["PlayerMgr.init", () => GameApp.PlayerMgr.init()],
+      ["insideScene.Init", () => this.insideScene?.Init()],
+      ["outsideScene.Init", () => this.outsideScene?.Init()],
+      ["WorldMgr.init", () => GameApp.WorldMgr.init()],
+    ];
   }
 
   /** Applies the saved quality: shadows, the outline, and the scenery set (which arrives later). */
@@ -464,7 +500,7 @@ function step(name: string, fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    log.error(`loadScene: ${name} failed`, e);
+    log.error(name === "callback" ? "loadScene: the callback failed" : `loadScene: ${name} failed`, e);
   }
 }
 

@@ -20,47 +20,65 @@ const readTable = (name: string): { meshname: string }[] =>
 
 afterEach(endWorld);
 
+/** Frames drawn by the browser: long work gives way to them, a part per task. */
+const browserFrames = () => vi.spyOn(Engine, "manualFrames", "get").mockReturnValue(false);
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
 describe("loadScene", () => {
-  it("builds in order: camera, light, areas in grid order, walkability before the army, callback before newPlayer", async () => {
-    const order: string[] = [];
-    const kit = await bootWorld({ load: false });
-    const sm = kit.scene;
-    const spy = (obj: object, name: string, label = name) => {
-      const o = obj as Record<string, (...a: unknown[]) => unknown>;
-      const real = o[name].bind(obj);
-      o[name] = (...a: unknown[]) => {
-        order.push(label);
-        return real(...a);
+  it.each([
+    ["manual frames", false],
+    ["browser frames, a step per task", true],
+  ])(
+    "builds in order: camera, light, areas in grid order, walkability before the army, callback before newPlayer (%s)",
+    async (_, sliced) => {
+      const order: string[] = [];
+      const kit = await bootWorld({ load: false });
+      const sm = kit.scene;
+      const spy = (obj: object, name: string, label = name) => {
+        const o = obj as Record<string, (...a: unknown[]) => unknown>;
+        const real = o[name].bind(obj);
+        o[name] = (...a: unknown[]) => {
+          order.push(label);
+          return real(...a);
+        };
       };
-    };
-    spy(GameApp.CamMgr, "init", "camera");
-    spy(GameApp.AstarMgr, "InitGrid");
-    const grid = GameApp.AstarMgr.InitGrid.bind(GameApp.AstarMgr);
-    GameApp.AstarMgr.InitGrid = (name, g) => {
-      order.push(`grid ${name}`);
-      grid(name, g);
-    };
-    spy(GameApp.AstarMgr, "InitWalkable");
-    kit.army.init.mockImplementation(() => order.push("army"));
-    spy(GameApp.WorldMgr, "init", "clock");
-    spy(sm, "InitQualitySettings", "quality");
-    sm.loadScene(() => order.push(`callback newPlayer=${GameApp.DataMgr.newPlayer}`));
-    expect(order.filter((s) => s !== "InitGrid")).toEqual([
-      "camera",
-      "grid WarMap",
-      "grid Inside",
-      "grid Outside",
-      "grid FightMap",
-      "InitWalkable",
-      "army",
-      "clock",
-      "quality",
-      "callback newPlayer=0",
-    ]);
-    expect(GameApp.DataMgr.newPlayer).toBe(1);
-    expect(sm.scene?.getChildByName("STATIC")).toBe(sm.staticparent);
-    expect(GameApp.CamMgr.camera?.camera.parent).toBe(sm.scene);
-  });
+      spy(GameApp.CamMgr, "init", "camera");
+      spy(GameApp.AstarMgr, "InitGrid");
+      const grid = GameApp.AstarMgr.InitGrid.bind(GameApp.AstarMgr);
+      GameApp.AstarMgr.InitGrid = (name, g) => {
+        order.push(`grid ${name}`);
+        grid(name, g);
+      };
+      spy(GameApp.AstarMgr, "InitWalkable");
+      kit.army.init.mockImplementation(() => order.push("army"));
+      spy(GameApp.WorldMgr, "init", "clock");
+      spy(sm, "InitQualitySettings", "quality");
+      const frames = sliced ? browserFrames() : null;
+      sm.loadScene(() => order.push(`callback newPlayer=${GameApp.DataMgr.newPlayer}`));
+      if (sliced) {
+        // Only the first step ran in the caller's task.
+        expect(sm.scene).not.toBeNull();
+        expect(order).toEqual([]);
+        for (let i = 0; i < 30 && GameApp.DataMgr.newPlayer !== 1; i++) await nextTask();
+        frames?.mockRestore();
+      }
+      expect(order.filter((s) => s !== "InitGrid")).toEqual([
+        "camera",
+        "grid WarMap",
+        "grid Inside",
+        "grid Outside",
+        "grid FightMap",
+        "InitWalkable",
+        "army",
+        "clock",
+        "quality",
+        "callback newPlayer=0",
+      ]);
+      expect(GameApp.DataMgr.newPlayer).toBe(1);
+      expect(sm.scene?.getChildByName("STATIC")).toBe(sm.staticparent);
+      expect(GameApp.CamMgr.camera?.camera.parent).toBe(sm.scene);
+    },
+  );
 
   it("still calls back, and builds the rest, when a step fails", async () => {
     const kit = await bootWorld({ load: false });
@@ -73,6 +91,19 @@ describe("loadScene", () => {
     expect(kit.logs.errors.some((e) => e.includes("camera failed"))).toBe(true);
     expect(kit.scene.areas).toHaveLength(4);
     expect(GameApp.DataMgr.newPlayer).toBe(1);
+  });
+
+  it("stops at a reset of the engine, between two steps", async () => {
+    const kit = await bootWorld({ load: false });
+    const frames = browserFrames();
+    const done = vi.fn();
+    kit.scene.loadScene(done);
+    await nextTask();
+    Engine.reset();
+    for (let i = 0; i < 30; i++) await nextTask();
+    frames.mockRestore();
+    expect(done).not.toHaveBeenCalled();
+    expect(kit.scene.areas).toHaveLength(0);
   });
 
   it("makes the areas' colliders static, touched by the player and rays, and ships the walkability it probes", async () => {

@@ -50,6 +50,7 @@ import {
 } from "three";
 import { GLTFLoader, type GLTFParser } from "three/examples/jsm/loaders/GLTFLoader.js";
 import type { Loader } from "../Loader";
+import { nextTask, slicing } from "../loader/Slices";
 import { Animator } from "./Animator";
 import "./Node3D";
 
@@ -91,9 +92,12 @@ function applyExtras(o: Object3D, url: string): void {
   for (const [key, handler] of extrasHandlers) if (data[key] !== undefined) handler(o, data[key], url);
 }
 
+/** Longest stretch of parsing in one task; then the parse waits for the next task. */
+const SLICE_MS = 8;
+
 /** Registers the "hierarchy" type on a loader. */
 export function registerHierarchyParser(loader: Loader): void {
-  // One hierarchy per task, one after another: a frame can be drawn between two of them.
+  // One hierarchy per task, one after another.
   let queue: Promise<unknown> = Promise.resolve();
   loader.registerParser(
     "hierarchy",
@@ -110,10 +114,6 @@ export function registerHierarchyParser(loader: Loader): void {
   );
 }
 
-function nextTask(): Promise<void> {
-  return new Promise((ok) => setTimeout(ok, 0));
-}
-
 /** Parses glTF JSON (object or text) into a group of prefabs; null when the file is not usable. */
 export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D | null> {
   let json: GltfJson & Record<string, unknown>;
@@ -125,6 +125,7 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
   }
   const reader = new GLTFLoader();
   reader.register((parser) => new DataUriBuffers(parser));
+  if (slicing()) reader.register((parser) => new SlicedParse(parser));
   const gltf = await reader.parseAsync(json as unknown as string, "");
   const root = new Object3D();
   root.name = url;
@@ -201,6 +202,59 @@ export async function parseHierarchy(raw: unknown, url = ""): Promise<Object3D |
     root.add(prefab);
   }
   return root;
+}
+
+/**
+ * Builds the file's meshes, nodes (children before parents) and clips ahead of the reader's own pass,
+ * a few milliseconds per task, so that pass finds them ready and a frame can be drawn in between.
+ */
+class SlicedParse {
+  readonly name = "vorn_sliced_parse";
+  private readonly parser: GLTFParser;
+
+  constructor(parser: GLTFParser) {
+    this.parser = parser;
+  }
+
+  async beforeRoot(): Promise<void> {
+    const json = this.parser.json as GltfJson & { meshes?: unknown[] };
+    const parts: [string, number][] = [];
+    for (let i = 0; i < (json.meshes?.length ?? 0); i++) parts.push(["mesh", i]);
+    for (const i of childrenFirst(json.nodes ?? [])) parts.push(["node", i]);
+    for (let i = 0; i < (json.animations?.length ?? 0); i++) parts.push(["animation", i]);
+    let start = performance.now();
+    for (const [type, i] of parts) {
+      await this.parser.getDependency(type, i);
+      // After a reset to manual frames (tests) the rest is built back to back.
+      if (performance.now() - start < SLICE_MS || !slicing()) continue;
+      await nextTask();
+      start = performance.now();
+    }
+  }
+}
+
+/** Node indices with every node after all of its children; each node once, cycles cut. */
+function childrenFirst(nodes: GltfNode[]): number[] {
+  const out: number[] = [];
+  const seen = new Uint8Array(nodes.length);
+  const visit = (root: number): void => {
+    const stack: [number, number][] = [[root, 0]];
+    seen[root] = 1;
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1];
+      const kids = nodes[top[0]]?.children ?? [];
+      const next = kids[top[1]++];
+      if (next === undefined) {
+        out.push(top[0]);
+        stack.pop();
+      } else if (Number.isInteger(next) && next >= 0 && next < nodes.length && !seen[next]) {
+        seen[next] = 1;
+        stack.push([next, 0]);
+      }
+    }
+  };
+  for (let i = 0; i < nodes.length; i++) if (!seen[i]) visit(i);
+  return out;
 }
 
 /**

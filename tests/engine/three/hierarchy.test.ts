@@ -189,6 +189,59 @@ describe("hierarchy files", () => {
   });
 });
 
+describe("parsing a part per task", () => {
+  // Frames drawn by the browser, not manual ones: long parses give way.
+  beforeEach(() => Engine.reset());
+  /** Every node's path, kind, clip names and animator, in tree order. */
+  const outline = (root: Object3D): string[] => {
+    const out: string[] = [];
+    root.traverse((o) => {
+      const clips = o.animations.map((c) => c.name).join(",");
+      out.push(`${o.parent?.name}/${o.name} ${o.type} [${clips}]${o.getComponent(Animator) ? " animator" : ""}`);
+    });
+    return out;
+  };
+  /** A clock that moves 20 ms at each reading, so the parse gives way after every part. */
+  const slowClock = () => {
+    let t = 0;
+    return vi.spyOn(performance, "now").mockImplementation(() => (t += 20));
+  };
+
+  it("gives way between parts and builds the same tree", async () => {
+    const clock = slowClock();
+    let ticks = 0;
+    let on = true;
+    const tick = () => {
+      ticks++;
+      if (on) setTimeout(tick, 0);
+    };
+    tick();
+    const quiet = logCalls("warn");
+    const sliced = await parseHierarchy(fixture(), "3dres/Conventional/Res.lh");
+    quiet.mockRestore();
+    on = false;
+    clock.mockRestore();
+    expect(ticks).toBeGreaterThan(10);
+    expect(outline(sliced!)).toEqual(outline(res));
+  });
+
+  it("a reset in the middle of a parse leaves the loader able to load that file", async () => {
+    const loader = new Loader({ read: async () => JSON.stringify(fixture()), image: async () => ({}) });
+    registerHierarchyParser(loader);
+    const clock = slowClock();
+    const quiet = logCalls("warn");
+    loader.load("ok.lh", "hierarchy");
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    Engine.reset();
+    Engine.useManualFrames();
+    loader.clearAll();
+    const again = await loader.load("ok.lh", "hierarchy");
+    clock.mockRestore();
+    quiet.mockRestore();
+    expect(again?.children.length).toBe(4);
+  });
+});
+
 describe("prefab copies", () => {
   it("share meshes and materials, get their own bones, and survive the prefab's destruction", () => {
     const src = prefab("Player");
