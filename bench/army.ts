@@ -38,6 +38,9 @@ const ANIMALS = 40;
 const WARM = 300;
 const FRAMES = 1800;
 const DT_MS = 1000 / 60;
+// Passed as is: a number worked out at the call would be boxed for it.
+const DT_S = DT_MS / 1000;
+const HEAP_FRAMES = 600;
 
 let seed = 12345;
 Engine.setRandom(() => {
@@ -75,7 +78,8 @@ hub.UIMgr = { showTips() {}, openUI: () => null, bubbleLayer: null };
 hub.SoundMgr = { playSound() {}, playAtkSound() {} };
 hub.ResMgr = { GetPrefab: (n: string) => lib.getChildByName(n) ?? null };
 GameApp.ObjPool = new ObjPool();
-hub.CamMgr = null;
+// No camera: world markers are not placed.
+hub.CamMgr = { camera: null };
 
 // Units of one model are drawn together, as in the game.
 for (const m of ["Troops01", "Troops02", "Troops03", "Animal01", "Animal02", "Animal03", "Animal04", "Animal_Bee"]) {
@@ -94,6 +98,11 @@ const point = { destroyed: false, owner: pointNode, updateResTotalCount: (n: num
 hub.SceneMgr = {
   AddToScene: (n: Object3D) => scene.add(n),
   GetOutSideDoorPositionByHome: (h: HomeType) => (h === HomeType.Self ? OUT_DOOR.clone() : null),
+  GetOwnerHomeType: (g: UnitGroup) => (g === UnitGroup.Player ? HomeType.Self : HomeType.Out),
+  GetOutSideDoorPositionByGroup: (g: UnitGroup) => (g === UnitGroup.Player ? OUT_DOOR.clone() : null),
+  // Damage figures and attack tips are screen items too.
+  ShowDamage() {},
+  ShowEnemyTip() {},
   insideScene: {
     doorPosition: new Vector3(0, 0, 8),
     GetBuildingPositionByRes: () => new Vector3(2, 0, -3),
@@ -153,35 +162,69 @@ const engine = new Float64Array(n);
 const anim = new Float64Array(n);
 const phys = new Float64Array(n);
 let queriesAtWarm = 0;
-// Heap read around the engine's part only, from the end of the warm-up on.
-let engineHeap = 0;
-const gc = (globalThis as { gc?: () => void }).gc;
-for (let f = 0; f < n; f++) {
-  if (f === WARM) {
-    queriesAtWarm = queries;
-    gc?.();
-  }
-  const t0 = performance.now();
+
+// Read once: counting the crowd walks its members.
+const crowdDrawn = Crowd.memberCount > 0;
+
+/** The engine's part of a frame: animation, physics, scene update. */
+function enginePart(): void {
+  Animator.updateAll(DT_S);
+  Physics.onFrame(DT_MS);
+  ScriptSystem.preRender();
+  scene.updateMatrixWorld();
+  if (crowdDrawn) Crowd.update();
+  else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
+}
+
+function gameClock(): void {
   Engine.clock.advance(DT_MS);
   Engine.timer.update(Engine.clock.time, Engine.clock.frameCount);
   Engine.tween.update(DT_MS);
+}
+
+for (let f = 0; f < n; f++) {
+  if (f === WARM) queriesAtWarm = queries;
+  const t0 = performance.now();
+  gameClock();
   ScriptSystem.update();
   const t1 = performance.now();
-  const h0 = f >= WARM ? process.memoryUsage().heapUsed : 0;
-  Animator.updateAll(DT_MS / 1000);
+  Animator.updateAll(DT_S);
   const ta = performance.now();
   Physics.onFrame(DT_MS);
   const tp = performance.now();
   ScriptSystem.preRender();
   scene.updateMatrixWorld();
-  if (Crowd.memberCount > 0) Crowd.update();
-  else for (const s of skinned) s.skeleton.update();
+  if (crowdDrawn) Crowd.update();
+  else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
   const t2 = performance.now();
-  if (f >= WARM) engineHeap += process.memoryUsage().heapUsed - h0;
   ai[f] = t1 - t0;
   engine[f] = t2 - t1;
   anim[f] = ta - t1;
   phys[f] = tp - ta;
+}
+const queriesAtEnd = queries;
+// The heap read around the engine's part only, over more frames, untimed (the stopwatch's own numbers
+// stay out of it), less what reading the heap costs (the median of back-to-back reads). The army's AI
+// allocates, so a collection may fall inside the engine's part: such a frame (the heap shrank) is left out.
+const gc = (globalThis as { gc?: () => void }).gc;
+gc?.();
+const reads = new Float64Array(101);
+for (let i = 0; i < reads.length; i++) {
+  const r0 = process.memoryUsage().heapUsed;
+  reads[i] = process.memoryUsage().heapUsed - r0;
+}
+const readCost = reads.sort()[reads.length >> 1];
+let engineHeap = 0;
+let heapFrames = 0;
+for (let f = 0; f < HEAP_FRAMES; f++) {
+  gameClock();
+  ScriptSystem.update();
+  const h0 = process.memoryUsage().heapUsed;
+  enginePart();
+  const grown = process.memoryUsage().heapUsed - h0 - readCost;
+  if (grown < -readCost) continue;
+  engineHeap += grown;
+  heapFrames++;
 }
 const stat = (a: Float64Array) => {
   const s = Array.from(a.subarray(WARM)).sort((x, y) => x - y);
@@ -197,8 +240,9 @@ console.log(
       engineMs: stat(engine),
       animationMs: stat(anim),
       physicsMs: stat(phys),
-      engineHeapBytesPerFrame: Math.round(engineHeap / FRAMES),
-      pathQueriesPerMinute: Math.round((queries - queriesAtWarm) / minutes),
+      engineHeapBytesPerFrame: heapFrames > 0 ? Math.round(engineHeap / heapFrames) : null,
+      heapFramesCounted: heapFrames,
+      pathQueriesPerMinute: Math.round((queriesAtEnd - queriesAtWarm) / minutes),
       applesDelivered: GameApp.GameMgr.getResCountById(ResourceType.Apple),
     },
     null,

@@ -27,20 +27,43 @@ const UNITS = 150;
 const WARM = 120;
 const FRAMES = 1000;
 const DT = 1 / 60;
+// Passed as is: a number worked out at the call would be boxed for it.
+const DT_MS = DT * 1000;
 const RADIUS = 0.35;
 const CENTRE = new Vector3(2, 0, 3);
 const SPREAD = 6;
 
-let seed = 12345;
+// The seed in a typed slot: a module variable holding a number above the small-integer range would
+// box it on every draw.
+const seed = new Uint32Array(1);
 function rnd(): number {
-  seed = (seed * 1664525 + 1013904223) >>> 0;
-  return seed / 4294967296;
+  seed[0] = seed[0] * 1664525 + 1013904223;
+  return seed[0] / 4294967296;
+}
+
+// Where the walkers go and how long they idle there, drawn before the frames: a walker takes the next
+// entry when it arrives. Waits in frames and targets made beforehand, so a walker that arrives (rarely,
+// so in code the engine may not have optimized yet) handles no new numbers.
+const PLAN = 509;
+const targets: Vector3[] = [];
+const waits = new Int32Array(PLAN);
+let planAt = 0;
+
+function drawPlan(): void {
+  planAt = 0;
+  for (let i = 0; i < PLAN; i++) {
+    const a = rnd() * Math.PI * 2;
+    const r = Math.sqrt(rnd()) * SPREAD;
+    targets[i] = new Vector3(CENTRE.x + Math.cos(a) * r, 0, CENTRE.z + Math.sin(a) * r);
+    waits[i] = Math.round((0.5 + rnd() * 1.5) / DT);
+  }
 }
 
 /** Walks to a point of the yard, idles a moment, walks on: a crowd that keeps pushing. */
 class Walker extends Script3D {
-  private readonly target = new Vector3();
+  private target = targets[0];
   private anim: Animator | null = null;
+  /** Frames left to idle. */
   private wait = 0;
   private readonly speed = 1.6 + rnd() * 0.8;
 
@@ -53,8 +76,8 @@ class Walker extends Script3D {
   override onUpdate(): void {
     const p = this.owner.position;
     if (this.wait > 0) {
-      this.wait -= DT;
-      if (this.wait <= 0) {
+      this.wait--;
+      if (this.wait === 0) {
         this.pick();
         this.anim?.crossFade("walk", 0.2);
       }
@@ -64,20 +87,23 @@ class Walker extends Script3D {
     const dz = this.target.z - p.z;
     const d = Math.sqrt(dx * dx + dz * dz);
     if (d < 0.3) {
-      this.wait = 0.5 + rnd() * 1.5;
+      this.wait = waits[planAt];
+      planAt = (planAt + 1) % PLAN;
       this.anim?.crossFade("idle", 0.2);
       return;
     }
     const step = Math.min(this.speed * DT, d);
     p.x += (dx / d) * step;
     p.z += (dz / d) * step;
-    this.owner.rotation.y = Math.atan2(dx, dz);
   }
 
+  /** Takes the next target and turns to it (once: a setter handed a new number every frame boxes it). */
   private pick(): void {
-    const a = rnd() * Math.PI * 2;
-    const r = Math.sqrt(rnd()) * SPREAD;
-    this.target.set(CENTRE.x + Math.cos(a) * r, 0, CENTRE.z + Math.sin(a) * r);
+    const t = targets[planAt];
+    planAt = (planAt + 1) % PLAN;
+    this.target = t;
+    const p = this.owner.position;
+    this.owner.rotation.y = Math.atan2(t.x - p.x, t.z - p.z);
   }
 }
 
@@ -120,7 +146,8 @@ new PerformanceObserver((list) => {
 }).observe({ entryTypes: ["gc"] });
 
 function run(crowd: boolean): Figures {
-  seed = 12345;
+  seed[0] = 12345;
+  drawPlan();
   Physics.reset();
   ScriptSystem.reset();
   Animator.reset();
@@ -151,18 +178,16 @@ function run(crowd: boolean): Figures {
 
   const n = WARM + FRAMES;
   const times = [new Float64Array(n), new Float64Array(n), new Float64Array(n), new Float64Array(n)];
-  let heapBefore = 0;
-  let gcsBefore = 0;
-  for (let f = 0; f < n; f++) {
-    if (f === WARM) {
-      gc?.();
-      heapBefore = process.memoryUsage().heapUsed;
-      gcsBefore = gcCount;
-    }
-    frame(crowd, scene, skinned, times, f, null);
-  }
-  // Without a collection in between, the growth is what the frames allocated.
-  const heapGrowthBytes = process.memoryUsage().heapUsed - heapBefore;
+  for (let f = 0; f < n; f++) frame(crowd, scene, skinned, times, f, null);
+  // The heap over as many frames again, untimed: the stopwatch's own numbers stay out of it. Without a
+  // collection in between, the growth is what the frames allocated (less what reading the heap costs).
+  gc?.();
+  const gcsBefore = gcCount;
+  const heapBefore = process.memoryUsage().heapUsed;
+  const readCost = process.memoryUsage().heapUsed - heapBefore;
+  const heapStart = process.memoryUsage().heapUsed;
+  for (let f = 0; f < FRAMES; f++) frame(crowd, scene, skinned, null, 0, null);
+  const heapGrowthBytes = process.memoryUsage().heapUsed - heapStart - readCost;
   const gcsDuringRun = gcCount - gcsBefore;
   // The same frames again, the heap read around each phase.
   const sums = new Float64Array(5);
@@ -206,9 +231,9 @@ const PHASE_FRAMES = 300;
 /**
  * One frame as the 3D world runs it: scripts, animators, physics, then what the renderer does on the CPU
  * before drawing (world matrices, then bone matrices: the crowd's texture, or each skinned mesh's
- * skeleton). Writes each phase's time into `times` at `f`; with `heap`, adds each phase's heap growth
- * to it, and the cost of reading the heap to its last slot. One function for both passes, so both run
- * the same compiled code.
+ * skeleton). With `times`, writes each phase's time into it at `f`; with `heap`, adds each phase's heap
+ * growth to it, and the cost of reading the heap to its last slot. One function for every pass, so all
+ * run the same compiled code.
  */
 function frame(
   crowd: boolean,
@@ -219,22 +244,22 @@ function frame(
   heap: Float64Array | null,
 ): void {
   const h0 = heap ? process.memoryUsage().heapUsed : 0;
-  const t0 = performance.now();
+  const t0 = times ? performance.now() : 0;
   ScriptSystem.update();
   const h1 = heap ? process.memoryUsage().heapUsed : 0;
-  const t1 = performance.now();
+  const t1 = times ? performance.now() : 0;
   Animator.updateAll(DT);
   const h2 = heap ? process.memoryUsage().heapUsed : 0;
-  const t2 = performance.now();
-  Physics.onFrame(DT * 1000);
+  const t2 = times ? performance.now() : 0;
+  Physics.onFrame(DT_MS);
   const h3 = heap ? process.memoryUsage().heapUsed : 0;
-  const t3 = performance.now();
+  const t3 = times ? performance.now() : 0;
   ScriptSystem.preRender();
   scene.updateMatrixWorld();
   if (crowd) Crowd.update();
   else for (let i = 0; i < skinned.length; i++) skinned[i].skeleton.update();
   const h4 = heap ? process.memoryUsage().heapUsed : 0;
-  const t4 = performance.now();
+  const t4 = times ? performance.now() : 0;
   if (times) {
     times[0][f] = t1 - t0;
     times[1][f] = t2 - t1;

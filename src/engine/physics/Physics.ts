@@ -44,6 +44,8 @@ const _rayOptions = {
   checkCollisionResponse: true,
 };
 const _scripts: (Script3D | null)[] = [];
+/** Time not yet stepped, in s: in a typed slot, as a class field it would box a number every frame. */
+const _accumulator = new Float64Array(1);
 
 // cannon's sphere bounds build a list of axis names on every call, once per moving sphere and step:
 // the same bounds without the garbage.
@@ -77,7 +79,6 @@ export class Physics {
   private static nextSlot = 0;
   private static freeSlots: number[] = [];
   private static pairPool = new KeptList<Pair>();
-  private static accumulator = 0;
   private static stepCount = 0;
   private static frameStamp = 0;
   private static syncedFrame = -1;
@@ -121,7 +122,7 @@ export class Physics {
     Physics.nextSlot = 0;
     Physics.freeSlots = [];
     Physics.pairPool = new KeptList<Pair>();
-    Physics.accumulator = 0;
+    _accumulator[0] = 0;
     Physics.stepCount = 0;
     Physics.frameStamp = 0;
     Physics.syncedFrame = -1;
@@ -163,16 +164,16 @@ export class Physics {
 
   /** One frame of dtMs: as many fixed steps as fit, then the reports. */
   static onFrame(dtMs: number): void {
-    Physics.accumulator += dtMs / 1000;
+    _accumulator[0] += dtMs / 1000;
     const h = Physics.fixedTimeStep;
     let n = 0;
     // A frame of exactly one step counts as one despite rounding.
-    while (Physics.accumulator >= h - 1e-9 && n < Physics.maxSubSteps) {
-      Physics.accumulator -= h;
+    while (_accumulator[0] >= h - 1e-9 && n < Physics.maxSubSteps) {
+      _accumulator[0] -= h;
       n++;
     }
-    if (n === Physics.maxSubSteps && Physics.accumulator > h) Physics.accumulator = 0;
-    if (Physics.accumulator < 0) Physics.accumulator = 0;
+    if (n === Physics.maxSubSteps && _accumulator[0] > h) _accumulator[0] = 0;
+    if (_accumulator[0] < 0) _accumulator[0] = 0;
     if (n === 0) return;
     Physics.frameStamp++;
     for (let i = 0; i < n; i++) Physics.stepOnce();
@@ -366,16 +367,8 @@ export class Physics {
         const trigger = a.isTrigger || b.isTrigger;
         // Kinematic and static bodies only report to triggers.
         if (!trigger && a.body.type !== Body.DYNAMIC && b.body.type !== Body.DYNAMIC) continue;
-        pair = Physics.pairPool.pop() ?? {
-          a,
-          b,
-          seen: 0,
-          entered: false,
-          trigger,
-          dead: false,
-          ca: new Collision(),
-          cb: new Collision(),
-        };
+        if (Physics.pairPool.length === 0) Physics.refillPairs(a, b);
+        pair = Physics.pairPool.pop() as Pair;
         pair.a = a;
         pair.b = b;
         pair.entered = false;
@@ -389,6 +382,23 @@ export class Physics {
         Physics.active[Physics.activeCount++] = pair;
       }
       pair.seen = Physics.frameStamp;
+    }
+  }
+
+  /** Adds as many pairs to the pool as are active (16 at least): it grows in a few steps, then stays. */
+  private static refillPairs(a: PhysicsComponent, b: PhysicsComponent): void {
+    const n = Math.max(16, Physics.activeCount);
+    for (let i = 0; i < n; i++) {
+      Physics.pairPool.push({
+        a,
+        b,
+        seen: 0,
+        entered: false,
+        trigger: false,
+        dead: true,
+        ca: new Collision(),
+        cb: new Collision(),
+      });
     }
   }
 
@@ -473,7 +483,7 @@ export class Physics {
 /** The pair of a and b (a the lower slot) that is not ended, or null. */
 function findPair(a: PhysicsComponent, b: PhysicsComponent): Pair | null {
   const t = a.touching;
-  for (let i = 0; i < t.length; i++) if (t[i].b === b) return t[i];
+  for (let i = 0; i < t.length; i++) if (t.items[i].b === b) return t.items[i];
   return null;
 }
 
@@ -481,9 +491,11 @@ function findPair(a: PhysicsComponent, b: PhysicsComponent): Pair | null {
 function unlink(p: Pair): void {
   p.dead = true;
   const t = p.a.touching;
-  const i = t.indexOf(p);
+  const items = t.items;
+  let i = t.length - 1;
+  while (i >= 0 && items[i] !== p) i--;
   if (i < 0) return;
-  t[i] = t[t.length - 1];
+  items[i] = items[t.length - 1];
   t.length--;
 }
 

@@ -3,6 +3,7 @@ import { Matrix4, Vector3 } from "three";
 import { Component } from "../three/Component";
 import type { ColliderShape, ShapePart } from "./ColliderShape";
 import { type Pair, Physics } from "./Physics";
+import { KeptList } from "./PhysicsWorld";
 
 /** Every group bit: the default mask. */
 export const ALL_GROUPS = 0x7fffffff;
@@ -22,7 +23,7 @@ export abstract class PhysicsComponent extends Component {
   readonly pulledMatrix = new Matrix4();
   /** @internal */ pulled = false;
   /** @internal Its number among the colliders alive (which side of a pair it is). */ slot = -1;
-  /** @internal The touching pairs it is the first side of. */ readonly touching: Pair[] = [];
+  /** @internal The touching pairs it is the first side of. */ readonly touching = new KeptList<Pair>();
   private _shape: ColliderShape | null = null;
   private _group = 1;
   private _mask = ALL_GROUPS;

@@ -91,6 +91,8 @@ export class PhysicsWorld extends World {
   private invCs = new Float64Array(64);
   /** Equations before this index are friction equations, the rest contacts. */
   private frictionCount = 0;
+  /** Contacts made so far (in use and pooled). */
+  private made = 0;
 
   constructor() {
     super({ allowSleep: false });
@@ -99,6 +101,12 @@ export class PhysicsWorld extends World {
     this.shapeOverlapKeeper = noKeys as unknown as Keeper;
     this.collisionMatrix = new NoMatrix();
     this.collisionMatrixPrevious = new NoMatrix();
+  }
+
+  /** The library's fixed step (its other form measures time and keeps a remainder: not used here). */
+  override step(dt: number): void {
+    this.internalStep(dt);
+    this.time += dt;
   }
 
   override internalStep(dt: number): void {
@@ -146,6 +154,8 @@ export class PhysicsWorld extends World {
       }
       // A unit near a box collider it does not touch: nothing for the library to find.
       if ((u1 && missesBoxes(b1, b2)) || (u2 && missesBoxes(b2, b1))) continue;
+      // A pair of shapes gives a few contacts at most; the library takes them from the pool.
+      if (pool.length < 8) this.refill(b1, b2);
       one1[0] = b1;
       one2[0] = b2;
       this.narrowphase.getContacts(
@@ -207,7 +217,8 @@ export class PhysicsWorld extends World {
       return;
     }
     // Equal shape types: the library calls the resolver with the second body first.
-    const c = this.pool.pop() ?? new ContactEquation(b2, b1);
+    if (this.pool.length === 0) this.refill(b2, b1);
+    const c = this.pool.pop() as ContactEquation;
     c.bi = b2;
     c.bj = b1;
     c.enabled = b2.collisionResponse && b1.collisionResponse && s2.collisionResponse && s1.collisionResponse;
@@ -247,6 +258,16 @@ export class PhysicsWorld extends World {
     rj.y = x1.y + r1 * n.y - x1.y;
     rj.z = x1.z + r1 * n.z - x1.z;
     this.stepContacts.push(c);
+  }
+
+  /**
+   * Adds as many contacts to the pool as have been made so far (16 at least): the pool grows in a few
+   * steps to what the busiest step needs and then stays. Every field the step reads is set on use.
+   */
+  private refill(b1: Body, b2: Body): void {
+    const n = Math.max(16, this.made);
+    for (let i = 0; i < n; i++) this.pool.push(new ContactEquation(b1, b2));
+    this.made += n;
   }
 
   /** Cannon's Gauss-Seidel iterations over this step's equations, with typed scratch lists. */
