@@ -79,7 +79,7 @@ export class BattleResultUI extends BattleResultUIUI {
     this.initView();
     this.initEvent();
     if (this.data.win) {
-      GameApp.SoundMgr?.playSound(SoundRes.End);
+      GameApp.SoundMgr.playSound(SoundRes.End);
       this.window.scale(0, 0);
       const ani = new FrameAnimation();
       ani.source = AnimRes.battle_win;
@@ -102,7 +102,7 @@ export class BattleResultUI extends BattleResultUIUI {
     this._winAni = null;
     this.window.scale(1, 1);
     GameUtils.UIdoScale(this.window);
-    GameApp.SoundMgr?.playSound(SoundRes.Victory);
+    GameApp.SoundMgr.playSound(SoundRes.Victory);
   }
 
   initEvent(): void {
@@ -113,9 +113,9 @@ export class BattleResultUI extends BattleResultUIUI {
   initView(): void {
     const d = this.data;
     const ranked = d.type === BattleType.Rank;
-    GameApp.EventMgr?.event(EventName.JOYSTICK_END);
-    GameApp.SoundMgr?.pauseBGM();
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.EventMgr.event(EventName.JOYSTICK_END);
+    GameApp.SoundMgr.pauseBGM();
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
     this.selfname.text = "我";
     this.selflosetxt.text = "-" + d.selflose;
     this.enemylosetxt.text = "-" + d.enemylose;
@@ -135,9 +135,9 @@ export class BattleResultUI extends BattleResultUIUI {
     if (d.win) {
       this.headimg.skin = "battle/battle_ev_bg.png";
       this.txttitle.text = ranked ? "恭喜你胜利了" : "挑战成功！";
-      GameApp.GameMgr?.updateQuestInfo(QuestType.Battle, 1, 1);
+      GameApp.GameMgr.updateQuestInfo(QuestType.Battle, 1, 1);
     } else {
-      GameApp.SoundMgr?.playSound(SoundRes.Lose);
+      GameApp.SoundMgr.playSound(SoundRes.Lose);
       this.headimg.skin = "battle/battle_ef_bg.png";
       this.txttitle.text = ranked ? "你被打败了" : "挑战失败。。。";
     }
@@ -159,13 +159,13 @@ export class BattleResultUI extends BattleResultUIUI {
     } else if (d.win) {
       const cave = s?.challengeScene;
       const floor = cave?.GetFightLevel() ?? 1;
-      const row = GameApp.CfgMgr?.getLevelCfg(floor) ?? null;
+      const row = GameApp.CfgMgr.getLevelCfg(floor) ?? null;
       if (!row) log.warn("BattleResultUI: no Level row", floor);
       this.initReward(rewardParts(row?.Reward, "|", "BattleResultUI"));
       this.closebtntxt.text = "下一层";
       this.giveupbtntxt.text = "放弃";
       if (row && row.Id >= BROADCAST_FLOOR)
-        GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您秘境挑战" + row.Id + "层胜利!");
+        GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您秘境挑战" + row.Id + "层胜利!");
     } else {
       this.btnclose.visible = false;
       this.giveupbtntxt.text = "退出";
@@ -179,16 +179,16 @@ export class BattleResultUI extends BattleResultUIUI {
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
     data?.setAchieveValDic(AchieveType.Battle, 1);
-    const row = rewardRow(GameApp.CfgMgr?.battleReward.values() ?? [], d.win, d.rate);
+    const row = rewardRow(GameApp.CfgMgr.battleReward.values(), d.win, d.rate);
     const oldTier = gm?.GetRankId() ?? 1;
     const change = Number(row?.RewardPoint) || 0;
     this.rankpoint.text = String(change);
     if (data) data.rankPoint = settlePoints(data.rankPoint, change);
     const newTier = gm?.GetRankId() ?? oldTier;
-    const tierRow = GameApp.CfgMgr?.getRankCfg(newTier) ?? null;
+    const tierRow = GameApp.CfgMgr.getRankCfg(newTier) ?? null;
     this.rankIcon.skin = "battle/rank" + newTier + ".png";
     if (newTier > oldTier && tierRow)
-      GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierName(tierRow.Title) + "段位!");
+      GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierName(tierRow.Title) + "段位!");
     this.bait = drawBait(baitOptions(row?.RewardBait, Number(tierRow?.RateBonus) || 0));
     this.callreslist.removeChildren();
     for (let t = 0; t < BAIT_SLOTS; t++) {
@@ -219,7 +219,7 @@ export class BattleResultUI extends BattleResultUIUI {
       l.width = CELL_WIDTH * n + CELL_SPACE * (n - 1);
       l.array = list;
     }
-    for (const r of list) GameApp.GameMgr?.setResCountById(r.Id, r.Count);
+    for (const r of list) GameApp.GameMgr.setResCountById(r.Id, r.Count);
   }
 
   onClickClose(): void {
@@ -227,8 +227,8 @@ export class BattleResultUI extends BattleResultUIUI {
       this.playerExitBattle();
       return;
     }
-    GameApp.UIMgr?.closeUI(UIConfig.BattleResultUI);
-    GameApp.EventMgr?.event(EventName.Game_BattleNextLevel);
+    GameApp.UIMgr.closeUI(UIConfig.BattleResultUI);
+    GameApp.EventMgr.event(EventName.Game_BattleNextLevel);
   }
 
   onClickGiveUp(): void {
@@ -241,7 +241,7 @@ export class BattleResultUI extends BattleResultUIUI {
     if (this._exited) return;
     this._exited = true;
     const ranked = this.data.type === BattleType.Rank;
-    GameApp.UIMgr?.toUI(UIConfig.MainUI);
+    GameApp.UIMgr.toUI(UIConfig.MainUI);
     const mgr = army();
     const p = mgr?.Player ?? null;
     const s = scenes();
@@ -265,10 +265,10 @@ export class BattleResultUI extends BattleResultUIUI {
       if (g && !g.isDie && !g.isReleased && g.group === UnitGroup.Golden) {
         g.SwitchScene(p.home);
         const grid = p.home === HomeType.Self ? SceneName.InSide : SceneName.OutSide;
-        g.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(grid, p.owner.position) ?? p.owner.position.clone());
+        g.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(grid, p.owner.position));
       }
     }
-    if (s?.light?.night) GameApp.SoundMgr?.playBGM(SoundRes.Night);
+    if (s?.light?.night) GameApp.SoundMgr.playBGM(SoundRes.Night);
   }
 
   override close(): void {

@@ -67,15 +67,15 @@ export class BattleUI extends BattleUIUI {
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.BattleUI);
+    GameApp.UIMgr.closeUI(UIConfig.BattleUI);
   }
 
   protectClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ProtectUI);
+    GameApp.UIMgr.openUI(UIConfig.ProtectUI);
   }
 
   diamondClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   fightTabClick(): void {
@@ -91,7 +91,7 @@ export class BattleUI extends BattleUIUI {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   switchTab(index: number): void {
@@ -127,7 +127,7 @@ export class BattleUI extends BattleUIUI {
       this.protecttxt.text = "开启保护";
     }
     this.ranknum.text = String(data?.rankPoint ?? 0);
-    this.rankicon.skin = rankBadge(GameApp.GameMgr?.GetRankId() ?? 1);
+    this.rankicon.skin = rankBadge(GameApp.GameMgr.GetRankId());
     const remain = Number(data?.remainRankCount) || 0;
     this.remainCount.text = "剩余次数:" + remain + "/" + globalNum("RankBattleCount");
     this.remainCount.visible = false;
@@ -148,8 +148,8 @@ export class BattleUI extends BattleUIUI {
   findClickHandle(): void {
     const mgr = GameApp.PlayerMgr as { CanFight?(): boolean } | undefined;
     if (!mgr?.CanFight?.()) return;
-    GameApp.SoundMgr?.playSound(SoundRes.Findplayer);
-    GameApp.UIMgr?.openUI(UIConfig.MatchUI);
+    GameApp.SoundMgr.playSound(SoundRes.Findplayer);
+    GameApp.UIMgr.openUI(UIConfig.MatchUI);
   }
 
   vedioFindClick(): void {
@@ -159,16 +159,16 @@ export class BattleUI extends BattleUIUI {
 
   vedioFindAnswer(watched: boolean): void {
     if (watched) this.findClickHandle();
-    else GameApp.UIMgr?.showTips("看完视频才能获得次数");
+    else GameApp.UIMgr.showTips("看完视频才能获得次数");
   }
 
   // ---- leaderboard
 
   initRankInfo(): void {
-    const rows = GameApp.CfgMgr?.rankCfg.values() ?? [];
+    const rows = GameApp.CfgMgr.rankCfg.values();
     for (const row of rows) this._rankTaplist.push(new RankTapItem(this.ranktapbox, row.Id));
     const data = GameApp.DataMgr;
-    const tier = GameApp.GameMgr?.GetRankId() ?? 1;
+    const tier = GameApp.GameMgr.GetRankId();
     this._selfRankData = {
       index: 1,
       killcount: Number(data?.rankKillCount) || 0,

@@ -336,7 +336,7 @@ export class BuildingUI extends BuildingUIUI {
     const d = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
     if (this.upgradetxt.text === "建造完成") {
-      const script = GameApp.SceneMgr?.insideScene?.getBuildingById(id);
+      const script = GameApp.SceneMgr.insideScene?.getBuildingById(id);
       if (script && !script.unlocked) script.Unlock();
       else if (!script) log.warn(`BuildingUI: no building ${id} in the nest`);
       gm.updateQuestInfo(QuestType.BuildUpgrade, id, 1);
@@ -573,7 +573,7 @@ export class BuildingUI extends BuildingUIUI {
   }
 
   onClockClose(): void {
-    GameApp.InterMgr?.closeInsertAd();
+    GameApp.InterMgr.closeInsertAd();
     this.adobj.visible = this.adbtn.visible = false;
     this.uibg.width = PANEL_W;
     this.upgradebtn.x = 187;
@@ -624,6 +624,6 @@ class TabCell extends Box {
 }
 
 function globalMs(key: string): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) ? Math.max(0, v) : 0;
 }

@@ -79,7 +79,7 @@ export class ChallengeUI extends ChallengeUIUI {
 
   onFightVideo(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得免费次数");
+      GameApp.UIMgr.showTips("看完视频才能获得免费次数");
       return;
     }
     reportExposure(BranchId.Type45);
@@ -93,35 +93,35 @@ export class ChallengeUI extends ChallengeUIUI {
 
   onContinueVideo(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能进入神秘洞穴");
+      GameApp.UIMgr.showTips("看完视频才能进入神秘洞穴");
       return;
     }
     reportExposure(BranchId.Type45);
-    const record = Math.max(1, Math.floor(Number(GameApp.DataMgr?.fightlevel) || 1));
-    const rows = GameApp.CfgMgr?.levelCfg.values() ?? [];
+    const record = Math.max(1, Math.floor(Number(GameApp.DataMgr.fightlevel) || 1));
+    const rows = GameApp.CfgMgr.levelCfg.values();
     const last = rows.length;
     for (let f = 1; f < record; f++) {
       // Floors above the table pay the last row, as their fights use it.
-      const row = GameApp.CfgMgr?.getLevelCfg(Math.min(f, last)) ?? null;
+      const row = GameApp.CfgMgr.getLevelCfg(Math.min(f, last)) ?? null;
       if (!row) {
         log.warn("ChallengeUI: no Level row for floor", f);
         continue;
       }
-      for (const r of rewardParts(row.VideoReward, "|", "ChallengeUI")) GameApp.GameMgr?.setResCountById(r.Id, r.Count);
+      for (const r of rewardParts(row.VideoReward, "|", "ChallengeUI")) GameApp.GameMgr.setResCountById(r.Id, r.Count);
     }
     this.goFight(record);
   }
 
   goFight(floor = 1): void {
     (GameApp.SceneMgr as unknown as SceneMgr | undefined)?.StartBattleFight(BattleType.Level, floor);
-    GameApp.UIMgr?.closeUI(UIConfig.ChallengeUI);
+    GameApp.UIMgr.closeUI(UIConfig.ChallengeUI);
   }
 
   onClickRank(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ChallengeRankUI);
+    GameApp.UIMgr.openUI(UIConfig.ChallengeRankUI);
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ChallengeUI);
+    GameApp.UIMgr.closeUI(UIConfig.ChallengeUI);
   }
 }

@@ -66,7 +66,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
   }
 
   initView(): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Box);
+    GameApp.SoundMgr.playSound(SoundRes.Box);
     this.txttitle.text = this._titleName;
     this._diamond = globalNum("ADBoxGem");
     this.dianum.text = "-" + this._diamond;
@@ -102,7 +102,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
     }
     const p = PlatformConfig.Platform;
     if (p === PlatformType.TouTAd) this.toutiaoLayout();
-    else if (p === PlatformType.OPAd && GameApp.InterMgr?.adInfo) this.oppoLayout();
+    else if (p === PlatformType.OPAd && GameApp.InterMgr.adInfo) this.oppoLayout();
     this.btnbox.refresh();
   }
 
@@ -152,10 +152,10 @@ export class ChestBoxUI extends ChestBoxUIUI {
     if (!this._freeget) {
       const data = GameApp.DataMgr;
       if (!data || data.diamond < this._diamond) {
-        GameApp.UIMgr?.showTips("钻石不足!");
+        GameApp.UIMgr.showTips("钻石不足!");
         return;
       }
-      GameApp.GameMgr?.setResCountById(ResourceType.Diamond, -this._diamond);
+      GameApp.GameMgr.setResCountById(ResourceType.Diamond, -this._diamond);
     }
     this._multiple = this._diammultiple;
     this.getResult(this._result);
@@ -178,7 +178,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
 
   vedioCallBack(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得奖励哦!");
+      GameApp.UIMgr.showTips("看完视频才能获得奖励哦!");
       return;
     }
     reportExposure(BranchId.Type42);
@@ -192,15 +192,15 @@ export class ChestBoxUI extends ChestBoxUIUI {
     this._taken = true;
     for (const e of entries) {
       const amount = unscaled ? e.Count : Math.floor(this.shown(e.Count) * this._multiple);
-      GameApp.GameMgr?.setResCountById(e.Id, amount);
-      GameApp.UIMgr?.showTips("获得 " + resName(e.Id) + "+" + amount);
+      GameApp.GameMgr.setResCountById(e.Id, amount);
+      GameApp.UIMgr.showTips("获得 " + resName(e.Id) + "+" + amount);
     }
     this.onClickClose();
   }
 
   onClickClose(): void {
-    if (PlatformConfig.Platform === PlatformType.OPAd) GameApp.InterMgr?.closeInsertAd();
-    GameApp.UIMgr?.closeUI(UIConfig.ChestBoxUI);
+    if (PlatformConfig.Platform === PlatformType.OPAd) GameApp.InterMgr.closeInsertAd();
+    GameApp.UIMgr.closeUI(UIConfig.ChestBoxUI);
   }
 
   override close(): void {
@@ -211,7 +211,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
 
   /** A count as shown: grown by the clan hall's soldier level. */
   private shown(count: number): number {
-    const f = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 0;
+    const f = GameApp.GameMgr.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     return scaledCount(count, globalNum("ADGrowFactor"), Math.max(0, f));
   }
 

@@ -33,7 +33,7 @@ export class DeadUI extends DeadUIUI {
     const data = GameApp.DataMgr;
     if (data && (Number(data.deadVoiceCount) || 0) < DAY_VOICES) {
       data.deadVoiceCount = (Number(data.deadVoiceCount) || 0) + 1;
-      GameApp.SoundMgr?.playSound(SoundRes.Zhiyin09);
+      GameApp.SoundMgr.playSound(SoundRes.Zhiyin09);
     }
     GameUtils.UIdoScale(this.window);
     const home = player()?.home;
@@ -55,7 +55,7 @@ export class DeadUI extends DeadUIUI {
 
   onClickRelive(): void {
     player()?.Relive(false);
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
   }
 
   onClickVideo(): void {
@@ -69,11 +69,11 @@ export class DeadUI extends DeadUIUI {
 
   onVideoAnswer(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能原地复活!");
+      GameApp.UIMgr.showTips("看完视频才能原地复活!");
       return;
     }
     player()?.Relive(true);
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
     reportExposure(BranchId.Type38);
   }
 }

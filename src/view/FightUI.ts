@@ -125,8 +125,8 @@ export class FightUI extends FightUIUI {
       const t = globalNum("BattleTime");
       this.battletime = t > 0 ? t : DEFAULT_BATTLE_TIME;
       this.starrtime = GameUtils.getCurrentTime();
-      this.rankIcon.skin = rankBadge(GameApp.GameMgr?.GetRankId() ?? 1);
-      this.rankpoint.text = String(GameApp.DataMgr?.rankPoint ?? 0);
+      this.rankIcon.skin = rankBadge(GameApp.GameMgr.GetRankId());
+      this.rankpoint.text = String(GameApp.DataMgr.rankPoint);
       this.quitbtntxt.text = "取消对战";
       this.txttimeobj.text = "结束倒计时：" + GameUtils.transferSecondToMS(this.battletime, true);
     } else {
@@ -134,7 +134,7 @@ export class FightUI extends FightUIUI {
       this.quitbtntxt.text = "退出挑战";
     }
     this.updateAnimalItem();
-    GameApp.SoundMgr?.playBGM(SoundRes.Battle);
+    GameApp.SoundMgr.playBGM(SoundRes.Battle);
   }
 
   initEvent(): void {
@@ -264,11 +264,11 @@ export class FightUI extends FightUIUI {
   updateAnimalItem(): void {
     if (!this._animaldata) {
       const list: BattleAnimalInfo[] = [];
-      const dic = GameApp.DataMgr?.captiveDic ?? {};
+      const dic = GameApp.DataMgr.captiveDic;
       for (const [key, value] of Object.entries(dic)) {
         const count = Math.floor(Number(value));
         if (!(count > 0)) continue;
-        const row = GameApp.CfgMgr?.getAnimalCfg(key);
+        const row = GameApp.CfgMgr.getAnimalCfg(key);
         if (!row) {
           log.warn("FightUI: no Animal row for a captive", key);
           continue;
@@ -300,10 +300,10 @@ export class FightUI extends FightUIUI {
     let inBattle = 0;
     for (const u of mgr.battleSoldiers) if (u.unitType === UnitType.Animal && !u.isDie) inBattle++;
     if (inBattle >= ANIMAL_LIMIT) {
-      GameApp.UIMgr?.showTips("当前参战动物已达上限！");
+      GameApp.UIMgr.showTips("当前参战动物已达上限！");
       return;
     }
-    const row = GameApp.CfgMgr?.getAnimalCfg(id);
+    const row = GameApp.CfgMgr.getAnimalCfg(id);
     const player = this.player;
     if (!row || !player) return;
     entry.count--;
@@ -312,7 +312,7 @@ export class FightUI extends FightUIUI {
     if (!unit) return;
     unit.SwitchScene(player.home);
     const grid = this.battletype === BattleType.Rank ? SceneName.Rank : SceneName.Challenge;
-    const at = GameApp.AstarMgr?.GetNearRandomPositon(grid, player.owner.position, 2) ?? player.owner.position.clone();
+    const at = GameApp.AstarMgr.GetNearRandomPositon(grid, player.owner.position, 2);
     unit.SetPositon(at);
     unit.ChangeState(UnitState.Follow);
     mgr.battleSoldiers.push(unit);
@@ -333,7 +333,7 @@ export class FightUI extends FightUIUI {
     this.joystickbg.visible = this.joystickhand.visible = true;
     this.joystick.on(UIEventType.MOUSE_MOVE, this, this.mouseMove);
     this.joystick.zOrder = JOY_DRAG_Z;
-    GameApp.EventMgr?.event(EventName.JOYSTICK_START);
+    GameApp.EventMgr.event(EventName.JOYSTICK_START);
   }
 
   mouseMove(e: UIEvent): void {
@@ -350,7 +350,7 @@ export class FightUI extends FightUIUI {
     this.joystickhand.pos(k.x, k.y);
     const x = GameUtils.Clamp((k.x - this.joystickbg.x) / r, -1, 1);
     const y = GameUtils.Clamp((k.y - this.joystickbg.y) / r, -1, 1);
-    GameApp.EventMgr?.event(EventName.JOYSTICK_MOVE, [x, y]);
+    GameApp.EventMgr.event(EventName.JOYSTICK_MOVE, [x, y]);
   }
 
   mouseUp(e: UIEvent): void {
@@ -358,7 +358,7 @@ export class FightUI extends FightUIUI {
     this._touchId = -1;
     this.joystickbg.visible = this.joystickhand.visible = false;
     this.joystick.off(UIEventType.MOUSE_MOVE, this, this.mouseMove);
-    GameApp.EventMgr?.event(EventName.JOYSTICK_END);
+    GameApp.EventMgr.event(EventName.JOYSTICK_END);
     this.joystick.zOrder = JOY_IDLE_Z;
   }
 
@@ -372,7 +372,7 @@ export class FightUI extends FightUIUI {
     if (this.isend) return;
     this.isend = true;
     const won = win === true;
-    GameApp.EventMgr?.event(EventName.JOYSTICK_END);
+    GameApp.EventMgr.event(EventName.JOYSTICK_END);
     const mgr = army();
     for (const u of mgr?.battleSoldiers.slice() ?? []) {
       if (u.isDie || u.isReleased) continue;
@@ -403,7 +403,7 @@ export class FightUI extends FightUIUI {
         record.rate = GameUtils.Clamp01(forceShare(this._killcount, rank?.e_unitCount ?? 0));
       }
       this.openResult(UIConfig.BattleResultUI, record);
-      GameApp.UIMgr?.closeUI(UIConfig.FightUI);
+      GameApp.UIMgr.closeUI(UIConfig.FightUI);
       return;
     }
     const data = GameApp.DataMgr;
@@ -412,13 +412,13 @@ export class FightUI extends FightUIUI {
   }
 
   private openResult(entry: UIConfigEntry, record: BattleResultData): void {
-    GameApp.UIMgr?.openUI(entry, record as never);
+    GameApp.UIMgr.openUI(entry, record as never);
   }
 
   /** The next floor: the army and the player move to the entry, healed, and the floor's enemies come. */
   nextLevel(): void {
     if (this.battletype !== BattleType.Level) return;
-    GameApp.SoundMgr?.resumeBGM();
+    GameApp.SoundMgr.resumeBGM();
     this._killcount = 0;
     this._losecount = 0;
     const mgr = army();

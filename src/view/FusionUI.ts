@@ -39,7 +39,7 @@ export class FusionUI extends FusionUIUI {
 
   override updateData(data: unknown): void {
     const row = data && typeof data === "object" ? (data as AnimalRow) : null;
-    this._info = row && Number.isInteger(row.Id) ? (GameApp.CfgMgr?.getAnimalCfg(row.Id) ?? null) : null;
+    this._info = row && Number.isInteger(row.Id) ? (GameApp.CfgMgr.getAnimalCfg(row.Id) ?? null) : null;
     if (!this._info) log.warn("FusionUI: opened without an animal row", data);
   }
 
@@ -77,7 +77,7 @@ export class FusionUI extends FusionUIUI {
       this._stars = showStars(this.starbox, star, "battle/battle_c_Star.png", this._stars);
       this.starbox.x = (this.window.width - this.starbox.width) / 2;
       if (row && star >= 3) {
-        GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您融合" + star + "星级" + row.Name + "宠物!");
+        GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您融合" + star + "星级" + row.Name + "宠物!");
       }
     } else {
       this.failobj.visible = true;
@@ -101,7 +101,7 @@ export class FusionUI extends FusionUIUI {
     const next = row ? fusionResult(row) : null;
     if (!row || !next || ownedCopies(row.Id) < 2) {
       log.warn("FusionUI: the fusion cannot be made", row?.Id);
-      GameApp.EventMgr?.event(EventName.UI_UpdateCaptive);
+      GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
       this.onClickClose();
       return;
     }
@@ -110,15 +110,15 @@ export class FusionUI extends FusionUIUI {
     const roll = GameUtils.Random(0, 100);
     const ok = roll <= next.rate.Rate;
     if (ok) {
-      GameApp.SoundMgr?.playSound(SoundRes.Animalok);
+      GameApp.SoundMgr.playSound(SoundRes.Animalok);
       data?.setCaptiveDic(next.result.Id, 1);
-      GameApp.GameMgr?.updateQuestInfo(QuestType.Fusion, 1, 1);
+      GameApp.GameMgr.updateQuestInfo(QuestType.Fusion, 1, 1);
     } else {
-      GameApp.SoundMgr?.playSound(SoundRes.Animalls);
+      GameApp.SoundMgr.playSound(SoundRes.Animalls);
       data?.setCaptiveDic(row.Id, 1);
     }
     this.switchFunc(ok ? 2 : 3);
-    GameApp.EventMgr?.event(EventName.UI_UpdateCaptive);
+    GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
     data?.setAchieveValDic(AchieveType.Fusion, 1);
   }
 
@@ -133,7 +133,7 @@ export class FusionUI extends FusionUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.FusionUI);
+    GameApp.UIMgr.closeUI(UIConfig.FusionUI);
   }
 
   override close(): void {

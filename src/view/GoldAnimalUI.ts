@@ -57,7 +57,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
     const appear = Number(data?.goldAnimalAppeartime) || 0;
     const capture = Number(data?.goldAnimalCapturetime) || 0;
     if (appear > 0) {
-      const run = Number(GameApp.CfgMgr?.getGlobalCfg("GoldAnimalRunTime")) || 300;
+      const run = Number(GameApp.CfgMgr.getGlobalCfg("GoldAnimalRunTime")) || 300;
       const left = goldSecondsLeft(appear, GameUtils.getCurrentTime(), run);
       this.btntxt.text = "出现时间:" + GameUtils.transferSecondToHMS(left);
     } else if (capture > 0) {
@@ -72,8 +72,8 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   /** Two baits when the player has them, else a video; only while no golden animal exists. */
   onClickCall(): void {
     if (this.goldenExists()) return;
-    if ((GameApp.DataMgr?.goldbait ?? 0) >= SUMMON_BAITS) {
-      if (this.summon()) GameApp.GameMgr?.setResCountById(ResourceType.GoldBait, -SUMMON_BAITS);
+    if (GameApp.DataMgr.goldbait >= SUMMON_BAITS) {
+      if (this.summon()) GameApp.GameMgr.setResCountById(ResourceType.GoldBait, -SUMMON_BAITS);
       this.updateView();
       return;
     }
@@ -87,7 +87,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
 
   videoHandle(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能召唤黄金宠物");
+      GameApp.UIMgr.showTips("看完视频才能召唤黄金宠物");
       return;
     }
     if (this.goldenExists()) return;
@@ -107,7 +107,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.GoldAnimalUI);
+    GameApp.UIMgr.closeUI(UIConfig.GoldAnimalUI);
   }
 
   override close(): void {

@@ -94,7 +94,7 @@ export function clock(): HudClock | null {
 
 /** The camera holds a focus shot (the joystick waits). */
 export function cameraFocused(): boolean {
-  return !!(GameApp.CamMgr?.camera as { isfoucs?: boolean } | null | undefined)?.isfoucs;
+  return !!(GameApp.CamMgr.camera as { isfoucs?: boolean } | null | undefined)?.isfoucs;
 }
 
 /** The model node of a unit, or null once it has none. */

@@ -34,7 +34,7 @@ export class InviteBattleUI extends InviteBattleUIUI {
     this.enemyicon.skin = ai.icon;
     this.enemyname.text = ai.name;
     this.txtcontent.text = ai.name + "邀请您排位战斗";
-    this._cancel = GameApp.DataMgr?.cancelInvitteBattle === 1;
+    this._cancel = GameApp.DataMgr.cancelInvitteBattle === 1;
     this.imgtick.visible = this._cancel;
     Engine.timer.frameLoop(1, this, this.update);
   }
@@ -45,13 +45,13 @@ export class InviteBattleUI extends InviteBattleUIUI {
   }
 
   onClickYes(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.InviteBattleUI);
+    GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
     scenes()?.StartBattleFight(BattleType.Rank);
   }
 
   onClickNo(): void {
     if (GameApp.DataMgr) GameApp.DataMgr.cancelInvitteBattle = this._cancel ? 1 : 0;
-    GameApp.UIMgr?.closeUI(UIConfig.InviteBattleUI);
+    GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
   }
 
   onClickCancel(): void {
@@ -60,14 +60,14 @@ export class InviteBattleUI extends InviteBattleUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.InviteBattleUI);
+    GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
   }
 
   override close(): void {
     Engine.timer.clearAll(this);
     if (!this._closed) {
       this._closed = true;
-      GameApp.GameMgr?.ShowBattleUI();
+      GameApp.GameMgr.ShowBattleUI();
     }
     super.close();
   }

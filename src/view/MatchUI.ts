@@ -62,14 +62,14 @@ export class MatchUI extends MatchUIUI {
   }
 
   searchDone(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.MatchUI);
+    GameApp.UIMgr.closeUI(UIConfig.MatchUI);
     (GameApp.SceneMgr as { StartBattleFight?(t: BattleType, l?: number): void } | undefined)?.StartBattleFight?.(
       BattleType.Rank,
     );
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.MatchUI);
+    GameApp.UIMgr.closeUI(UIConfig.MatchUI);
   }
 
   override close(): void {

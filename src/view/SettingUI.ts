@@ -56,20 +56,20 @@ export class SettingUI extends SettingUIUI {
     const data = GameApp.DataMgr;
     if (data && this.level !== savedQuality()) {
       data.quality = this.level;
-      GameApp.SceneMgr?.InitQualitySettings();
+      GameApp.SceneMgr.InitQualitySettings();
     }
     this.onClickClose();
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.SettingUI);
+    GameApp.UIMgr.closeUI(UIConfig.SettingUI);
   }
 
   onClickSetMusic(): void {
     const data = GameApp.DataMgr;
     if (!data) return;
     data.music = data.music === 1 ? 0 : 1;
-    GameApp.SoundMgr?.setMusicVolume(data.music);
+    GameApp.SoundMgr.setMusicVolume(data.music);
     this.setBar(this.musicbar, data.music === 1);
   }
 
@@ -77,7 +77,7 @@ export class SettingUI extends SettingUIUI {
     const data = GameApp.DataMgr;
     if (!data) return;
     data.sound = data.sound === 1 ? 0 : 1;
-    GameApp.SoundMgr?.setSoundVolume(data.sound);
+    GameApp.SoundMgr.setSoundVolume(data.sound);
     this.setBar(this.soundbar, data.sound === 1);
   }
 
@@ -109,6 +109,6 @@ export class SettingUI extends SettingUIUI {
 
 /** The saved quality, 1 to 3 (a bad saved value reads as the default 2). */
 function savedQuality(): number {
-  const q = GameApp.DataMgr?.quality;
+  const q = GameApp.DataMgr.quality;
   return q === 1 || q === 2 || q === 3 ? q : 2;
 }

@@ -34,10 +34,10 @@ export class ShopUI extends ShopUIUI {
       data.shopVideoCount = 0;
     }
     this.updateDiamondHandle();
-    const rows = GameApp.CfgMgr?.shopCfg;
+    const rows = GameApp.CfgMgr.shopCfg;
     for (let id = 1; id <= (rows?.length ?? 0); id++) {
       const item = new ShopItem(this.diamlist);
-      item.setInfo(GameApp.CfgMgr?.getShopCfg(id));
+      item.setInfo(GameApp.CfgMgr.getShopCfg(id));
       item.gameobject?.pos(180 * (id - 1), 0);
       this._shopItems.push(item);
     }
@@ -58,11 +58,11 @@ export class ShopUI extends ShopUIUI {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ShopUI);
+    GameApp.UIMgr.closeUI(UIConfig.ShopUI);
   }
 
   /** The chest: pulsing and tappable when ready, else a countdown. */
@@ -104,11 +104,11 @@ export class ShopUI extends ShopUIUI {
     gm.updateTimeInfo();
     if (pick) {
       gm.setResCountById(pick[0], pick[1]);
-      GameApp.UIMgr?.showTips("获得" + resName(pick[0]) + ":+" + pick[1]);
+      GameApp.UIMgr.showTips("获得" + resName(pick[0]) + ":+" + pick[1]);
     }
     Engine.timer.clear(this, this.countdownHandle);
     this.updateTimeboxState();
-    GameApp.EventMgr?.event(EventName.UI_UpdateShopReward, false);
+    GameApp.EventMgr.event(EventName.UI_UpdateShopReward, false);
   }
 
   override close(): void {

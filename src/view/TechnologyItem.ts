@@ -38,7 +38,7 @@ export class TechnologyItem {
   _totalTime = 0;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.TechnologyItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TechnologyItem) ?? null;
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -122,17 +122,17 @@ export class TechnologyItem {
   itemClickHandle(): void {
     const row = this._info;
     if (!row) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (this._isTop) {
-      GameApp.UIMgr?.showTips(row.Name + "已满级");
+      GameApp.UIMgr.showTips(row.Name + "已满级");
       return;
     }
     const rely = this._relyId;
-    if (rely <= 0 || (GameApp.DataMgr?.getTechnologyLevelDic(rely) ?? 0) >= this._relyLv) {
-      GameApp.UIMgr?.openUI(UIConfig.TechInfoUI, row);
+    if (rely <= 0 || GameApp.DataMgr.getTechnologyLevelDic(rely) >= this._relyLv) {
+      GameApp.UIMgr.openUI(UIConfig.TechInfoUI, row);
       return;
     }
-    GameApp.UIMgr?.showTips("研究前置科技 " + (GameApp.CfgMgr?.getResearchCfg(rely)?.Name ?? "") + " 后解锁！");
+    GameApp.UIMgr.showTips("研究前置科技 " + (GameApp.CfgMgr.getResearchCfg(rely)?.Name ?? "") + " 后解锁！");
   }
 
   destroy(): void {

@@ -59,10 +59,10 @@ export class TroopsUI extends TroopsUIUI {
 
   initView(): void {
     this.updatePeopleHandle();
-    const level = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 1;
+    const level = GameApp.GameMgr.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     this._troopsSrc = [];
     for (const kind of KINDS) {
-      const row = GameApp.CfgMgr?.getTroopsByKindTypeLevel(kind, level);
+      const row = GameApp.CfgMgr.getTroopsByKindTypeLevel(kind, level);
       if (row) this._troopsSrc.push(row);
       else log.warn(`TroopsUI: no Troops row of kind ${kind} at level ${level}`);
     }
@@ -105,8 +105,8 @@ export class TroopsUI extends TroopsUIUI {
       if (kindUnlocked(kind, row)) this.selectItemHandle(index);
       else this.godTip();
     } else {
-      const name = GameApp.CfgMgr?.getTroopsByKindTypeLevel(kind - 1, 1)?.Name ?? "";
-      GameApp.UIMgr?.showTips("需要解锁【" + name + "】才能解锁!");
+      const name = GameApp.CfgMgr.getTroopsByKindTypeLevel(kind - 1, 1)?.Name ?? "";
+      GameApp.UIMgr.showTips("需要解锁【" + name + "】才能解锁!");
     }
   }
 
@@ -212,7 +212,7 @@ export class TroopsUI extends TroopsUIUI {
     const row = this._row;
     if (!gm || !row || !kindUnlocked(row.KindType, row)) return;
     if (this._totalCount <= 0) {
-      GameApp.UIMgr?.showTips("部队人数已达上限!");
+      GameApp.UIMgr.showTips("部队人数已达上限!");
       return;
     }
     // The queue holds one kind at a time.
@@ -249,7 +249,7 @@ export class TroopsUI extends TroopsUIUI {
   /** The free places when the video ends, each filled with a soldier of the kind asked for. */
   autoTrainCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能开始自动训练");
+      GameApp.UIMgr.showTips("看完视频才能开始自动训练");
       return;
     }
     const gm = GameApp.GameMgr;
@@ -324,9 +324,9 @@ export class TroopsUI extends TroopsUIUI {
     const data = GameApp.DataMgr;
     if (!row || !data) return;
     // Finished already by the tick: nothing more to apply.
-    if ((data.getUnlockSoldierTimeDic(row.KindType) ?? 0) !== 0) GameApp.GameMgr?.upgradeOver(row.KindType, UNLOCK);
+    if ((data.getUnlockSoldierTimeDic(row.KindType) ?? 0) !== 0) GameApp.GameMgr.upgradeOver(row.KindType, UNLOCK);
     this.selectItemHandle(this._selectIndex);
-    GameApp.UIMgr?.showTips("解锁成功");
+    GameApp.UIMgr.showTips("解锁成功");
   }
 
   unlocknowClickHandle(): void {
@@ -340,10 +340,10 @@ export class TroopsUI extends TroopsUIUI {
       return;
     }
     if (this._diamondNum > data.diamond) {
-      GameApp.UIMgr?.showTips("钻石不足！");
+      GameApp.UIMgr.showTips("钻石不足！");
       return;
     }
-    GameApp.GameMgr?.setResCountById(ResourceType.Diamond, -this._diamondNum);
+    GameApp.GameMgr.setResCountById(ResourceType.Diamond, -this._diamondNum);
     this._cdTime = 0;
     this.cdTimeHandle();
     this._unlockFlag = false;
@@ -364,7 +364,7 @@ export class TroopsUI extends TroopsUIUI {
   /** A watched video unlocks the kind at once, paid or not. */
   unlockVideoCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能解锁部队!");
+      GameApp.UIMgr.showTips("看完视频才能解锁部队!");
       return;
     }
     const data = GameApp.DataMgr;
@@ -384,15 +384,15 @@ export class TroopsUI extends TroopsUIUI {
   }
 
   unknowClickHandle(): void {
-    GameApp.UIMgr?.showTips("暂未开放，敬请期待");
+    GameApp.UIMgr.showTips("暂未开放，敬请期待");
   }
 
   diamClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.TroopsUI);
+    GameApp.UIMgr.closeUI(UIConfig.TroopsUI);
   }
 
   updatePeopleHandle(): void {
@@ -402,7 +402,7 @@ export class TroopsUI extends TroopsUIUI {
         this.updateTroopsData();
       }
     }
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   hideobj(): void {
@@ -425,17 +425,17 @@ export class TroopsUI extends TroopsUIUI {
   }
 
   private godTip(): void {
-    GameApp.UIMgr?.showTips("需要贵族礼包中签到获得!");
-    GameApp.UIMgr?.openUI(UIConfig.VipUI);
+    GameApp.UIMgr.showTips("需要贵族礼包中签到获得!");
+    GameApp.UIMgr.openUI(UIConfig.VipUI);
   }
 
   /** The build's set-up at opening (this build has none). */
   initAd(): void {
     const build = PlatformConfig.Platform;
     if (build === PlatformType.OPAd || build === PlatformType.VivoAd) this.initNativeAd();
-    else if (build === PlatformType.MeiZu) GameApp.InterMgr?.showInterstitialAd();
+    else if (build === PlatformType.MeiZu) GameApp.InterMgr.showInterstitialAd();
     else if (build === PlatformType.QQAd) {
-      if (GameApp.GameMgr?.isNewPlayer() === false) {
+      if (GameApp.GameMgr.isNewPlayer() === false) {
         PlatformMgr.setBannerPos(200, 580);
         PlatformMgr.setBannerVisible(true);
         Engine.timer.once(5000, this, this.hideBanner);
@@ -487,7 +487,7 @@ export class TroopsUI extends TroopsUIUI {
   }
 
   onClockClose(): void {
-    GameApp.InterMgr?.closeInsertAd();
+    GameApp.InterMgr.closeInsertAd();
     this.adobj.visible = false;
     this.adbtn.visible = false;
     this.uibg.width = UIBG_W;
@@ -517,7 +517,7 @@ function trainWord(): string {
 /** Soldiers owned of the fighting kinds (workers are not counted). */
 function ownedSoldiers(): number {
   let n = 0;
-  for (const kind of KINDS) n += Math.max(0, GameApp.DataMgr?.getSoldiersCountDic(kind) ?? 0);
+  for (const kind of KINDS) n += Math.max(0, GameApp.DataMgr.getSoldiersCountDic(kind));
   return n;
 }
 

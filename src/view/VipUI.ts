@@ -84,7 +84,7 @@ export class VipUI extends VipUIUI {
   }
 
   countdownHandle(): void {
-    const left = Math.max(0, AUTO_OPEN_SECONDS - (GameApp.GameMgr?.allgametime ?? 0));
+    const left = Math.max(0, AUTO_OPEN_SECONDS - GameApp.GameMgr.allgametime);
     this.btnopenviptime.text = GameUtils.transferSecondToMS(left) + " 后自动开启";
   }
 
@@ -93,15 +93,15 @@ export class VipUI extends VipUIUI {
     const cfg = GameApp.CfgMgr;
     if (!d || !cfg) return;
     if (d.vipLevelRewardIndex >= d.vipLevel) {
-      GameApp.UIMgr?.showTips("特权等级达到" + (d.vipLevelRewardIndex + 1) + "级后可领取!");
+      GameApp.UIMgr.showTips("特权等级达到" + (d.vipLevelRewardIndex + 1) + "级后可领取!");
       return;
     }
     d.vipLevelRewardIndex = d.vipLevelRewardIndex + 1;
     const rows = Math.max(1, cfg.vipLevelCfg.length);
     const row = cfg.getVipLevelCfg(Math.min(rows, Math.max(1, d.vipLevelRewardIndex)));
     for (const part of rewardParts(row?.LevelReward, "|", "VipUI")) {
-      GameApp.GameMgr?.setResCountById(part.Id, part.Count);
-      GameApp.UIMgr?.showTips("获得【" + resName(part.Id) + "】x" + part.Count);
+      GameApp.GameMgr.setResCountById(part.Id, part.Count);
+      GameApp.UIMgr.showTips("获得【" + resName(part.Id) + "】x" + part.Count);
     }
     this.updateVipLevelInfo();
   }
@@ -116,22 +116,22 @@ export class VipUI extends VipUIUI {
 
   watchTvCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能解锁贵族权限!");
+      GameApp.UIMgr.showTips("看完视频才能解锁贵族权限!");
       return;
     }
     const d = GameApp.DataMgr;
     // Opened meanwhile by the play-time rule: its login day is counted already.
     if (!d || d.vipLevel > 0) return;
     d.vipLevel = 1;
-    GameApp.GameMgr?.initVipData();
-    GameApp.UIMgr?.showTips("解锁贵族特权");
+    GameApp.GameMgr.initVipData();
+    GameApp.UIMgr.showTips("解锁贵族特权");
   }
 
   // ---- online box
 
   updateDayRewardBox(): void {
     const icon = this.dayrewardboxicon;
-    if (GameApp.GameMgr?.dayboxGet) {
+    if (GameApp.GameMgr.dayboxGet) {
       Engine.timer.clear(this, this.boxTimeHandle);
       this.dayrewardboxbg.skin = "vip/moon_boxbg2.png";
       this.dayrewardboxdesc.text = "点击领取";
@@ -160,32 +160,32 @@ export class VipUI extends VipUIUI {
   boxClickHandle(): void {
     const gm = GameApp.GameMgr;
     if (!gm?.dayboxGet) {
-      GameApp.UIMgr?.showTips("在线一段时间后可领取！");
+      GameApp.UIMgr.showTips("在线一段时间后可领取！");
       return;
     }
     gm.dayboxGet = false;
-    GameApp.EventMgr?.event(EventName.UI_UpdateDot);
+    GameApp.EventMgr.event(EventName.UI_UpdateDot);
     this.updateDayRewardBox();
-    const prizes = gm.dayReward.filter((p) => GameApp.CfgMgr?.getResourceCfg(p[0]) && p[1] > 0);
+    const prizes = gm.dayReward.filter((p) => GameApp.CfgMgr.getResourceCfg(p[0]) && p[1] > 0);
     const pick = prizes[GameUtils.RandomByWeight(prizes.map((p) => Math.max(0, Number(p[2]) || 0)))];
     if (!pick) return;
     gm.setResCountById(pick[0], pick[1]);
-    GameApp.UIMgr?.showTips("获得【" + resName(pick[0]) + "】x" + pick[1]);
+    GameApp.UIMgr.showTips("获得【" + resName(pick[0]) + "】x" + pick[1]);
   }
 
   // ---- day gifts
 
   showDetails(info: VipDayInfo): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     const cfg = GameApp.CfgMgr;
-    const callback = () => GameApp.UIMgr?.showTips("累计登录" + info.index + "天后就可以领取了!");
+    const callback = () => GameApp.UIMgr.showTips("累计登录" + info.index + "天后就可以领取了!");
     const open = (type: UnitType, row: unknown) => {
-      if (row) GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type, info: row as never, callback, btn: "立即领取" });
+      if (row) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type, info: row as never, callback, btn: "立即领取" });
     };
     if (info.type === VipGift.Animal) open(UnitType.Animal, cfg?.getAnimalCfg(info.id));
     else if (info.type === VipGift.Item) open(UnitType.Player, cfg?.getPlayerCfg(info.id));
     else if (info.type === VipGift.Troop) {
-      const level = Math.max(1, GameApp.DataMgr?.getBuildingLv(BuildingType.ClanHall) ?? 1);
+      const level = Math.max(1, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall));
       open(
         UnitType.Soldier,
         cfg?.getTroopsByKindTypeLevel(info.id, level) ?? cfg?.getTroopsByKindTypeLevel(info.id, 1),
@@ -206,7 +206,7 @@ export class VipUI extends VipUIUI {
       return;
     }
     if (d.getVipDayRewardDic(info.day)) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (!this.grantDay(info)) return;
     d.setVipDayRewardDic(info.day);
     this.itemlist.refresh();
@@ -231,7 +231,7 @@ export class VipUI extends VipUIUI {
           return false;
         }
         d.setCaptiveDic(info.id, 1);
-        GameApp.PlayerMgr?.ShowAnimals();
+        GameApp.PlayerMgr.ShowAnimals();
         ui.openUI(UIConfig.UnlockUI, { Id: info.id, FuncId: 7 });
         return true;
       }
@@ -261,7 +261,7 @@ export class VipUI extends VipUIUI {
         return true;
       }
       case VipGift.Resource:
-        GameApp.GameMgr?.setResCountById(info.id, info.value);
+        GameApp.GameMgr.setResCountById(info.id, info.value);
         ui.showTips("获得【" + resName(info.id) + "】x" + GameUtils.ScoreToString(info.value));
         return true;
     }
@@ -269,7 +269,7 @@ export class VipUI extends VipUIUI {
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.VipUI);
+    GameApp.UIMgr.closeUI(UIConfig.VipUI);
   }
 
   override close(): void {

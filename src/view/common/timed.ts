@@ -24,7 +24,7 @@ export function costItems(text: unknown, sep: string, where: string): ResAmount[
   for (const part of GameUtils.SplitToStr(typeof text === "number" ? String(text) : ((text as string) ?? ""), sep)) {
     if (part.trim() === "" || part.trim() === "0") continue;
     const [id, count] = part.split(",").map(Number);
-    if (!Number.isInteger(id) || !GameApp.CfgMgr?.getResourceCfg(id) || !Number.isFinite(count) || count < 0) {
+    if (!Number.isInteger(id) || !GameApp.CfgMgr.getResourceCfg(id) || !Number.isFinite(count) || count < 0) {
       log.warn(`${where}: cost "${part}" skipped`);
       continue;
     }
