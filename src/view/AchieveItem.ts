@@ -64,7 +64,7 @@ export class AchieveItem extends Box {
     const info = this._info;
     const data = GameApp.DataMgr;
     const row = info ? GameApp.CfgMgr.getAchieveCfg(info.Id) : null;
-    if (!info || !data || !row || this.destroyed) return;
+    if (!info || !row || this.destroyed) return;
     const saved = data.getAchieveIndexDic(info.Id);
     const stage = Number.isInteger(saved) && (saved as number) >= 0 ? (saved as number) : 0;
     const thresholds = typeof row.Value === "number" ? [row.Value] : GameUtils.TransferStringToNumberArr(row.Value);

@@ -178,13 +178,13 @@ export class BattleResultUI extends BattleResultUIUI {
     const d = this.data;
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
-    data?.setAchieveValDic(AchieveType.Battle, 1);
+    data.setAchieveValDic(AchieveType.Battle, 1);
     const row = rewardRow(GameApp.CfgMgr.battleReward.values(), d.win, d.rate);
-    const oldTier = gm?.GetRankId() ?? 1;
+    const oldTier = gm.GetRankId();
     const change = Number(row?.RewardPoint) || 0;
     this.rankpoint.text = String(change);
     if (data) data.rankPoint = settlePoints(data.rankPoint, change);
-    const newTier = gm?.GetRankId() ?? oldTier;
+    const newTier = gm.GetRankId();
     const tierRow = GameApp.CfgMgr.getRankCfg(newTier) ?? null;
     this.rankIcon.skin = "battle/rank" + newTier + ".png";
     if (newTier > oldTier && tierRow)
@@ -202,7 +202,7 @@ export class BattleResultUI extends BattleResultUIUI {
       img.pos(this.callreslist.width / 2 + (t - 1) * SLOT_STEP, this.callreslist.height / 2);
       this.callreslist.addChild(img);
     }
-    if (this.bait.count > 0) gm?.setResCountById(this.bait.id, this.bait.count);
+    if (this.bait.count > 0) gm.setResCountById(this.bait.id, this.bait.count);
     if (d.win) this.initReward(rewardParts(row?.RewardRes, "|", "BattleResultUI"));
   }
 

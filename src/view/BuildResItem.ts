@@ -114,7 +114,7 @@ export class BuildResItem {
   private addClick(): void {
     const id = this._info?.Id;
     const gm = GameApp.GameMgr;
-    if (id === undefined || !gm) return;
+    if (id === undefined) return;
     GameApp.SoundMgr.playBtnClick();
     const building = gm.GetBuildingIDByResId(id);
     const name = GameApp.CfgMgr.getBuildingCfg(building)?.Name ?? "";

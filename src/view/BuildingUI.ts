@@ -493,15 +493,15 @@ export class BuildingUI extends BuildingUIUI {
         break;
       case PlatformType.OPAd: {
         const wide = (Stage.instance?.width ?? 0) >= AD_MIN_STAGE_W;
-        if (mgr?.adInfo && wide && GameApp.DataMgr.getMainQuestDic(6) === 2) this.openAdPanel();
+        if (mgr.adInfo && wide && GameApp.DataMgr.getMainQuestDic(6) === 2) this.openAdPanel();
         break;
       }
       case PlatformType.VivoAd:
-        mgr?.showInsertAd();
+        mgr.showInsertAd();
         this.upgradebtn.x = 110;
         break;
       case PlatformType.MeiZu:
-        mgr?.showInterstitialAd();
+        mgr.showInterstitialAd();
         break;
       case PlatformType.QQAd:
         if (!gm.isNewPlayer()) {
@@ -540,8 +540,8 @@ export class BuildingUI extends BuildingUIUI {
 
   showNativeAd(pic: { skin: string }, title: { text: string }, desc: { text: string }): void {
     const mgr = GameApp.InterMgr;
-    this._adInfo = mgr?.adInfo ?? null;
-    this._nativeAd = mgr?.nativeAd ?? null;
+    this._adInfo = mgr.adInfo ?? null;
+    this._nativeAd = mgr.nativeAd ?? null;
     const ad = this._adInfo;
     if (!ad) return;
     const url = ad.icon !== "" ? ad.icon : (ad.imgUrlList?.[0] ?? "");

@@ -44,9 +44,9 @@ export class ChallengeUI extends ChallengeUIUI {
 
   initView(): void {
     const data = GameApp.DataMgr;
-    const record = Math.max(0, Math.floor(Number(data?.fightlevel) || 0));
+    const record = Math.max(0, Math.floor(Number(data.fightlevel) || 0));
     this.txthighlevel.text = "最高记录：" + record + " 层";
-    const tries = shownTries(data?.levelfightCount);
+    const tries = shownTries(data.levelfightCount);
     this.fightnum.text = "剩余次数：" + tries + "/" + MAX_FIGHT_COUNT;
     if (record === 0) {
       this.btncontinue.visible = false;

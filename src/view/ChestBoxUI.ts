@@ -151,7 +151,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
     if (this._taken) return;
     if (!this._freeget) {
       const data = GameApp.DataMgr;
-      if (!data || data.diamond < this._diamond) {
+      if (data.diamond < this._diamond) {
         GameApp.UIMgr.showTips("钻石不足!");
         return;
       }
@@ -236,7 +236,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
     const groups = GameUtils.SplitToStr(globalText("TouTShareResource"), "#").filter((g) => g.trim() !== "");
     this.tt_shareMaxCount = groups.length;
     const gm = GameApp.GameMgr;
-    const at = gm && gm.ttBoxShareIndex < groups.length ? gm.ttBoxShareIndex : 0;
+    const at = gm.ttBoxShareIndex < groups.length ? gm.ttBoxShareIndex : 0;
     this.tt_shareResult = groups.length > 0 ? rewardParts(groups[at], "|", "TouTShareResource") : [];
     for (const e of this.tt_shareResult) {
       const item = new BuildResItem(this.tt_rewardlist);
@@ -252,11 +252,11 @@ export class ChestBoxUI extends ChestBoxUIUI {
   private oppoLayout(): void {
     // Every opening counts here; a chest that is not free was counted above already.
     const gm = GameApp.GameMgr;
-    if (gm && this._isfree) gm.wx_openChestBoxCount++;
-    const count = gm?.wx_openChestBoxCount ?? 1;
+    if (this._isfree) gm.wx_openChestBoxCount++;
+    const count = gm.wx_openChestBoxCount;
     const inter = GameApp.InterMgr;
-    this._adInfo = inter?.adInfo ?? null;
-    this._nativeAd = inter?.nativeAd ?? null;
+    this._adInfo = inter.adInfo ?? null;
+    this._nativeAd = inter.nativeAd ?? null;
     this.adobj.visible = true;
     this.oppobtn.visible = true;
     this.btnbox.visible = false;

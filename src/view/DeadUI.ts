@@ -31,7 +31,7 @@ export class DeadUI extends DeadUIUI {
 
   initView(): void {
     const data = GameApp.DataMgr;
-    if (data && (Number(data.deadVoiceCount) || 0) < DAY_VOICES) {
+    if ((Number(data.deadVoiceCount) || 0) < DAY_VOICES) {
       data.deadVoiceCount = (Number(data.deadVoiceCount) || 0) + 1;
       GameApp.SoundMgr.playSound(SoundRes.Zhiyin09);
     }

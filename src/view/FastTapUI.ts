@@ -56,7 +56,7 @@ export class FastTapUI extends FastTapUIUI {
   initView(): void {
     const gm = GameApp.GameMgr;
     if (gm) gm.fastTapUICount++;
-    const opening = gm?.fastTapUICount ?? 1;
+    const opening = gm.fastTapUICount;
     const p = PlatformConfig.Platform;
     if (p === PlatformType.WXAd && opening % 3 === 0) {
       this.updown = true;
@@ -206,8 +206,8 @@ export class FastTapUI extends FastTapUIUI {
   showNativeAd(picture: Image, titleText: Label, descText: Label): void {
     GameApp.BannerMgr.setBannerVisible(false);
     const inter = GameApp.InterMgr;
-    this._adInfo = inter?.adInfo ?? null;
-    this._nativeAd = inter?.nativeAd ?? null;
+    this._adInfo = inter.adInfo ?? null;
+    this._nativeAd = inter.nativeAd ?? null;
     const ad = this._adInfo;
     picture.skin = adPicture(ad);
     descText.text = plainText(ad?.desc);

@@ -407,7 +407,7 @@ export class FightUI extends FightUIUI {
       return;
     }
     const data = GameApp.DataMgr;
-    if (data && this._level > (Number(data.fightlevel) || 0)) data.fightlevel = this._level;
+    if (this._level > (Number(data.fightlevel) || 0)) data.fightlevel = this._level;
     this.openResult(UIConfig.BattleResultUI, record);
   }
 

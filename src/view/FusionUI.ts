@@ -20,8 +20,8 @@ const LIGHT_MS = 1100;
 /** The result of a pair: the next star's row and its Fusion row, or null when either is missing. */
 export function fusionResult(row: AnimalRow): { result: AnimalRow; rate: FusionRow } | null {
   const cfg = GameApp.CfgMgr;
-  const result = cfg?.getAnimalByKindTypeStar(row.KindType, row.Star + 1) ?? null;
-  const rate = result ? (cfg?.getFusionRateByQualityStar(result.Quality, result.Star) ?? null) : null;
+  const result = cfg.getAnimalByKindTypeStar(row.KindType, row.Star + 1) ?? null;
+  const rate = result ? (cfg.getFusionRateByQualityStar(result.Quality, result.Star) ?? null) : null;
   return result && rate ? { result, rate } : null;
 }
 
@@ -106,20 +106,20 @@ export class FusionUI extends FusionUIUI {
       return;
     }
     const data = GameApp.DataMgr;
-    data?.setCaptiveDic(row.Id, -2);
+    data.setCaptiveDic(row.Id, -2);
     const roll = GameUtils.Random(0, 100);
     const ok = roll <= next.rate.Rate;
     if (ok) {
       GameApp.SoundMgr.playSound(SoundRes.Animalok);
-      data?.setCaptiveDic(next.result.Id, 1);
+      data.setCaptiveDic(next.result.Id, 1);
       GameApp.GameMgr.updateQuestInfo(QuestType.Fusion, 1, 1);
     } else {
       GameApp.SoundMgr.playSound(SoundRes.Animalls);
-      data?.setCaptiveDic(row.Id, 1);
+      data.setCaptiveDic(row.Id, 1);
     }
     this.switchFunc(ok ? 2 : 3);
     GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
-    data?.setAchieveValDic(AchieveType.Fusion, 1);
+    data.setAchieveValDic(AchieveType.Fusion, 1);
   }
 
   /** The light's pulse: up in 1100 ms, down in 1100 ms, again until the screen closes. */

@@ -42,7 +42,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
 
   updateView(): void {
     const data = GameApp.DataMgr;
-    const baits = data?.goldbait ?? 0;
+    const baits = data.goldbait;
     this.txthas.text = "拥有黄金诱饵：" + baits;
     if (!this.goldenExists()) {
       const enough = baits >= SUMMON_BAITS;
@@ -54,8 +54,8 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
     }
     this.btnicon.visible = false;
     this.btncall.disabled = true;
-    const appear = Number(data?.goldAnimalAppeartime) || 0;
-    const capture = Number(data?.goldAnimalCapturetime) || 0;
+    const appear = Number(data.goldAnimalAppeartime) || 0;
+    const capture = Number(data.goldAnimalCapturetime) || 0;
     if (appear > 0) {
       const run = Number(GameApp.CfgMgr.getGlobalCfg("GoldAnimalRunTime")) || 300;
       const left = goldSecondsLeft(appear, GameUtils.getCurrentTime(), run);

@@ -41,7 +41,7 @@ export class GoldBoxUI extends GoldBoxUIUI {
 
   getClickHandle(): void {
     const data = GameApp.DataMgr;
-    if (this._taken || !data) return;
+    if (this._taken) return;
     if (data.goldenKey < this._keycount) {
       GameApp.UIMgr.showTips("黄金钥匙不足，排位赛和秘境可获得钥匙！");
       return;

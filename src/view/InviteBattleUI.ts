@@ -50,7 +50,7 @@ export class InviteBattleUI extends InviteBattleUIUI {
   }
 
   onClickNo(): void {
-    if (GameApp.DataMgr) GameApp.DataMgr.cancelInvitteBattle = this._cancel ? 1 : 0;
+    GameApp.DataMgr.cancelInvitteBattle = this._cancel ? 1 : 0;
     GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
   }
 

@@ -161,7 +161,7 @@ export class LoadUI extends LoadUIUI {
     this.bg.visible = true;
     this.loadobj.visible = true;
     this.proobj.visible = false;
-    if (GameApp.DataMgr) GameApp.DataMgr.privacyFlag = 1;
+    GameApp.DataMgr.privacyFlag = 1;
     this.loadSubPackeg();
   }
 

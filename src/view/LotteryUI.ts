@@ -139,7 +139,7 @@ export class LotteryUI extends LotteryUIUI {
   _lottery(): void {
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!gm || !data || this._pending || !freeSpin()) return;
+    if (this._pending || !freeSpin()) return;
     const sector = drawSector(sectorRates(globalText("LotteryRewardRate"), this._rewardList.length));
     if (sector < 0) {
       log.warn("LotteryUI: no sector can be drawn");

@@ -498,7 +498,7 @@ export class MainUI extends MainUIUI {
     const now = Math.floor(GameUtils.getCurrentTime() / 1000);
     const freeCall = d.getFreeCallTimeDic(1) - now <= 0 || d.getFreeCallTimeDic(2) - now <= 0;
     this.shoptips.visible = freeCall || gm.timeBoxNum >= gm.timeTotal;
-    this.skintips.visible = Object.values(d.unlockRewardDic ?? {}).some((v) => Number(v) > 0);
+    this.skintips.visible = Object.values(d.unlockRewardDic).some((v) => Number(v) > 0);
     let vipDot = gm.dayboxGet || (d.vipLevel > 0 && d.vipLevelRewardIndex < d.vipLevel);
     for (let day = 1; !vipDot && day <= d.vipDay; day++) if (!d.getVipDayRewardDic(day)) vipDot = true;
     this.viptips.visible = vipDot;

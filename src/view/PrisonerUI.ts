@@ -192,7 +192,7 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
   unlockClick(index: number): void {
     const data = GameApp.DataMgr;
     const price = this._prices[index];
-    if (!data || index !== data.captiveBagCount || price === undefined || price === 0) return;
+    if (index !== data.captiveBagCount || price === undefined || price === 0) return;
     if (price < 0) {
       this._videoSlot = index;
       videoButton(
@@ -223,7 +223,7 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
   /** Opens the slot when it is still the first locked one (so one answer opens one slot). */
   unlockItem(index: number): void {
     const data = GameApp.DataMgr;
-    if (!data || index !== data.captiveBagCount) return;
+    if (index !== data.captiveBagCount) return;
     data.captiveBagCount = data.captiveBagCount + 1;
     this.refreshGrid();
   }

@@ -19,7 +19,7 @@ export class ProtectUI extends ProtectUIUI {
   diamondClickHandle(): void {
     const price = Math.max(0, globalNum("PeacePrice"));
     const gm = GameApp.GameMgr;
-    if (!gm || gm.getResCountById(ResourceType.Diamond) < price) {
+    if (gm.getResCountById(ResourceType.Diamond) < price) {
       GameApp.UIMgr.showTips("钻石不足!");
       return;
     }

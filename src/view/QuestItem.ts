@@ -166,7 +166,7 @@ export class QuestItem extends Box {
     const row = this._row;
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data || this.destroyed || !this.claimable()) return;
+    if (!row || this.destroyed || !this.claimable()) return;
     this.scene.hidebtn();
     const stage = data.getQuestRewardGetDic(row.Id);
     const reward = stageReward(row.Reward, stage, `Quest ${row.Id}`);

@@ -30,14 +30,14 @@ export class ReleaseUI extends ReleaseUIUI {
     const ui = GameApp.UIMgr;
     if (this._id <= 0 || ownedCopies(this._id) < 1) {
       log.warn("ReleaseUI: no copy left to release", this._id);
-      ui?.closeUI(UIConfig.ReleaseUI);
+      ui.closeUI(UIConfig.ReleaseUI);
       GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
       return;
     }
     GameApp.DataMgr.setCaptiveDic(this._id, -1);
-    ui?.closeUI(UIConfig.PrisonerUI);
-    ui?.closeUI(UIConfig.ReleaseUI);
-    ui?.showTips("放生成功");
+    ui.closeUI(UIConfig.PrisonerUI);
+    ui.closeUI(UIConfig.ReleaseUI);
+    ui.showTips("放生成功");
   }
 
   onClockClose(): void {

@@ -115,7 +115,6 @@ export class ResSupplyUI extends ResSupplyUIUI {
   onClickGet(): void {
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
-    if (!data || !gm) return;
     if (!(this._cost > 0)) {
       log.warn(`ResSupplyUI: no price for resource ${this._resId}; nothing spent`);
       return;

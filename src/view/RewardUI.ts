@@ -87,7 +87,7 @@ export class RewardUI extends RewardUIUI {
       return;
     }
     const d = GameApp.DataMgr;
-    const first = (d?.freeDiam ?? 0) === 0;
+    const first = d.freeDiam === 0;
     if (this.grant(first ? n + Math.floor(0.5 * n) : n) && d) d.freeDiam = d.freeDiam + 1;
   }
 

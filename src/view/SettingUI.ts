@@ -23,9 +23,9 @@ export class SettingUI extends SettingUIUI {
     const data = GameApp.DataMgr;
     this.level = savedQuality();
     this.setSelectObj();
-    this.setBar(this.musicbar, data?.music === 1);
-    this.setBar(this.soundbar, data?.sound === 1);
-    this.setBar(this.vibratebar, data?.vibrate === 1);
+    this.setBar(this.musicbar, data.music === 1);
+    this.setBar(this.soundbar, data.sound === 1);
+    this.setBar(this.vibratebar, data.vibrate === 1);
   }
 
   initEvent(): void {
@@ -54,7 +54,7 @@ export class SettingUI extends SettingUIUI {
   /** Applies the chosen quality when it differs from the saved one, then closes. */
   onClickSave(): void {
     const data = GameApp.DataMgr;
-    if (data && this.level !== savedQuality()) {
+    if (this.level !== savedQuality()) {
       data.quality = this.level;
       GameApp.SceneMgr.InitQualitySettings();
     }
@@ -67,7 +67,6 @@ export class SettingUI extends SettingUIUI {
 
   onClickSetMusic(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     data.music = data.music === 1 ? 0 : 1;
     GameApp.SoundMgr.setMusicVolume(data.music);
     this.setBar(this.musicbar, data.music === 1);
@@ -75,7 +74,6 @@ export class SettingUI extends SettingUIUI {
 
   onClickSetSound(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     data.sound = data.sound === 1 ? 0 : 1;
     GameApp.SoundMgr.setSoundVolume(data.sound);
     this.setBar(this.soundbar, data.sound === 1);
@@ -84,7 +82,6 @@ export class SettingUI extends SettingUIUI {
   /** The platform reads the flag at every vibration. */
   onClickSetVibrate(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     data.vibrate = data.vibrate === 1 ? 0 : 1;
     this.setBar(this.vibratebar, data.vibrate === 1);
   }

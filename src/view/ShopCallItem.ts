@@ -230,7 +230,7 @@ export class ShopCallItem {
 
   private stock(): number {
     const d = GameApp.DataMgr;
-    return (this._type === 1 ? d?.lowbait : d?.highbait) ?? 0;
+    return (this._type === 1 ? d.lowbait : d.highbait) ?? 0;
   }
 
   private secondsLeft(): number {

@@ -67,7 +67,7 @@ export class ShopItem {
   getClickHandle(): void {
     const row = this._info;
     const data = GameApp.DataMgr;
-    if (!row || !data || this.destroyed) return;
+    if (!row || this.destroyed) return;
     GameApp.SoundMgr.playBtnClick();
     const price = priceOf(row);
     if (data.shopVideoCount >= price) {
@@ -97,7 +97,7 @@ export class ShopItem {
       return;
     }
     const data = GameApp.DataMgr;
-    if (!data || this.destroyed) return;
+    if (this.destroyed) return;
     if (this._info?.Id === GEM_ROW) reportExposure(BranchId.Type33);
     data.shopVideoCount = data.shopVideoCount + 1;
     GameApp.EventMgr.event(EventName.UI_UpdateShopItem);

@@ -29,7 +29,7 @@ export class ShopUI extends ShopUIUI {
   initView(): void {
     const data = GameApp.DataMgr;
     const now = GameUtils.getCurrentTime();
-    if (data && now - data.playVedioTime >= 0) {
+    if (now - data.playVedioTime >= 0) {
       data.playVedioTime = now + CREDIT_PERIOD_MS;
       data.shopVideoCount = 0;
     }
@@ -87,7 +87,7 @@ export class ShopUI extends ShopUIUI {
 
   countdownHandle(): void {
     const gm = GameApp.GameMgr;
-    const left = (gm?.timeTotal ?? 0) - (gm?.timeBoxNum ?? 0);
+    const left = gm.timeTotal - gm.timeBoxNum;
     this.cdtime.text = "    " + GameUtils.transferSecondToHMS(Math.max(0, left));
     if (left <= 0) {
       Engine.timer.clear(this, this.countdownHandle);
@@ -99,7 +99,7 @@ export class ShopUI extends ShopUIUI {
   /** Takes the ready chest: one entry of `ShopTimeReward` by weight, unscaled. */
   getbtnClickHandle(): void {
     const gm = GameApp.GameMgr;
-    if (!gm || !chestReady()) return;
+    if (!chestReady()) return;
     const pick = randomBoxReward(parseRewardTable(globalText("ShopTimeReward"), "ShopTimeReward"));
     gm.updateTimeInfo();
     if (pick) {
@@ -124,5 +124,5 @@ export class ShopUI extends ShopUIUI {
 /** The run's chest has counted its time (a chest list with nothing in it is never ready). */
 function chestReady(): boolean {
   const gm = GameApp.GameMgr;
-  return !!gm && gm.timeTotal > 0 && gm.timeBoxNum >= gm.timeTotal;
+  return gm.timeTotal > 0 && gm.timeBoxNum >= gm.timeTotal;
 }

@@ -128,10 +128,10 @@ export class SignUI extends SignUIUI {
     this.dayvideobtn.gray = false;
     this._dayMaxVideoCount = globalNum("SignVideoCount");
     const max = this._dayMaxVideoCount;
-    const n = Math.max(0, Math.min(max, data?.dayVideoCount ?? 0));
+    const n = Math.max(0, Math.min(max, data.dayVideoCount));
     this.videoprogress.width = max > 0 ? (n / max) * this.videoprogressbg.width : 0;
     this.dayvideotxt.text = "累计观看广告(" + n + "/" + max + ")进度每日重置";
-    if ((data?.dayVideoReward ?? 0) === 0) {
+    if (data.dayVideoReward === 0) {
       if (n >= max && PlatformConfig.Platform !== PlatformType.TouTAd)
         GameUtils.doLager(this, this.dayvideobtn, 600, 1.2);
     } else {
@@ -215,7 +215,6 @@ export class SignUI extends SignUIUI {
 
   dayVideoClick(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     if (data.dayVideoReward === 1) {
       GameApp.UIMgr.showTips("今天已获得奖励，明天再来吧！");
       return;
@@ -270,7 +269,6 @@ export class SignUI extends SignUIUI {
 
   private writeState(s: SignState): void {
     const d = GameApp.DataMgr;
-    if (!d) return;
     if (d.signDate !== s.signDate) d.signDate = s.signDate;
     if (d.signCount !== s.signCount) d.signCount = s.signCount;
     if (d.signCurCount !== s.signCurCount) d.signCurCount = s.signCurCount;

@@ -143,7 +143,7 @@ export class SkinInfoUI extends SkinInfoUIUI {
   getClickHandle(): void {
     const row = this.skinRow;
     const gm = GameApp.GameMgr;
-    if (!row || !gm || isOwned(row.Id)) return;
+    if (!row || isOwned(row.Id)) return;
     const cost = Math.max(0, Number(row.CostGem) || 0);
     if (GameApp.DataMgr.diamond < cost) {
       GameApp.UIMgr.showTips("钻石不足");
@@ -157,15 +157,15 @@ export class SkinInfoUI extends SkinInfoUIUI {
   goonClickHandle(): void {
     const row = this.skinRow;
     const ui = GameApp.UIMgr;
-    if (row?.SignValue === 1 && !ui?.findUI(UIConfig.SignUI)) ui?.openUI(UIConfig.SignUI);
-    else if (row?.SignValue === 2 && !ui?.findUI(UIConfig.VipUI)) ui?.openUI(UIConfig.VipUI);
+    if (row?.SignValue === 1 && !ui.findUI(UIConfig.SignUI)) ui.openUI(UIConfig.SignUI);
+    else if (row?.SignValue === 2 && !ui.findUI(UIConfig.VipUI)) ui.openUI(UIConfig.VipUI);
     else this.closeClickHandle();
   }
 
   videoClickHandle(): void {
     const row = this.skinRow;
     const d = GameApp.DataMgr;
-    if (!row || !d || isOwned(row.Id)) return;
+    if (!row || isOwned(row.Id)) return;
     const prev = missingPrerequisite(row);
     if (prev) {
       GameApp.UIMgr.showTips("需要拥有【" + prev.Name + "】才可以解锁。");

@@ -149,7 +149,7 @@ export class SkinItem extends Box {
     e?.stopPropagation();
     const row = this.info;
     const d = GameApp.DataMgr;
-    if (!row || !d || !isOwned(row.Id)) return;
+    if (!row || !isOwned(row.Id)) return;
     GameApp.SoundMgr.playBtnClick();
     const player = GameApp.PlayerMgr.Player ?? null;
     let before = 0;
@@ -187,9 +187,9 @@ export class SkinItem extends Box {
     if (!player) log.warn("SkinItem: no player in the world; the look follows at its next build");
     const ev = GameApp.EventMgr;
     const old = GameApp.CfgMgr.getPlayerCfg(before) ?? null;
-    if (old) ev?.event(EventName.UI_UpdateSkinInfo, old);
-    else ev?.event(EventName.UI_UpdateSkinInfo);
-    ev?.event(EventName.UI_UpdateSkinInfo, row);
+    if (old) ev.event(EventName.UI_UpdateSkinInfo, old);
+    else ev.event(EventName.UI_UpdateSkinInfo);
+    ev.event(EventName.UI_UpdateSkinInfo, row);
     GameApp.UIMgr.showTips("更换皮肤成功");
     this.show(this.usebtn, false);
     this.show(this.select, true);
@@ -198,7 +198,7 @@ export class SkinItem extends Box {
   private takeOff(): void {
     const player = GameApp.PlayerMgr.Player ?? null;
     if (player) player.ChangeRideSkin(-1);
-    else if (GameApp.DataMgr) GameApp.DataMgr.curRideId = -1;
+    else GameApp.DataMgr.curRideId = -1;
     this.show(this.usebtn, false);
     this.show(this.select, false);
     this.ShowSelect(false);

@@ -79,7 +79,6 @@ export function isOwned(id: number): boolean {
 /** The worn item of the row's type is this row. */
 export function isWorn(row: PlayerRow): boolean {
   const d = GameApp.DataMgr;
-  if (!d) return false;
   switch (row.Type) {
     case SkinType.Role:
       return d.curPlayerId === row.Id;
@@ -130,7 +129,6 @@ export function effectText(row: PlayerRow): string {
  */
 export function grantSkin(row: PlayerRow): void {
   const d = GameApp.DataMgr;
-  if (!d) return;
   if (row.Sound) GameApp.SoundMgr.playSound(row.Sound);
   d.setPlayerSkinDic(row.Id, 1);
   d.setunlockRewardDic(row.Id, 1);

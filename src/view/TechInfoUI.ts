@@ -132,7 +132,7 @@ export class TechInfoUI extends TechInfoUIUI {
     const row = this._info;
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data) return;
+    if (!row) return;
     // Re-read: a research that runs or a level that moved on cannot be started from this popup.
     if (data.getTechnologyCdTimeDic(row.Id) > 0 || data.getTechnologyLevelDic(row.Id) !== this._level) {
       this.updateCdInfo();
@@ -158,7 +158,7 @@ export class TechInfoUI extends TechInfoUIUI {
     const row = this._info;
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data) return;
+    if (!row) return;
     const end = data.getTechnologyCdTimeDic(row.Id);
     if (end > 0 !== this._running || data.getTechnologyLevelDic(row.Id) !== this._level) {
       if (this._running) this.closeClickHandle();

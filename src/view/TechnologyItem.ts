@@ -67,7 +67,7 @@ export class TechnologyItem {
       const line = obj.getChildByName<Image>(name.trim());
       if (line) this._lines.push(line);
     }
-    const lv = data?.getTechnologyLevelDic(row.Id) ?? 0;
+    const lv = data.getTechnologyLevelDic(row.Id);
     const relies = GameUtils.SplitToStr(row.Rely ?? "", "|");
     const top = relies.length;
     this._isTop = lv >= top;
@@ -76,14 +76,14 @@ export class TechnologyItem {
     this._relyLv = Number.isFinite(rely[1]) ? rely[1] : 0;
     if (this.bg) this.bg.skin = lv > 0 ? "technology/tech_icon2.png" : "technology/tech_icon1.png";
     this.setLineState(lv > 0);
-    const locked = this._relyId > 0 && (data?.getTechnologyLevelDic(this._relyId) ?? 0) === 0;
+    const locked = this._relyId > 0 && data.getTechnologyLevelDic(this._relyId) === 0;
     if (this.maskobj) this.maskobj.visible = locked;
     const requires = GameUtils.SplitToStr(row.Require ?? "", "|");
     const affordable = lv < requires.length && inStock(costItems(requires[lv], "#", `ResearchList row ${row.Id}`));
     if (this.tips) this.tips.visible = !locked && affordable;
     if (this.level) this.level.text = lv + "/" + top;
     if (this.pro) this.pro.width = top > 0 ? (Math.min(lv, top) / top) * LEVEL_BAR_W : 0;
-    const end = data?.getTechnologyCdTimeDic(row.Id) ?? 0;
+    const end = data.getTechnologyCdTimeDic(row.Id);
     if (end > 0) {
       if (this.tips) this.tips.visible = false;
       if (this.researchobj) this.researchobj.visible = true;

@@ -115,7 +115,7 @@ export class TroopsUI extends TroopsUIUI {
     const row = this._troopsSrc[index];
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data) return;
+    if (!row) return;
     const cell = this._itemDic[index];
     if (cell) this.selecticon.pos(this.troopslist.x + cell.x - SELECT_PAD, this.troopslist.y + cell.y - SELECT_PAD);
     this._selectIndex = index;
@@ -180,7 +180,6 @@ export class TroopsUI extends TroopsUIUI {
   updateTroopsData(): void {
     const gm = GameApp.GameMgr;
     const row = this._row;
-    if (!gm) return;
     const limit = Math.max(0, gm.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierCountLimit));
     const owned = ownedSoldiers();
     this.troopscount.text = "战士数量:" + owned + "/" + limit;
@@ -210,7 +209,7 @@ export class TroopsUI extends TroopsUIUI {
   trainClickHandle(): void {
     const gm = GameApp.GameMgr;
     const row = this._row;
-    if (!gm || !row || !kindUnlocked(row.KindType, row)) return;
+    if (!row || !kindUnlocked(row.KindType, row)) return;
     if (this._totalCount <= 0) {
       GameApp.UIMgr.showTips("部队人数已达上限!");
       return;
@@ -253,7 +252,7 @@ export class TroopsUI extends TroopsUIUI {
       return;
     }
     const gm = GameApp.GameMgr;
-    if (!gm || this.destroyed) return;
+    if (this.destroyed) return;
     const limit = gm.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierCountLimit);
     const free = Math.max(0, limit - ownedSoldiers() - gm.GetTrainsCount());
     for (let i = 0; i < free; i++) gm.trainSoldier(this._videoKind, false);
@@ -268,8 +267,8 @@ export class TroopsUI extends TroopsUIUI {
     this.cdobj.visible = true;
     this.cdpro.width = 0;
     this.cdtxt.text = "训练中:";
-    const head = gm?.GetCurTrainInfo();
-    this.trainnum.text = (head?.Name ?? "") + "x" + (gm?.GetTrainsCount() ?? 0);
+    const head = gm.GetCurTrainInfo();
+    this.trainnum.text = (head?.Name ?? "") + "x" + gm.GetTrainsCount();
     this._cdTime = left;
     this._totalTime = full;
     Engine.timer.loop(1000, this, this.trainTimeHanlde);
@@ -281,8 +280,8 @@ export class TroopsUI extends TroopsUIUI {
     this._cdTime -= 1;
     this.drawCountdown();
     if (this._cdTime <= 0) {
-      const head = gm?.GetCurTrainInfo();
-      if (!gm || gm.GetTrainsCount() <= 0 || !head) {
+      const head = gm.GetCurTrainInfo();
+      if (gm.GetTrainsCount() <= 0 || !head) {
         Engine.timer.clear(this, this.trainTimeHanlde);
         this.cdobj.visible = false;
         this._cdTime = 0;
@@ -303,7 +302,7 @@ export class TroopsUI extends TroopsUIUI {
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
     const row = this._row;
-    if (!gm || !data || !row || kindUnlocked(row.KindType, row) || row.KindType === TroopType.God) return;
+    if (!row || kindUnlocked(row.KindType, row) || row.KindType === TroopType.God) return;
     const saved = data.getUnlockSoldierTimeDic(row.KindType);
     if (saved !== undefined && saved > 0) return;
     const seconds = Number(row.UnlockTime) || 0;
@@ -322,7 +321,7 @@ export class TroopsUI extends TroopsUIUI {
     Engine.timer.clear(this, this.cdTimeHandle);
     const row = this._row;
     const data = GameApp.DataMgr;
-    if (!row || !data) return;
+    if (!row) return;
     // Finished already by the tick: nothing more to apply.
     if ((data.getUnlockSoldierTimeDic(row.KindType) ?? 0) !== 0) GameApp.GameMgr.upgradeOver(row.KindType, UNLOCK);
     this.selectItemHandle(this._selectIndex);
@@ -332,7 +331,7 @@ export class TroopsUI extends TroopsUIUI {
   unlocknowClickHandle(): void {
     const data = GameApp.DataMgr;
     const row = this._row;
-    if (!data || !row) return;
+    if (!row) return;
     const saved = data.getUnlockSoldierTimeDic(row.KindType);
     if (saved === undefined || !(saved > 0)) {
       // Finished meanwhile: no charge, only the redraw.
@@ -369,7 +368,7 @@ export class TroopsUI extends TroopsUIUI {
     }
     const data = GameApp.DataMgr;
     const row = this._row;
-    if (!data || !row || this.destroyed || row.KindType !== this._videoKind) return;
+    if (!row || this.destroyed || row.KindType !== this._videoKind) return;
     if (kindUnlocked(row.KindType, row)) {
       this.selectItemHandle(this._selectIndex);
       return;
@@ -451,7 +450,7 @@ export class TroopsUI extends TroopsUIUI {
     const gm = GameApp.GameMgr;
     const inter = GameApp.InterMgr;
     const wide = (Stage.instance?.width ?? 0) >= 1600;
-    if (!gm || !inter?.adInfo || !wide || !mainQuest6Done()) {
+    if (!inter.adInfo || !wide || !mainQuest6Done()) {
       this.adobj.visible = false;
       this.adbtn.visible = false;
       return;
@@ -477,8 +476,8 @@ export class TroopsUI extends TroopsUIUI {
   /** The ad's picture (https only), its title (cut past 9 characters) and description as text. */
   showNativeAd(): void {
     const inter = GameApp.InterMgr;
-    this._adInfo = inter?.adInfo ?? null;
-    this._nativeAd = inter?.nativeAd ?? null;
+    this._adInfo = inter.adInfo ?? null;
+    this._nativeAd = inter.nativeAd ?? null;
     const pic = adPicture(this._adInfo);
     this.adicon.skin = /^https:\/\//.test(pic) ? pic : "";
     this.adtitle.text = shortenTitle(this._adInfo, 9, 8);

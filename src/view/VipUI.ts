@@ -36,7 +36,7 @@ export class VipUI extends VipUIUI {
   /** The week shown, chosen once per opening. */
   initDayRewarItem(): void {
     const d = GameApp.DataMgr;
-    this._week = shownWeek(d?.vipDay ?? 0, (day) => !!d?.getVipDayRewardDic(day));
+    this._week = shownWeek(d.vipDay, (day) => !!d.getVipDayRewardDic(day));
     this._days = weekGifts(this._week);
     const list = this.itemlist;
     list.itemRender = VipDayItem;
@@ -55,7 +55,6 @@ export class VipUI extends VipUIUI {
   updateVipLevelInfo(): void {
     const d = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
-    if (!d || !cfg) return;
     const level = Math.max(1, d.vipLevel);
     const exp = Math.max(0, Number(cfg.getVipLevelCfg(level)?.Exp) || 0);
     const rows = cfg.vipLoginExpCfg.length;
@@ -91,7 +90,6 @@ export class VipUI extends VipUIUI {
   levelRewardClickHandle(): void {
     const d = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
-    if (!d || !cfg) return;
     if (d.vipLevelRewardIndex >= d.vipLevel) {
       GameApp.UIMgr.showTips("特权等级达到" + (d.vipLevelRewardIndex + 1) + "级后可领取!");
       return;
@@ -121,7 +119,7 @@ export class VipUI extends VipUIUI {
     }
     const d = GameApp.DataMgr;
     // Opened meanwhile by the play-time rule: its login day is counted already.
-    if (!d || d.vipLevel > 0) return;
+    if (d.vipLevel > 0) return;
     d.vipLevel = 1;
     GameApp.GameMgr.initVipData();
     GameApp.UIMgr.showTips("解锁贵族特权");
@@ -150,16 +148,16 @@ export class VipUI extends VipUIUI {
 
   boxTimeHandle(): void {
     const gm = GameApp.GameMgr;
-    if (gm?.dayboxGet) {
+    if (gm.dayboxGet) {
       this.updateDayRewardBox();
       return;
     }
-    this.dayrewardboxdesc.text = GameUtils.transferSecondToMS(Math.max(0, gm?.dayboxTime ?? 0));
+    this.dayrewardboxdesc.text = GameUtils.transferSecondToMS(Math.max(0, gm.dayboxTime));
   }
 
   boxClickHandle(): void {
     const gm = GameApp.GameMgr;
-    if (!gm?.dayboxGet) {
+    if (!gm.dayboxGet) {
       GameApp.UIMgr.showTips("在线一段时间后可领取！");
       return;
     }
@@ -182,21 +180,17 @@ export class VipUI extends VipUIUI {
     const open = (type: UnitType, row: unknown) => {
       if (row) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type, info: row as never, callback, btn: "立即领取" });
     };
-    if (info.type === VipGift.Animal) open(UnitType.Animal, cfg?.getAnimalCfg(info.id));
-    else if (info.type === VipGift.Item) open(UnitType.Player, cfg?.getPlayerCfg(info.id));
+    if (info.type === VipGift.Animal) open(UnitType.Animal, cfg.getAnimalCfg(info.id));
+    else if (info.type === VipGift.Item) open(UnitType.Player, cfg.getPlayerCfg(info.id));
     else if (info.type === VipGift.Troop) {
       const level = Math.max(1, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall));
-      open(
-        UnitType.Soldier,
-        cfg?.getTroopsByKindTypeLevel(info.id, level) ?? cfg?.getTroopsByKindTypeLevel(info.id, 1),
-      );
+      open(UnitType.Soldier, cfg.getTroopsByKindTypeLevel(info.id, level) ?? cfg.getTroopsByKindTypeLevel(info.id, 1));
     }
   }
 
   claimDay(info: VipDayInfo): void {
     const d = GameApp.DataMgr;
     const ui = GameApp.UIMgr;
-    if (!d || !ui) return;
     if (d.vipLevel <= 0) {
       ui.showTips("开启贵族特权免费领取!");
       return;
@@ -217,7 +211,6 @@ export class VipUI extends VipUIUI {
     const d = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
     const ui = GameApp.UIMgr;
-    if (!d || !cfg || !ui) return false;
     switch (info.type) {
       case VipGift.Animal: {
         if (d.getBuildingLv(BuildingType.TamingFarm) <= 0) {
@@ -225,7 +218,7 @@ export class VipUI extends VipUIUI {
           return false;
         }
         let held = 0;
-        for (const n of Object.values(d.captiveDic ?? {})) held += Math.max(0, Number(n) || 0);
+        for (const n of Object.values(d.captiveDic)) held += Math.max(0, Number(n) || 0);
         if (held >= d.captiveBagCount) {
           ui.showTips("当前宠物位置已满，无法获得！");
           return false;

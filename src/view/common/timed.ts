@@ -36,7 +36,7 @@ export function costItems(text: unknown, sep: string, where: string): ResAmount[
 /** Every item is in stock. */
 export function inStock(items: readonly ResAmount[]): boolean {
   const gm = GameApp.GameMgr;
-  return !!gm && items.every((i) => gm.getResCountById(i.Id) >= i.Count);
+  return items.every((i) => gm.getResCountById(i.Id) >= i.Count);
 }
 
 /** Entry `i` of a "|" list of numbers, or `fallback`. */
