@@ -22,7 +22,7 @@ export class AnimalCard extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.AnimalItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.AnimalItem);
     if (!obj) {
       log.warn("AnimalItem: item scene missing; the card stays empty");
       this.size(217, 240);

@@ -27,7 +27,7 @@ export class BattleAnimalItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.BattleAnimalItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.BattleAnimalItem);
     if (!obj) {
       log.warn("BattleAnimalItem: item scene missing");
       this.size(105, 105);

@@ -18,8 +18,6 @@ import { GameUtils } from "../framework/GameUtils";
 import { AnimRes, SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { BattleResultUIUI } from "../ui/view/BattleResultUIUI";
-import type { PlayerMgr } from "../world/PlayerMgr";
-import type { SceneMgr } from "../world/SceneMgr";
 import { baitOptions, drawBait, rateText, rewardRow, settlePoints } from "./BattleSettle";
 import { BattleRewardItem } from "./BattleRewardItem";
 import { type ResAmount, rewardParts } from "./common/rewards";
@@ -40,14 +38,6 @@ const FLOOR_LIFT = 110;
 function tierName(title: unknown): string {
   const t = String(title ?? "");
   return t.endsWith("段位") ? t.slice(0, -2) : t;
-}
-
-function scenes(): SceneMgr | null {
-  return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
-}
-
-function army(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as unknown as PlayerMgr | undefined) ?? null;
 }
 
 /**
@@ -120,8 +110,8 @@ export class BattleResultUI extends BattleResultUIUI {
     this.selflosetxt.text = "-" + d.selflose;
     this.enemylosetxt.text = "-" + d.enemylose;
     this.gamerate.text = rateText(d.rate);
-    const s = scenes();
-    const ai = s?.battleAI;
+    const s = GameApp.SceneMgr;
+    const ai = s.battleAI;
     if (ai) {
       this.enemyicon.skin = String(ai.icon ?? "");
       this.enemyname.text = String(ai.name ?? "");
@@ -157,9 +147,9 @@ export class BattleResultUI extends BattleResultUIUI {
       this.rankSettle();
       this.closebtntxt.text = "继续";
     } else if (d.win) {
-      const cave = s?.challengeScene;
+      const cave = s.challengeScene;
       const floor = cave?.GetFightLevel() ?? 1;
-      const row = GameApp.CfgMgr.getLevelCfg(floor) ?? null;
+      const row = GameApp.CfgMgr.getLevelCfg(floor);
       if (!row) log.warn("BattleResultUI: no Level row", floor);
       this.initReward(rewardParts(row?.Reward, "|", "BattleResultUI"));
       this.closebtntxt.text = "下一层";
@@ -185,7 +175,7 @@ export class BattleResultUI extends BattleResultUIUI {
     this.rankpoint.text = String(change);
     if (data) data.rankPoint = settlePoints(data.rankPoint, change);
     const newTier = gm.GetRankId();
-    const tierRow = GameApp.CfgMgr.getRankCfg(newTier) ?? null;
+    const tierRow = GameApp.CfgMgr.getRankCfg(newTier);
     this.rankIcon.skin = "battle/rank" + newTier + ".png";
     if (newTier > oldTier && tierRow)
       GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierName(tierRow.Title) + "段位!");
@@ -232,7 +222,7 @@ export class BattleResultUI extends BattleResultUIUI {
   }
 
   onClickGiveUp(): void {
-    scenes()?.BattleComplete();
+    GameApp.SceneMgr.BattleComplete();
     this.playerExitBattle();
   }
 
@@ -242,18 +232,18 @@ export class BattleResultUI extends BattleResultUIUI {
     this._exited = true;
     const ranked = this.data.type === BattleType.Rank;
     GameApp.UIMgr.toUI(UIConfig.MainUI);
-    const mgr = army();
-    const p = mgr?.Player ?? null;
-    const s = scenes();
+    const mgr = GameApp.PlayerMgr;
+    const p = mgr.Player;
+    const s = GameApp.SceneMgr;
     if (p) {
       p.Relive();
       if (ranked) {
         p.SwitchScene(HomeType.Self);
         p.SetPositon(NEST_SPOT);
-        s?.insideScene?.SwitchToEnemyScene(true);
+        s.insideScene?.SwitchToEnemyScene(true);
       } else {
         p.SwitchScene(HomeType.Out);
-        const door = s?.outsideScene?.challengeDoorObj;
+        const door = s.outsideScene?.challengeDoorObj;
         if (door) {
           const at = door.position.clone();
           at.z -= 2.4;
@@ -261,14 +251,14 @@ export class BattleResultUI extends BattleResultUIUI {
         }
       }
       p.RefreshCamera();
-      const g = mgr?.AnimalController.goldeAnimal;
+      const g = mgr.AnimalController.goldeAnimal;
       if (g && !g.isDie && !g.isReleased && g.group === UnitGroup.Golden) {
         g.SwitchScene(p.home);
         const grid = p.home === HomeType.Self ? SceneName.InSide : SceneName.OutSide;
         g.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(grid, p.owner.position));
       }
     }
-    if (s?.light?.night) GameApp.SoundMgr.playBGM(SoundRes.Night);
+    if (s.light?.night) GameApp.SoundMgr.playBGM(SoundRes.Night);
   }
 
   override close(): void {

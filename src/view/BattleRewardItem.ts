@@ -18,7 +18,7 @@ export class BattleRewardItem extends Box {
   constructor() {
     super();
     this.size(70, 108);
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignRewardItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignRewardItem);
     if (!obj) {
       log.warn("BattleRewardItem: item scene missing");
       return;

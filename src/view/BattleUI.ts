@@ -146,8 +146,7 @@ export class BattleUI extends BattleUIUI {
   }
 
   findClickHandle(): void {
-    const mgr = GameApp.PlayerMgr as { CanFight?(): boolean } | undefined;
-    if (!mgr?.CanFight?.()) return;
+    if (!GameApp.PlayerMgr.CanFight()) return;
     GameApp.SoundMgr.playSound(SoundRes.Findplayer);
     GameApp.UIMgr.openUI(UIConfig.MatchUI);
   }

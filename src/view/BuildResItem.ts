@@ -36,7 +36,7 @@ export class BuildResItem {
   _click = true;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.BuildResItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.BuildResItem);
     GameApp.EventMgr.on(EventName.UI_UpdateResource, this, this.redraw);
     if (!obj) return;
     this.gameobject = obj;

@@ -540,8 +540,8 @@ export class BuildingUI extends BuildingUIUI {
 
   showNativeAd(pic: { skin: string }, title: { text: string }, desc: { text: string }): void {
     const mgr = GameApp.InterMgr;
-    this._adInfo = mgr.adInfo ?? null;
-    this._nativeAd = mgr.nativeAd ?? null;
+    this._adInfo = mgr.adInfo;
+    this._nativeAd = mgr.nativeAd;
     const ad = this._adInfo;
     if (!ad) return;
     const url = ad.icon !== "" ? ad.icon : (ad.imgUrlList?.[0] ?? "");

@@ -5,7 +5,6 @@ import { GameUtils } from "../framework/GameUtils";
 import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { ChallengeUIUI } from "../ui/view/ChallengeUIUI";
-import type { SceneMgr } from "../world/SceneMgr";
 import { reportExposure, rewardParts, videoButton } from "./common/rewards";
 
 /** Free tries a day shown. */
@@ -21,8 +20,7 @@ export function shownTries(saved: unknown): number {
 }
 
 function canFight(): boolean {
-  const mgr = GameApp.PlayerMgr as { CanFight?(): boolean } | undefined;
-  return mgr?.CanFight?.() === true;
+  return GameApp.PlayerMgr.CanFight();
 }
 
 /**
@@ -102,7 +100,7 @@ export class ChallengeUI extends ChallengeUIUI {
     const last = rows.length;
     for (let f = 1; f < record; f++) {
       // Floors above the table pay the last row, as their fights use it.
-      const row = GameApp.CfgMgr.getLevelCfg(Math.min(f, last)) ?? null;
+      const row = GameApp.CfgMgr.getLevelCfg(Math.min(f, last));
       if (!row) {
         log.warn("ChallengeUI: no Level row for floor", f);
         continue;
@@ -113,7 +111,7 @@ export class ChallengeUI extends ChallengeUIUI {
   }
 
   goFight(floor = 1): void {
-    (GameApp.SceneMgr as unknown as SceneMgr | undefined)?.StartBattleFight(BattleType.Level, floor);
+    GameApp.SceneMgr.StartBattleFight(BattleType.Level, floor);
     GameApp.UIMgr.closeUI(UIConfig.ChallengeUI);
   }
 

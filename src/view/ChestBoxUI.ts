@@ -255,8 +255,8 @@ export class ChestBoxUI extends ChestBoxUIUI {
     if (this._isfree) gm.wx_openChestBoxCount++;
     const count = gm.wx_openChestBoxCount;
     const inter = GameApp.InterMgr;
-    this._adInfo = inter.adInfo ?? null;
-    this._nativeAd = inter.nativeAd ?? null;
+    this._adInfo = inter.adInfo;
+    this._nativeAd = inter.nativeAd;
     this.adobj.visible = true;
     this.oppobtn.visible = true;
     this.btnbox.visible = false;

@@ -5,15 +5,13 @@ import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformCon
 import { SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { DeadUIUI } from "../ui/view/DeadUIUI";
-import type { PlayerMgr } from "../world/PlayerMgr";
-import type { SceneMgr } from "../world/SceneMgr";
 import { reportExposure, videoButton } from "./common/rewards";
 
 /** Death voice-overs a day. */
 const DAY_VOICES = 3;
 
 function player() {
-  return (GameApp.PlayerMgr as unknown as PlayerMgr | undefined)?.Player ?? null;
+  return GameApp.PlayerMgr.Player;
 }
 
 /** The death screen: who won, a revival, and outside the battle maps a revival on the spot for a video. */
@@ -43,7 +41,7 @@ export class DeadUI extends DeadUIUI {
       this.btnlive.centerX = 0;
     }
     if (ranked) {
-      const rank = (GameApp.SceneMgr as unknown as SceneMgr | undefined)?.rankScene;
+      const rank = GameApp.SceneMgr.rankScene;
       if (rank) rank.playerDeadCount += 1;
     }
     if (PlatformConfig.Platform === PlatformType.TouTAd) {

@@ -42,8 +42,7 @@ export function sliderStep(
 
 /** The soldiers of the player's own group. */
 export function ownSoldierCount(): number {
-  const mgr = GameApp.PlayerMgr as { TroopController?: { GetSoldierTroops?(g: UnitGroup): unknown[] } } | undefined;
-  return mgr?.TroopController?.GetSoldierTroops?.(UnitGroup.Player)?.length ?? 0;
+  return GameApp.PlayerMgr.TroopController.GetSoldierTroops(UnitGroup.Player).length;
 }
 
 /** A defence area of the hub: its soldiers on a slider and four animal slots. */
@@ -68,7 +67,7 @@ export class DefenseItem {
 
   constructor(parent: Sprite, id: number) {
     this._id = id;
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.DefenseItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.DefenseItem);
     if (!obj) {
       log.warn("DefenseItem: item scene missing");
       return;

@@ -206,8 +206,8 @@ export class FastTapUI extends FastTapUIUI {
   showNativeAd(picture: Image, titleText: Label, descText: Label): void {
     GameApp.BannerMgr.setBannerVisible(false);
     const inter = GameApp.InterMgr;
-    this._adInfo = inter.adInfo ?? null;
-    this._nativeAd = inter.nativeAd ?? null;
+    this._adInfo = inter.adInfo;
+    this._nativeAd = inter.nativeAd;
     const ad = this._adInfo;
     picture.skin = adPicture(ad);
     descText.text = plainText(ad?.desc);

@@ -20,8 +20,8 @@ const LIGHT_MS = 1100;
 /** The result of a pair: the next star's row and its Fusion row, or null when either is missing. */
 export function fusionResult(row: AnimalRow): { result: AnimalRow; rate: FusionRow } | null {
   const cfg = GameApp.CfgMgr;
-  const result = cfg.getAnimalByKindTypeStar(row.KindType, row.Star + 1) ?? null;
-  const rate = result ? (cfg.getFusionRateByQualityStar(result.Quality, result.Star) ?? null) : null;
+  const result = cfg.getAnimalByKindTypeStar(row.KindType, row.Star + 1);
+  const rate = result ? cfg.getFusionRateByQualityStar(result.Quality, result.Star) : null;
   return result && rate ? { result, rate } : null;
 }
 
@@ -39,7 +39,7 @@ export class FusionUI extends FusionUIUI {
 
   override updateData(data: unknown): void {
     const row = data && typeof data === "object" ? (data as AnimalRow) : null;
-    this._info = row && Number.isInteger(row.Id) ? (GameApp.CfgMgr.getAnimalCfg(row.Id) ?? null) : null;
+    this._info = row && Number.isInteger(row.Id) ? GameApp.CfgMgr.getAnimalCfg(row.Id) : null;
     if (!this._info) log.warn("FusionUI: opened without an animal row", data);
   }
 

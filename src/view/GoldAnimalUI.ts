@@ -6,15 +6,10 @@ import { GameUtils } from "../framework/GameUtils";
 import { BranchId } from "../framework/PlatformConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { GoldAnimalUIUI } from "../ui/view/GoldAnimalUIUI";
-import type { AnimalController } from "../world/controllers/AnimalController";
 import { reportExposure, videoButton } from "./common/rewards";
 
 /** Baits one summon costs. */
 export const SUMMON_BAITS = 2;
-
-function animals(): Pick<AnimalController, "goldeAnimal" | "ResfreshGoldAnimal"> | null {
-  return (GameApp.PlayerMgr as { AnimalController?: AnimalController } | null)?.AnimalController ?? null;
-}
 
 /** Whole seconds a wild golden animal that appeared at `appear` (epoch ms) has left; never below 0. */
 export function goldSecondsLeft(appear: number, now: number, runSeconds: number): number {
@@ -66,7 +61,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   }
 
   private goldenExists(): boolean {
-    return !!animals()?.goldeAnimal;
+    return !!GameApp.PlayerMgr.AnimalController.goldeAnimal;
   }
 
   /** Two baits when the player has them, else a video; only while no golden animal exists. */
@@ -99,7 +94,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   /** Places the golden animal; false when the world could not. */
   private summon(): boolean {
     try {
-      return !!animals()?.ResfreshGoldAnimal();
+      return !!GameApp.PlayerMgr.AnimalController.ResfreshGoldAnimal();
     } catch (e) {
       log.error("GoldAnimalUI: the summon failed", e);
       return false;

@@ -4,14 +4,9 @@ import { BattleType } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { UIConfig } from "../framework/UIConfig";
 import { InviteBattleUIUI } from "../ui/view/InviteBattleUIUI";
-import type { SceneMgr } from "../world/SceneMgr";
 import { randomName, randomPortrait } from "./RankBoard";
 
 const BAND_LOOP = -728;
-
-function scenes(): SceneMgr | null {
-  return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
-}
 
 /** A made-up opponent invites to a ranked battle; accepting starts it at once. Every close arms the next. */
 export class InviteBattleUI extends InviteBattleUIUI {
@@ -29,7 +24,7 @@ export class InviteBattleUI extends InviteBattleUIUI {
 
   initView(): void {
     const ai = { name: randomName(), icon: randomPortrait() };
-    const s = scenes();
+    const s = GameApp.SceneMgr;
     if (s) s.battleAI = ai;
     this.enemyicon.skin = ai.icon;
     this.enemyname.text = ai.name;
@@ -46,7 +41,7 @@ export class InviteBattleUI extends InviteBattleUIUI {
 
   onClickYes(): void {
     GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
-    scenes()?.StartBattleFight(BattleType.Rank);
+    GameApp.SceneMgr.StartBattleFight(BattleType.Rank);
   }
 
   onClickNo(): void {

@@ -950,7 +950,7 @@ export class MainUI extends MainUIUI {
   /** On the very first launch: twenty seconds of the intro model from above, with subtitles. */
   showGuideAnim(): void {
     const d = GameApp.DataMgr;
-    const model = GameApp.ObjPool.GetObject("AniLoad", null, true) ?? null;
+    const model = GameApp.ObjPool.GetObject("AniLoad", null, true);
     if (d.guide !== 0) {
       if (model) GameApp.ObjPool.Recover("AniLoad", model);
       if (d.step === 0) GameApp.SoundMgr.playSound(SoundRes.Zhiyin01);

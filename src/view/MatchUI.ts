@@ -63,9 +63,7 @@ export class MatchUI extends MatchUIUI {
 
   searchDone(): void {
     GameApp.UIMgr.closeUI(UIConfig.MatchUI);
-    (GameApp.SceneMgr as { StartBattleFight?(t: BattleType, l?: number): void } | undefined)?.StartBattleFight?.(
-      BattleType.Rank,
-    );
+    GameApp.SceneMgr.StartBattleFight(BattleType.Rank);
   }
 
   onClickClose(): void {

@@ -27,7 +27,7 @@ export class NewSkinUI extends NewSkinUIUI {
   _step = 0;
 
   override updateData(data: unknown): void {
-    const row = GameApp.CfgMgr.getPlayerCfg(Number(data)) ?? null;
+    const row = GameApp.CfgMgr.getPlayerCfg(Number(data));
     if (!row || row.Type !== 1) log.warn("NewSkinUI: not a role row", data);
     this._row = row && row.Type === 1 ? row : null;
   }
@@ -64,7 +64,7 @@ export class NewSkinUI extends NewSkinUIUI {
     cam.position.set(0, 0, 1.88);
     cam.rotation.x -= MathUtils.degToRad(20);
     cam.updateProjectionMatrix();
-    const model = GameApp.ObjPool.GetObject(String(row.MeshRes ?? ""), view.scene) ?? null;
+    const model = GameApp.ObjPool.GetObject(String(row.MeshRes ?? ""), view.scene);
     if (!model) {
       log.warn("NewSkinUI: no model", row.MeshRes);
       return;

@@ -64,7 +64,7 @@ export class PrisonerItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.PrisonerItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.PrisonerItem);
     if (!obj) {
       log.warn("PrisonerItem: item scene missing; the slot stays empty");
       this.size(200, 220);
@@ -106,7 +106,7 @@ export class PrisonerItem extends Box {
       show(this.icon, true);
       show(this.maskobj, false);
       show(this.fuseicon, false);
-      const row = info.captiveId === undefined ? null : (GameApp.CfgMgr.getAnimalCfg(info.captiveId) ?? null);
+      const row = info.captiveId === undefined ? null : GameApp.CfgMgr.getAnimalCfg(info.captiveId);
       if (!row) {
         this.setBg("game/so_bg1.png", false);
         if (this.icon) this.icon.skin = "skin/animal_unkonw.png";

@@ -35,7 +35,7 @@ export class QuestScene {
   btntxt: Label | null = null;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.QuestItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.QuestItem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);

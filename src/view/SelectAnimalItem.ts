@@ -43,7 +43,7 @@ export class SelectAnimalItem extends AnimalCard {
     this._rec = v && typeof v === "object" ? (v as DefenceCandidate) : null;
     const rec = this._rec;
     if (!rec) return;
-    this.showRow(GameApp.CfgMgr.getAnimalCfg(rec.id) ?? null);
+    this.showRow(GameApp.CfgMgr.getAnimalCfg(rec.id));
     this._stars = showStars(this.starbox, rec.star, "battle/battle_c_Star.png", this._stars);
     this.mark.visible = rec.flag;
   }

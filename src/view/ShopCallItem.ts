@@ -36,11 +36,6 @@ const KINDS = {
   },
 } as const;
 
-/** What the lure needs of the world: a wild animal of a quality range placed outside. */
-interface AnimalSummoner {
-  ResfreshAnimal?(lowQuality: number, highQuality: number): AnimalRow | null | undefined;
-}
-
 /** One lure panel of the shop: a free call on a cooldown, a bait call and a video call. */
 export class ShopCallItem {
   gameobject: Sprite | null = null;
@@ -68,7 +63,7 @@ export class ShopCallItem {
   private _clicks: [Sprite | null, () => void][] = [];
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.ShopCallItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.ShopCallItem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -145,10 +140,10 @@ export class ShopCallItem {
       return;
     }
     const k = KINDS[this._type];
-    const animals = (GameApp.PlayerMgr as { AnimalController?: AnimalSummoner } | null)?.AnimalController;
+    const animals = GameApp.PlayerMgr.AnimalController;
     let row: AnimalRow | null = null;
     try {
-      row = animals?.ResfreshAnimal?.(k.quality[0], k.quality[1]) ?? null;
+      row = animals.ResfreshAnimal(k.quality[0], k.quality[1]);
     } catch (e) {
       log.error("ShopCallItem: the lure failed", e);
     }

@@ -32,7 +32,7 @@ export class ShopItem {
   destroyed = false;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.ShopItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.ShopItem);
     GameApp.EventMgr.on(EventName.UI_UpdateShopItem, this, this.updateitem);
     if (!obj) return;
     this.gameobject = obj;

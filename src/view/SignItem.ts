@@ -21,7 +21,7 @@ export class SignItem {
   _info: { Id: number } | null = null;
 
   constructor(dayNumber: number) {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignItem);
     if (!obj) return;
     this.gameobject = obj;
     this.icon = obj.getChildByName<Image>("icon");

@@ -23,7 +23,7 @@ export class SignRewardItem {
   _info: RewardRecord | null = null;
 
   constructor() {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignRewardItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignRewardItem);
     if (!obj) {
       log.warn("SignRewardItem: item scene missing; the reward icon stays empty");
       return;

@@ -37,7 +37,7 @@ export class SkinItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SkinItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SkinItem);
     if (!obj) return;
     this.size(obj.width, obj.height);
     this.addChild(obj);
@@ -151,7 +151,7 @@ export class SkinItem extends Box {
     const d = GameApp.DataMgr;
     if (!row || !isOwned(row.Id)) return;
     GameApp.SoundMgr.playBtnClick();
-    const player = GameApp.PlayerMgr.Player ?? null;
+    const player = GameApp.PlayerMgr.Player;
     let before = 0;
     switch (row.Type) {
       case SkinType.Role:
@@ -161,7 +161,7 @@ export class SkinItem extends Box {
         break;
       case SkinType.Door: {
         before = d.curDoorId;
-        const outside = GameApp.SceneMgr.outsideScene ?? null;
+        const outside = GameApp.SceneMgr.outsideScene;
         if (outside) outside.ChangeDoorSkin(row.Id);
         else d.curDoorId = row.Id;
         break;
@@ -186,7 +186,7 @@ export class SkinItem extends Box {
     }
     if (!player) log.warn("SkinItem: no player in the world; the look follows at its next build");
     const ev = GameApp.EventMgr;
-    const old = GameApp.CfgMgr.getPlayerCfg(before) ?? null;
+    const old = GameApp.CfgMgr.getPlayerCfg(before);
     if (old) ev.event(EventName.UI_UpdateSkinInfo, old);
     else ev.event(EventName.UI_UpdateSkinInfo);
     ev.event(EventName.UI_UpdateSkinInfo, row);
@@ -196,7 +196,7 @@ export class SkinItem extends Box {
   }
 
   private takeOff(): void {
-    const player = GameApp.PlayerMgr.Player ?? null;
+    const player = GameApp.PlayerMgr.Player;
     if (player) player.ChangeRideSkin(-1);
     else GameApp.DataMgr.curRideId = -1;
     this.show(this.usebtn, false);

@@ -67,7 +67,7 @@ export function previousId(row: PlayerRow): number {
 export function missingPrerequisite(row: PlayerRow): PlayerRow | null {
   const p = previousId(row);
   if (p === 0 || isOwned(p)) return null;
-  const prev = GameApp.CfgMgr.getPlayerCfg(p) ?? null;
+  const prev = GameApp.CfgMgr.getPlayerCfg(p);
   if (!prev) log.warn("skin: no row for the prerequisite", p);
   return prev;
 }

@@ -38,7 +38,7 @@ export class TechnologyItem {
   _totalTime = 0;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TechnologyItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TechnologyItem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);

@@ -29,7 +29,7 @@ export class TroopsItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TroopsItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TroopsItem);
     if (!obj) return;
     this.gameobject = obj;
     this.addChild(obj);

@@ -476,8 +476,8 @@ export class TroopsUI extends TroopsUIUI {
   /** The ad's picture (https only), its title (cut past 9 characters) and description as text. */
   showNativeAd(): void {
     const inter = GameApp.InterMgr;
-    this._adInfo = inter.adInfo ?? null;
-    this._nativeAd = inter.nativeAd ?? null;
+    this._adInfo = inter.adInfo;
+    this._nativeAd = inter.nativeAd;
     const pic = adPicture(this._adInfo);
     this.adicon.skin = /^https:\/\//.test(pic) ? pic : "";
     this.adtitle.text = shortenTitle(this._adInfo, 9, 8);

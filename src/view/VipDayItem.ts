@@ -43,7 +43,7 @@ export class VipDayItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr.createPrefab(PrefabRes.VipDayItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.VipDayItem);
     if (!obj) return;
     this.size(obj.width, obj.height);
     this.addChild(obj);
