@@ -345,7 +345,7 @@ export class MainUI extends MainUIUI {
 
   update(): void {
     const c = clock();
-    const s = Number(c?.getDayNightSpeed?.()) || 0;
+    const s = Number(c.getDayNightSpeed?.()) || 0;
     this.gametime.text = this.worldTimeText(s);
     this.daycycle.rotation = dialRotation(s);
     this.updateGarrisonBtn();
@@ -356,7 +356,7 @@ export class MainUI extends MainUIUI {
   }
 
   private worldTimeText(seconds: number): string {
-    const t = clock()?.GetGameWoldTime?.();
+    const t = clock().GetGameWoldTime?.();
     if (typeof t === "string") return t;
     let h: number;
     let m: number;
@@ -372,10 +372,10 @@ export class MainUI extends MainUIUI {
   }
 
   private worldHour(): number {
-    const t = clock()?.GetGameWoldTime?.();
+    const t = clock().GetGameWoldTime?.();
     if (t && typeof t === "object" && t.hour != null) return Number(t.hour) || 0;
     if (typeof t === "string") return Number(t.split(":")[0]) || 0;
-    const s = Number(clock()?.getDayNightSpeed?.()) || 0;
+    const s = Number(clock().getDayNightSpeed?.()) || 0;
     return Math.floor((Math.max(0, s) % DAY_SECONDS) / 3600);
   }
 
