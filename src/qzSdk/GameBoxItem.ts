@@ -32,7 +32,7 @@ export class GameBoxItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.GameBoxItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.GameBoxItem);
     if (!obj) {
       log.warn("GameBoxItem: item scene missing; the cell stays empty");
       this.size(108, 126);

@@ -99,7 +99,7 @@ export class GameBoxUI extends GameBoxUIUI {
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.GameBoxUI);
+    GameApp.UIMgr.closeUI(UIConfig.GameBoxUI);
   }
 
   override close(): void {

@@ -32,7 +32,7 @@ export class AchieveItem extends Box {
   onClickVideo(): void {
     const info = this._info;
     if (!info?.GetFlag) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (info.IsAd === 1) {
       reportClick(BranchId.Type22);
       GameUtils.onClickWatchTV(adSlotText(AdSlot.RewardedVideo), this, this.videoCallback, BranchId.Type22);
@@ -45,7 +45,7 @@ export class AchieveItem extends Box {
 
   videoCallback(ok: boolean): void {
     if (!ok) {
-      GameApp.UIMgr?.showTips("看完视频才能领取奖励!");
+      GameApp.UIMgr.showTips("看完视频才能领取奖励!");
       return;
     }
     reportExposure(BranchId.Type43);
@@ -63,8 +63,8 @@ export class AchieveItem extends Box {
   getReward(): void {
     const info = this._info;
     const data = GameApp.DataMgr;
-    const row = info ? GameApp.CfgMgr?.getAchieveCfg(info.Id) : null;
-    if (!info || !data || !row || this.destroyed) return;
+    const row = info ? GameApp.CfgMgr.getAchieveCfg(info.Id) : null;
+    if (!info || !row || this.destroyed) return;
     const saved = data.getAchieveIndexDic(info.Id);
     const stage = Number.isInteger(saved) && (saved as number) >= 0 ? (saved as number) : 0;
     const thresholds = typeof row.Value === "number" ? [row.Value] : GameUtils.TransferStringToNumberArr(row.Value);
@@ -80,7 +80,7 @@ export class AchieveItem extends Box {
 
   /** Rebuilt once the row has faded out; the screen redraws on the update. */
   rebuild(): void {
-    GameApp.GameMgr?.updateAchieveInfo();
+    GameApp.GameMgr.updateAchieveInfo();
   }
 
   override destroy(): void {

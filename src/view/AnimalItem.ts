@@ -22,7 +22,7 @@ export class AnimalCard extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.AnimalItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.AnimalItem);
     if (!obj) {
       log.warn("AnimalItem: item scene missing; the card stays empty");
       this.size(217, 240);
@@ -63,9 +63,9 @@ export class AnimalItem extends AnimalCard {
   }
 
   onClickHandle(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
-    const row = this._info ? GameApp.CfgMgr?.getAnimalCfg(this._info.Id) : null;
-    if (row) GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type: UnitType.Animal, info: row });
+    GameApp.SoundMgr.playBtnClick();
+    const row = this._info ? GameApp.CfgMgr.getAnimalCfg(this._info.Id) : null;
+    if (row) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type: UnitType.Animal, info: row });
   }
 
   override destroy(destroyChildren = true): void {

@@ -10,7 +10,7 @@ import { showCustomAd } from "./common/rewards";
 export function catalogueEntries(): AnimalRow[] {
   const out: AnimalRow[] = [];
   for (let kind = 1; kind < 1000; kind++) {
-    const row = GameApp.CfgMgr?.getAnimalByKindTypeStar(kind, 1);
+    const row = GameApp.CfgMgr.getAnimalByKindTypeStar(kind, 1);
     if (!row) break;
     out.push(row);
   }
@@ -50,7 +50,7 @@ export class AnimalsUI extends AnimalsUIUI {
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.AnimalsUI);
+    GameApp.UIMgr.closeUI(UIConfig.AnimalsUI);
   }
 
   override close(): void {

@@ -27,7 +27,7 @@ export class BattleAnimalItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.BattleAnimalItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.BattleAnimalItem);
     if (!obj) {
       log.warn("BattleAnimalItem: item scene missing");
       this.size(105, 105);
@@ -51,7 +51,7 @@ export class BattleAnimalItem extends Box {
     this._info = info;
     this.off(UIEventType.CLICK, this, this.use);
     this.on(UIEventType.CLICK, this, this.use);
-    const row = GameApp.CfgMgr?.getAnimalCfg(info.id);
+    const row = GameApp.CfgMgr.getAnimalCfg(info.id);
     if (this.icon) this.icon.skin = String(row?.Icon ?? "");
     for (const s of this._stars) s.visible = false;
     const list = this.starlist;
@@ -73,8 +73,8 @@ export class BattleAnimalItem extends Box {
 
   use(): void {
     if (!this._info) return;
-    GameApp.SoundMgr?.playBtnClick();
-    GameApp.EventMgr?.event(EventName.Game_CallAnimal, this._info.id);
+    GameApp.SoundMgr.playBtnClick();
+    GameApp.EventMgr.event(EventName.Game_CallAnimal, this._info.id);
   }
 
   override destroy(destroyChildren = true): void {

@@ -18,8 +18,6 @@ import { GameUtils } from "../framework/GameUtils";
 import { AnimRes, SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { BattleResultUIUI } from "../ui/view/BattleResultUIUI";
-import type { PlayerMgr } from "../world/PlayerMgr";
-import type { SceneMgr } from "../world/SceneMgr";
 import { baitOptions, drawBait, rateText, rewardRow, settlePoints } from "./BattleSettle";
 import { BattleRewardItem } from "./BattleRewardItem";
 import { type ResAmount, rewardParts } from "./common/rewards";
@@ -40,14 +38,6 @@ const FLOOR_LIFT = 110;
 function tierName(title: unknown): string {
   const t = String(title ?? "");
   return t.endsWith("段位") ? t.slice(0, -2) : t;
-}
-
-function scenes(): SceneMgr | null {
-  return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
-}
-
-function army(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as unknown as PlayerMgr | undefined) ?? null;
 }
 
 /**
@@ -79,7 +69,7 @@ export class BattleResultUI extends BattleResultUIUI {
     this.initView();
     this.initEvent();
     if (this.data.win) {
-      GameApp.SoundMgr?.playSound(SoundRes.End);
+      GameApp.SoundMgr.playSound(SoundRes.End);
       this.window.scale(0, 0);
       const ani = new FrameAnimation();
       ani.source = AnimRes.battle_win;
@@ -102,7 +92,7 @@ export class BattleResultUI extends BattleResultUIUI {
     this._winAni = null;
     this.window.scale(1, 1);
     GameUtils.UIdoScale(this.window);
-    GameApp.SoundMgr?.playSound(SoundRes.Victory);
+    GameApp.SoundMgr.playSound(SoundRes.Victory);
   }
 
   initEvent(): void {
@@ -113,15 +103,15 @@ export class BattleResultUI extends BattleResultUIUI {
   initView(): void {
     const d = this.data;
     const ranked = d.type === BattleType.Rank;
-    GameApp.EventMgr?.event(EventName.JOYSTICK_END);
-    GameApp.SoundMgr?.pauseBGM();
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.EventMgr.event(EventName.JOYSTICK_END);
+    GameApp.SoundMgr.pauseBGM();
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
     this.selfname.text = "我";
     this.selflosetxt.text = "-" + d.selflose;
     this.enemylosetxt.text = "-" + d.enemylose;
     this.gamerate.text = rateText(d.rate);
-    const s = scenes();
-    const ai = s?.battleAI;
+    const s = GameApp.SceneMgr;
+    const ai = s.battleAI;
     if (ai) {
       this.enemyicon.skin = String(ai.icon ?? "");
       this.enemyname.text = String(ai.name ?? "");
@@ -135,9 +125,9 @@ export class BattleResultUI extends BattleResultUIUI {
     if (d.win) {
       this.headimg.skin = "battle/battle_ev_bg.png";
       this.txttitle.text = ranked ? "恭喜你胜利了" : "挑战成功！";
-      GameApp.GameMgr?.updateQuestInfo(QuestType.Battle, 1, 1);
+      GameApp.GameMgr.updateQuestInfo(QuestType.Battle, 1, 1);
     } else {
-      GameApp.SoundMgr?.playSound(SoundRes.Lose);
+      GameApp.SoundMgr.playSound(SoundRes.Lose);
       this.headimg.skin = "battle/battle_ef_bg.png";
       this.txttitle.text = ranked ? "你被打败了" : "挑战失败。。。";
     }
@@ -157,15 +147,15 @@ export class BattleResultUI extends BattleResultUIUI {
       this.rankSettle();
       this.closebtntxt.text = "继续";
     } else if (d.win) {
-      const cave = s?.challengeScene;
+      const cave = s.challengeScene;
       const floor = cave?.GetFightLevel() ?? 1;
-      const row = GameApp.CfgMgr?.getLevelCfg(floor) ?? null;
+      const row = GameApp.CfgMgr.getLevelCfg(floor);
       if (!row) log.warn("BattleResultUI: no Level row", floor);
       this.initReward(rewardParts(row?.Reward, "|", "BattleResultUI"));
       this.closebtntxt.text = "下一层";
       this.giveupbtntxt.text = "放弃";
       if (row && row.Id >= BROADCAST_FLOOR)
-        GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您秘境挑战" + row.Id + "层胜利!");
+        GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您秘境挑战" + row.Id + "层胜利!");
     } else {
       this.btnclose.visible = false;
       this.giveupbtntxt.text = "退出";
@@ -178,17 +168,17 @@ export class BattleResultUI extends BattleResultUIUI {
     const d = this.data;
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
-    data?.setAchieveValDic(AchieveType.Battle, 1);
-    const row = rewardRow(GameApp.CfgMgr?.battleReward.values() ?? [], d.win, d.rate);
-    const oldTier = gm?.GetRankId() ?? 1;
+    data.setAchieveValDic(AchieveType.Battle, 1);
+    const row = rewardRow(GameApp.CfgMgr.battleReward.values(), d.win, d.rate);
+    const oldTier = gm.GetRankId();
     const change = Number(row?.RewardPoint) || 0;
     this.rankpoint.text = String(change);
     if (data) data.rankPoint = settlePoints(data.rankPoint, change);
-    const newTier = gm?.GetRankId() ?? oldTier;
-    const tierRow = GameApp.CfgMgr?.getRankCfg(newTier) ?? null;
+    const newTier = gm.GetRankId();
+    const tierRow = GameApp.CfgMgr.getRankCfg(newTier);
     this.rankIcon.skin = "battle/rank" + newTier + ".png";
     if (newTier > oldTier && tierRow)
-      GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierName(tierRow.Title) + "段位!");
+      GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您排位赛升级" + tierName(tierRow.Title) + "段位!");
     this.bait = drawBait(baitOptions(row?.RewardBait, Number(tierRow?.RateBonus) || 0));
     this.callreslist.removeChildren();
     for (let t = 0; t < BAIT_SLOTS; t++) {
@@ -202,7 +192,7 @@ export class BattleResultUI extends BattleResultUIUI {
       img.pos(this.callreslist.width / 2 + (t - 1) * SLOT_STEP, this.callreslist.height / 2);
       this.callreslist.addChild(img);
     }
-    if (this.bait.count > 0) gm?.setResCountById(this.bait.id, this.bait.count);
+    if (this.bait.count > 0) gm.setResCountById(this.bait.id, this.bait.count);
     if (d.win) this.initReward(rewardParts(row?.RewardRes, "|", "BattleResultUI"));
   }
 
@@ -219,7 +209,7 @@ export class BattleResultUI extends BattleResultUIUI {
       l.width = CELL_WIDTH * n + CELL_SPACE * (n - 1);
       l.array = list;
     }
-    for (const r of list) GameApp.GameMgr?.setResCountById(r.Id, r.Count);
+    for (const r of list) GameApp.GameMgr.setResCountById(r.Id, r.Count);
   }
 
   onClickClose(): void {
@@ -227,12 +217,12 @@ export class BattleResultUI extends BattleResultUIUI {
       this.playerExitBattle();
       return;
     }
-    GameApp.UIMgr?.closeUI(UIConfig.BattleResultUI);
-    GameApp.EventMgr?.event(EventName.Game_BattleNextLevel);
+    GameApp.UIMgr.closeUI(UIConfig.BattleResultUI);
+    GameApp.EventMgr.event(EventName.Game_BattleNextLevel);
   }
 
   onClickGiveUp(): void {
-    scenes()?.BattleComplete();
+    GameApp.SceneMgr.BattleComplete();
     this.playerExitBattle();
   }
 
@@ -241,19 +231,19 @@ export class BattleResultUI extends BattleResultUIUI {
     if (this._exited) return;
     this._exited = true;
     const ranked = this.data.type === BattleType.Rank;
-    GameApp.UIMgr?.toUI(UIConfig.MainUI);
-    const mgr = army();
-    const p = mgr?.Player ?? null;
-    const s = scenes();
+    GameApp.UIMgr.toUI(UIConfig.MainUI);
+    const mgr = GameApp.PlayerMgr;
+    const p = mgr.Player;
+    const s = GameApp.SceneMgr;
     if (p) {
       p.Relive();
       if (ranked) {
         p.SwitchScene(HomeType.Self);
         p.SetPositon(NEST_SPOT);
-        s?.insideScene?.SwitchToEnemyScene(true);
+        s.insideScene?.SwitchToEnemyScene(true);
       } else {
         p.SwitchScene(HomeType.Out);
-        const door = s?.outsideScene?.challengeDoorObj;
+        const door = s.outsideScene?.challengeDoorObj;
         if (door) {
           const at = door.position.clone();
           at.z -= 2.4;
@@ -261,14 +251,14 @@ export class BattleResultUI extends BattleResultUIUI {
         }
       }
       p.RefreshCamera();
-      const g = mgr?.AnimalController.goldeAnimal;
+      const g = mgr.AnimalController.goldeAnimal;
       if (g && !g.isDie && !g.isReleased && g.group === UnitGroup.Golden) {
         g.SwitchScene(p.home);
         const grid = p.home === HomeType.Self ? SceneName.InSide : SceneName.OutSide;
-        g.SetPositon(GameApp.AstarMgr?.GetNearRandomPositon(grid, p.owner.position) ?? p.owner.position.clone());
+        g.SetPositon(GameApp.AstarMgr.GetNearRandomPositon(grid, p.owner.position));
       }
     }
-    if (s?.light?.night) GameApp.SoundMgr?.playBGM(SoundRes.Night);
+    if (s.light?.night) GameApp.SoundMgr.playBGM(SoundRes.Night);
   }
 
   override close(): void {

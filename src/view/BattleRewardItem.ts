@@ -18,7 +18,7 @@ export class BattleRewardItem extends Box {
   constructor() {
     super();
     this.size(70, 108);
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.SignRewardItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignRewardItem);
     if (!obj) {
       log.warn("BattleRewardItem: item scene missing");
       return;
@@ -40,7 +40,7 @@ export class BattleRewardItem extends Box {
   setInfo(info: ResAmount): void {
     this._info = info;
     if (!(info.Id >= 0)) return;
-    const row = GameApp.CfgMgr?.getResourceCfg(info.Id);
+    const row = GameApp.CfgMgr.getResourceCfg(info.Id);
     if (this.icon) this.icon.skin = row?.IconName ?? "";
     if (this.num) this.num.text = "x" + info.Count;
   }

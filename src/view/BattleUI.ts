@@ -67,15 +67,15 @@ export class BattleUI extends BattleUIUI {
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.BattleUI);
+    GameApp.UIMgr.closeUI(UIConfig.BattleUI);
   }
 
   protectClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ProtectUI);
+    GameApp.UIMgr.openUI(UIConfig.ProtectUI);
   }
 
   diamondClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   fightTabClick(): void {
@@ -91,7 +91,7 @@ export class BattleUI extends BattleUIUI {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   switchTab(index: number): void {
@@ -109,7 +109,7 @@ export class BattleUI extends BattleUIUI {
 
   initFightInfo(): void {
     const data = GameApp.DataMgr;
-    this._protecttime = (Number(data?.protectTime) || 0) - GameUtils.getCurrentTime() / 1000;
+    this._protecttime = (Number(data.protectTime) || 0) - GameUtils.getCurrentTime() / 1000;
     Engine.timer.clear(this, this.protectCdTimeHandle);
     if (this._protecttime > 0) {
       this.protectcdobj.visible = true;
@@ -126,9 +126,9 @@ export class BattleUI extends BattleUIUI {
       this.protectbtn.mouseEnabled = true;
       this.protecttxt.text = "开启保护";
     }
-    this.ranknum.text = String(data?.rankPoint ?? 0);
-    this.rankicon.skin = rankBadge(GameApp.GameMgr?.GetRankId() ?? 1);
-    const remain = Number(data?.remainRankCount) || 0;
+    this.ranknum.text = String(data.rankPoint);
+    this.rankicon.skin = rankBadge(GameApp.GameMgr.GetRankId());
+    const remain = Number(data.remainRankCount) || 0;
     this.remainCount.text = "剩余次数:" + remain + "/" + globalNum("RankBattleCount");
     this.remainCount.visible = false;
     this.findbtn.visible = remain > 0;
@@ -140,16 +140,15 @@ export class BattleUI extends BattleUIUI {
     this.protectcdtime.text = GameUtils.transferSecondToHMS(Math.max(0, Math.floor(this._protecttime)));
     if (this._protecttime <= 0) {
       Engine.timer.clear(this, this.protectCdTimeHandle);
-      if (GameApp.DataMgr) GameApp.DataMgr.protectTime = 0;
+      GameApp.DataMgr.protectTime = 0;
       this.initFightInfo();
     }
   }
 
   findClickHandle(): void {
-    const mgr = GameApp.PlayerMgr as { CanFight?(): boolean } | undefined;
-    if (!mgr?.CanFight?.()) return;
-    GameApp.SoundMgr?.playSound(SoundRes.Findplayer);
-    GameApp.UIMgr?.openUI(UIConfig.MatchUI);
+    if (!GameApp.PlayerMgr.CanFight()) return;
+    GameApp.SoundMgr.playSound(SoundRes.Findplayer);
+    GameApp.UIMgr.openUI(UIConfig.MatchUI);
   }
 
   vedioFindClick(): void {
@@ -159,22 +158,22 @@ export class BattleUI extends BattleUIUI {
 
   vedioFindAnswer(watched: boolean): void {
     if (watched) this.findClickHandle();
-    else GameApp.UIMgr?.showTips("看完视频才能获得次数");
+    else GameApp.UIMgr.showTips("看完视频才能获得次数");
   }
 
   // ---- leaderboard
 
   initRankInfo(): void {
-    const rows = GameApp.CfgMgr?.rankCfg.values() ?? [];
+    const rows = GameApp.CfgMgr.rankCfg.values();
     for (const row of rows) this._rankTaplist.push(new RankTapItem(this.ranktapbox, row.Id));
     const data = GameApp.DataMgr;
-    const tier = GameApp.GameMgr?.GetRankId() ?? 1;
+    const tier = GameApp.GameMgr.GetRankId();
     this._selfRankData = {
       index: 1,
-      killcount: Number(data?.rankKillCount) || 0,
+      killcount: Number(data.rankKillCount) || 0,
       name: SELF_NAME,
       rankid: tier,
-      rankpoint: Number(data?.rankPoint) || 0,
+      rankpoint: Number(data.rankPoint) || 0,
     };
     this._datalist = rankedBoard(this._selfRankData, this._namelist);
     const own = this._selfRankData;
@@ -198,8 +197,8 @@ export class BattleUI extends BattleUIUI {
 
   initDefenesItem(): void {
     const data = GameApp.DataMgr;
-    const counts = data?.defenesCount ?? {};
-    const lists = data?.defenesAnimals ?? {};
+    const counts = data.defenesCount;
+    const lists = data.defenesAnimals;
     let deployed = 0;
     let animals = 0;
     const areaAnimals: number[][] = [];
@@ -214,7 +213,7 @@ export class BattleUI extends BattleUIUI {
       areaAnimals.push(ids);
     }
     let captives = 0;
-    for (const v of Object.values(data?.captiveDic ?? {})) if (Number(v) > 0) captives += Number(v);
+    for (const v of Object.values(data.captiveDic)) if (Number(v) > 0) captives += Number(v);
     this.soldiercount.text = "已部署的士兵：" + deployed + "/" + ownSoldierCount();
     this.animalcount.text = "已部署的动物：" + animals + "/" + captives;
     for (let area = 1; area <= 3; area++) {

@@ -56,7 +56,7 @@ export class BroadcastItem {
   }
 
   destroy(): void {
-    GameApp.EventMgr?.off(EventName.UI_ShowBroadCast, this, this.showboradcastHandle);
+    GameApp.EventMgr.off(EventName.UI_ShowBroadCast, this, this.showboradcastHandle);
     Engine.timer.clearAll(this);
     this.gameobject?.destroy();
     this.gameobject = null;

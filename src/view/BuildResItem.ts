@@ -36,8 +36,8 @@ export class BuildResItem {
   _click = true;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.BuildResItem) ?? null;
-    GameApp.EventMgr?.on(EventName.UI_UpdateResource, this, this.redraw);
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.BuildResItem);
+    GameApp.EventMgr.on(EventName.UI_UpdateResource, this, this.redraw);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -58,7 +58,7 @@ export class BuildResItem {
     this._click = clickable;
     obj.off(UIEventType.CLICK, this, this.addClick);
     obj.off(UIEventType.MOUSE_DOWN, this, this.showPeopleTips);
-    if (this.icon) this.icon.skin = GameApp.CfgMgr?.getResourceCfg(info.Id)?.IconName ?? "";
+    if (this.icon) this.icon.skin = GameApp.CfgMgr.getResourceCfg(info.Id)?.IconName ?? "";
     if (this.bg) this.bg.skin = "game/build_iconbg.png";
     if (this.ttimg) this.ttimg.visible = false;
     const num = this.num;
@@ -83,7 +83,7 @@ export class BuildResItem {
       num.text = "x" + GameUtils.ScoreToString(info.Count);
       num.x = ((obj.width || 96) - num.width) / 2;
     }
-    const short = clickable && (GameApp.GameMgr?.getResCountById(info.Id) ?? 0) < info.Count;
+    const short = clickable && GameApp.GameMgr.getResCountById(info.Id) < info.Count;
     if (num) num.color = short ? RED : WHITE;
     if (this.addbtn) this.addbtn.visible = short;
     if (short) obj.on(UIEventType.CLICK, this, this.addClick);
@@ -93,12 +93,12 @@ export class BuildResItem {
   /** The population owned, right of the amount needed. */
   updatePeople(): void {
     if (!this.peoplenum) return;
-    this.peoplenum.text = String(GameApp.DataMgr?.people ?? 0);
+    this.peoplenum.text = String(GameApp.DataMgr.people);
     if (this.num) this.peoplenum.x = this.num.x + this.num.width + 2;
   }
 
   destroy(): void {
-    GameApp.EventMgr?.off(EventName.UI_UpdateResource, this, this.redraw);
+    GameApp.EventMgr.off(EventName.UI_UpdateResource, this, this.redraw);
     Stage.instance?.off(UIEventType.MOUSE_DOWN, this, this.hidePeopleTips);
     this.gameobject?.off(UIEventType.CLICK, this, this.addClick);
     this.gameobject?.off(UIEventType.MOUSE_DOWN, this, this.showPeopleTips);
@@ -114,24 +114,24 @@ export class BuildResItem {
   private addClick(): void {
     const id = this._info?.Id;
     const gm = GameApp.GameMgr;
-    if (id === undefined || !gm) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    if (id === undefined) return;
+    GameApp.SoundMgr.playBtnClick();
     const building = gm.GetBuildingIDByResId(id);
-    const name = GameApp.CfgMgr?.getBuildingCfg?.(building)?.Name ?? "";
-    if ((GameApp.DataMgr?.getBuildingLv(building) ?? 0) <= 0) {
-      GameApp.UIMgr?.showTips("建造【" + name + "】建筑后才能采集。");
+    const name = GameApp.CfgMgr.getBuildingCfg(building)?.Name ?? "";
+    if (GameApp.DataMgr.getBuildingLv(building) <= 0) {
+      GameApp.UIMgr.showTips("建造【" + name + "】建筑后才能采集。");
     } else if (gm.getResCountById(id) >= gm.getMaxResLimit(id)) {
-      GameApp.UIMgr?.showTips("升级【" + name + "】增加资源上限");
+      GameApp.UIMgr.showTips("升级【" + name + "】增加资源上限");
     } else if (id === ResourceType.Diamond) {
       // Diamonds come from the shop; the refill has no diamond price for them.
-      GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+      GameApp.UIMgr.openUI(UIConfig.ShopUI);
     } else {
-      GameApp.UIMgr?.openUI(UIConfig.ResSupplyUI, { ResId: id });
+      GameApp.UIMgr.openUI(UIConfig.ResSupplyUI, { ResId: id });
     }
   }
 
   private showPeopleTips(e?: { stopPropagation?: () => void }): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (this.tipsobj) this.tipsobj.visible = true;
     // The next press anywhere hides it; this press stops here so the stage does not hear it too.
     e?.stopPropagation?.();
@@ -139,7 +139,7 @@ export class BuildResItem {
   }
 
   private hidePeopleTips(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (this.tipsobj) this.tipsobj.visible = false;
   }
 

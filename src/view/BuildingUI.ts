@@ -336,7 +336,7 @@ export class BuildingUI extends BuildingUIUI {
     const d = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
     if (this.upgradetxt.text === "建造完成") {
-      const script = GameApp.SceneMgr?.insideScene?.getBuildingById(id);
+      const script = GameApp.SceneMgr.insideScene?.getBuildingById(id);
       if (script && !script.unlocked) script.Unlock();
       else if (!script) log.warn(`BuildingUI: no building ${id} in the nest`);
       gm.updateQuestInfo(QuestType.BuildUpgrade, id, 1);
@@ -493,15 +493,15 @@ export class BuildingUI extends BuildingUIUI {
         break;
       case PlatformType.OPAd: {
         const wide = (Stage.instance?.width ?? 0) >= AD_MIN_STAGE_W;
-        if (mgr?.adInfo && wide && GameApp.DataMgr.getMainQuestDic(6) === 2) this.openAdPanel();
+        if (mgr.adInfo && wide && GameApp.DataMgr.getMainQuestDic(6) === 2) this.openAdPanel();
         break;
       }
       case PlatformType.VivoAd:
-        mgr?.showInsertAd();
+        mgr.showInsertAd();
         this.upgradebtn.x = 110;
         break;
       case PlatformType.MeiZu:
-        mgr?.showInterstitialAd();
+        mgr.showInterstitialAd();
         break;
       case PlatformType.QQAd:
         if (!gm.isNewPlayer()) {
@@ -540,8 +540,8 @@ export class BuildingUI extends BuildingUIUI {
 
   showNativeAd(pic: { skin: string }, title: { text: string }, desc: { text: string }): void {
     const mgr = GameApp.InterMgr;
-    this._adInfo = mgr?.adInfo ?? null;
-    this._nativeAd = mgr?.nativeAd ?? null;
+    this._adInfo = mgr.adInfo;
+    this._nativeAd = mgr.nativeAd;
     const ad = this._adInfo;
     if (!ad) return;
     const url = ad.icon !== "" ? ad.icon : (ad.imgUrlList?.[0] ?? "");
@@ -573,7 +573,7 @@ export class BuildingUI extends BuildingUIUI {
   }
 
   onClockClose(): void {
-    GameApp.InterMgr?.closeInsertAd();
+    GameApp.InterMgr.closeInsertAd();
     this.adobj.visible = this.adbtn.visible = false;
     this.uibg.width = PANEL_W;
     this.upgradebtn.x = 187;
@@ -624,6 +624,6 @@ class TabCell extends Box {
 }
 
 function globalMs(key: string): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) ? Math.max(0, v) : 0;
 }

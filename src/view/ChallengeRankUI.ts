@@ -18,7 +18,7 @@ export class ChallengeRankUI extends ChallengeRankUIUI {
   }
 
   initView(): void {
-    const floor = Math.max(0, Math.floor(Number(GameApp.DataMgr?.fightlevel) || 0));
+    const floor = Math.max(0, Math.floor(Number(GameApp.DataMgr.fightlevel) || 0));
     const board = towerBoard(floor, this.names);
     this.own = board.own;
     const item = new RankListItem();
@@ -39,6 +39,6 @@ export class ChallengeRankUI extends ChallengeRankUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ChallengeRankUI);
+    GameApp.UIMgr.closeUI(UIConfig.ChallengeRankUI);
   }
 }

@@ -5,7 +5,6 @@ import { GameUtils } from "../framework/GameUtils";
 import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { ChallengeUIUI } from "../ui/view/ChallengeUIUI";
-import type { SceneMgr } from "../world/SceneMgr";
 import { reportExposure, rewardParts, videoButton } from "./common/rewards";
 
 /** Free tries a day shown. */
@@ -21,8 +20,7 @@ export function shownTries(saved: unknown): number {
 }
 
 function canFight(): boolean {
-  const mgr = GameApp.PlayerMgr as { CanFight?(): boolean } | undefined;
-  return mgr?.CanFight?.() === true;
+  return GameApp.PlayerMgr.CanFight();
 }
 
 /**
@@ -44,9 +42,9 @@ export class ChallengeUI extends ChallengeUIUI {
 
   initView(): void {
     const data = GameApp.DataMgr;
-    const record = Math.max(0, Math.floor(Number(data?.fightlevel) || 0));
+    const record = Math.max(0, Math.floor(Number(data.fightlevel) || 0));
     this.txthighlevel.text = "最高记录：" + record + " 层";
-    const tries = shownTries(data?.levelfightCount);
+    const tries = shownTries(data.levelfightCount);
     this.fightnum.text = "剩余次数：" + tries + "/" + MAX_FIGHT_COUNT;
     if (record === 0) {
       this.btncontinue.visible = false;
@@ -79,7 +77,7 @@ export class ChallengeUI extends ChallengeUIUI {
 
   onFightVideo(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得免费次数");
+      GameApp.UIMgr.showTips("看完视频才能获得免费次数");
       return;
     }
     reportExposure(BranchId.Type45);
@@ -93,35 +91,35 @@ export class ChallengeUI extends ChallengeUIUI {
 
   onContinueVideo(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能进入神秘洞穴");
+      GameApp.UIMgr.showTips("看完视频才能进入神秘洞穴");
       return;
     }
     reportExposure(BranchId.Type45);
-    const record = Math.max(1, Math.floor(Number(GameApp.DataMgr?.fightlevel) || 1));
-    const rows = GameApp.CfgMgr?.levelCfg.values() ?? [];
+    const record = Math.max(1, Math.floor(Number(GameApp.DataMgr.fightlevel) || 1));
+    const rows = GameApp.CfgMgr.levelCfg.values();
     const last = rows.length;
     for (let f = 1; f < record; f++) {
       // Floors above the table pay the last row, as their fights use it.
-      const row = GameApp.CfgMgr?.getLevelCfg(Math.min(f, last)) ?? null;
+      const row = GameApp.CfgMgr.getLevelCfg(Math.min(f, last));
       if (!row) {
         log.warn("ChallengeUI: no Level row for floor", f);
         continue;
       }
-      for (const r of rewardParts(row.VideoReward, "|", "ChallengeUI")) GameApp.GameMgr?.setResCountById(r.Id, r.Count);
+      for (const r of rewardParts(row.VideoReward, "|", "ChallengeUI")) GameApp.GameMgr.setResCountById(r.Id, r.Count);
     }
     this.goFight(record);
   }
 
   goFight(floor = 1): void {
-    (GameApp.SceneMgr as unknown as SceneMgr | undefined)?.StartBattleFight(BattleType.Level, floor);
-    GameApp.UIMgr?.closeUI(UIConfig.ChallengeUI);
+    GameApp.SceneMgr.StartBattleFight(BattleType.Level, floor);
+    GameApp.UIMgr.closeUI(UIConfig.ChallengeUI);
   }
 
   onClickRank(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ChallengeRankUI);
+    GameApp.UIMgr.openUI(UIConfig.ChallengeRankUI);
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ChallengeUI);
+    GameApp.UIMgr.closeUI(UIConfig.ChallengeUI);
   }
 }

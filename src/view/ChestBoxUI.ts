@@ -66,7 +66,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
   }
 
   initView(): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Box);
+    GameApp.SoundMgr.playSound(SoundRes.Box);
     this.txttitle.text = this._titleName;
     this._diamond = globalNum("ADBoxGem");
     this.dianum.text = "-" + this._diamond;
@@ -102,7 +102,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
     }
     const p = PlatformConfig.Platform;
     if (p === PlatformType.TouTAd) this.toutiaoLayout();
-    else if (p === PlatformType.OPAd && GameApp.InterMgr?.adInfo) this.oppoLayout();
+    else if (p === PlatformType.OPAd && GameApp.InterMgr.adInfo) this.oppoLayout();
     this.btnbox.refresh();
   }
 
@@ -151,11 +151,11 @@ export class ChestBoxUI extends ChestBoxUIUI {
     if (this._taken) return;
     if (!this._freeget) {
       const data = GameApp.DataMgr;
-      if (!data || data.diamond < this._diamond) {
-        GameApp.UIMgr?.showTips("钻石不足!");
+      if (data.diamond < this._diamond) {
+        GameApp.UIMgr.showTips("钻石不足!");
         return;
       }
-      GameApp.GameMgr?.setResCountById(ResourceType.Diamond, -this._diamond);
+      GameApp.GameMgr.setResCountById(ResourceType.Diamond, -this._diamond);
     }
     this._multiple = this._diammultiple;
     this.getResult(this._result);
@@ -178,7 +178,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
 
   vedioCallBack(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得奖励哦!");
+      GameApp.UIMgr.showTips("看完视频才能获得奖励哦!");
       return;
     }
     reportExposure(BranchId.Type42);
@@ -192,15 +192,15 @@ export class ChestBoxUI extends ChestBoxUIUI {
     this._taken = true;
     for (const e of entries) {
       const amount = unscaled ? e.Count : Math.floor(this.shown(e.Count) * this._multiple);
-      GameApp.GameMgr?.setResCountById(e.Id, amount);
-      GameApp.UIMgr?.showTips("获得 " + resName(e.Id) + "+" + amount);
+      GameApp.GameMgr.setResCountById(e.Id, amount);
+      GameApp.UIMgr.showTips("获得 " + resName(e.Id) + "+" + amount);
     }
     this.onClickClose();
   }
 
   onClickClose(): void {
-    if (PlatformConfig.Platform === PlatformType.OPAd) GameApp.InterMgr?.closeInsertAd();
-    GameApp.UIMgr?.closeUI(UIConfig.ChestBoxUI);
+    if (PlatformConfig.Platform === PlatformType.OPAd) GameApp.InterMgr.closeInsertAd();
+    GameApp.UIMgr.closeUI(UIConfig.ChestBoxUI);
   }
 
   override close(): void {
@@ -211,7 +211,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
 
   /** A count as shown: grown by the clan hall's soldier level. */
   private shown(count: number): number {
-    const f = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 0;
+    const f = GameApp.GameMgr.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     return scaledCount(count, globalNum("ADGrowFactor"), Math.max(0, f));
   }
 
@@ -236,7 +236,7 @@ export class ChestBoxUI extends ChestBoxUIUI {
     const groups = GameUtils.SplitToStr(globalText("TouTShareResource"), "#").filter((g) => g.trim() !== "");
     this.tt_shareMaxCount = groups.length;
     const gm = GameApp.GameMgr;
-    const at = gm && gm.ttBoxShareIndex < groups.length ? gm.ttBoxShareIndex : 0;
+    const at = gm.ttBoxShareIndex < groups.length ? gm.ttBoxShareIndex : 0;
     this.tt_shareResult = groups.length > 0 ? rewardParts(groups[at], "|", "TouTShareResource") : [];
     for (const e of this.tt_shareResult) {
       const item = new BuildResItem(this.tt_rewardlist);
@@ -252,11 +252,11 @@ export class ChestBoxUI extends ChestBoxUIUI {
   private oppoLayout(): void {
     // Every opening counts here; a chest that is not free was counted above already.
     const gm = GameApp.GameMgr;
-    if (gm && this._isfree) gm.wx_openChestBoxCount++;
-    const count = gm?.wx_openChestBoxCount ?? 1;
+    if (this._isfree) gm.wx_openChestBoxCount++;
+    const count = gm.wx_openChestBoxCount;
     const inter = GameApp.InterMgr;
-    this._adInfo = inter?.adInfo ?? null;
-    this._nativeAd = inter?.nativeAd ?? null;
+    this._adInfo = inter.adInfo;
+    this._nativeAd = inter.nativeAd;
     this.adobj.visible = true;
     this.oppobtn.visible = true;
     this.btnbox.visible = false;

@@ -115,7 +115,7 @@ export class CollectItem {
       }
       return true;
     }
-    const out = GameApp.SceneMgr?.outsideScene;
+    const out = GameApp.SceneMgr.outsideScene;
     if (info.resId === CollectType.Bone && !out?.GetCollectResScript?.(CollectType.Bone)) {
       GameApp.UIMgr.showTips("击败分解动物后才能采集。");
       return true;

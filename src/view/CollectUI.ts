@@ -51,7 +51,7 @@ export class CollectUI extends CollectUIUI {
       build === PlatformType.OPPOAPK ||
       build === PlatformType.VIVOAPK
     ) {
-      GameApp.InterMgr?.showInsertAd();
+      GameApp.InterMgr.showInsertAd();
     } else if (build === PlatformType.XiaoMiApk || build === PlatformType.MmyApk) {
       PlatformMgr.createInsertAd("");
     }
@@ -195,7 +195,7 @@ export class CollectUI extends CollectUIUI {
   }
 
   private worldIdle(): number {
-    return Number(GameApp.PlayerMgr?.GetIdleWorkersCount?.()) || 0;
+    return Number(GameApp.PlayerMgr.GetIdleWorkersCount()) || 0;
   }
 
   private rowX(): number {

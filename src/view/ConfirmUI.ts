@@ -45,7 +45,7 @@ export class ConfirmUI extends ConfirmUIUI {
   }
 
   onClickCancel(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ConfirmUI);
+    GameApp.UIMgr.closeUI(UIConfig.ConfirmUI);
   }
 }
 

@@ -5,15 +5,13 @@ import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformCon
 import { SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { DeadUIUI } from "../ui/view/DeadUIUI";
-import type { PlayerMgr } from "../world/PlayerMgr";
-import type { SceneMgr } from "../world/SceneMgr";
 import { reportExposure, videoButton } from "./common/rewards";
 
 /** Death voice-overs a day. */
 const DAY_VOICES = 3;
 
 function player() {
-  return (GameApp.PlayerMgr as unknown as PlayerMgr | undefined)?.Player ?? null;
+  return GameApp.PlayerMgr.Player;
 }
 
 /** The death screen: who won, a revival, and outside the battle maps a revival on the spot for a video. */
@@ -31,9 +29,9 @@ export class DeadUI extends DeadUIUI {
 
   initView(): void {
     const data = GameApp.DataMgr;
-    if (data && (Number(data.deadVoiceCount) || 0) < DAY_VOICES) {
+    if ((Number(data.deadVoiceCount) || 0) < DAY_VOICES) {
       data.deadVoiceCount = (Number(data.deadVoiceCount) || 0) + 1;
-      GameApp.SoundMgr?.playSound(SoundRes.Zhiyin09);
+      GameApp.SoundMgr.playSound(SoundRes.Zhiyin09);
     }
     GameUtils.UIdoScale(this.window);
     const home = player()?.home;
@@ -43,7 +41,7 @@ export class DeadUI extends DeadUIUI {
       this.btnlive.centerX = 0;
     }
     if (ranked) {
-      const rank = (GameApp.SceneMgr as unknown as SceneMgr | undefined)?.rankScene;
+      const rank = GameApp.SceneMgr.rankScene;
       if (rank) rank.playerDeadCount += 1;
     }
     if (PlatformConfig.Platform === PlatformType.TouTAd) {
@@ -55,7 +53,7 @@ export class DeadUI extends DeadUIUI {
 
   onClickRelive(): void {
     player()?.Relive(false);
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
   }
 
   onClickVideo(): void {
@@ -69,11 +67,11 @@ export class DeadUI extends DeadUIUI {
 
   onVideoAnswer(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能原地复活!");
+      GameApp.UIMgr.showTips("看完视频才能原地复活!");
       return;
     }
     player()?.Relive(true);
-    GameApp.UIMgr?.closeUI(UIConfig.DeadUI);
+    GameApp.UIMgr.closeUI(UIConfig.DeadUI);
     reportExposure(BranchId.Type38);
   }
 }

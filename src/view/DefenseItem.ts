@@ -42,8 +42,7 @@ export function sliderStep(
 
 /** The soldiers of the player's own group. */
 export function ownSoldierCount(): number {
-  const mgr = GameApp.PlayerMgr as { TroopController?: { GetSoldierTroops?(g: UnitGroup): unknown[] } } | undefined;
-  return mgr?.TroopController?.GetSoldierTroops?.(UnitGroup.Player)?.length ?? 0;
+  return GameApp.PlayerMgr.TroopController.GetSoldierTroops(UnitGroup.Player).length;
 }
 
 /** A defence area of the hub: its soldiers on a slider and four animal slots. */
@@ -68,7 +67,7 @@ export class DefenseItem {
 
   constructor(parent: Sprite, id: number) {
     this._id = id;
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.DefenseItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.DefenseItem);
     if (!obj) {
       log.warn("DefenseItem: item scene missing");
       return;
@@ -126,7 +125,7 @@ export class DefenseItem {
     this.drawBar(w);
     for (let s = 0; s < SLOTS; s++) {
       const id = this.animals[s];
-      const row = id ? GameApp.CfgMgr?.getAnimalCfg(id) : null;
+      const row = id ? GameApp.CfgMgr.getAnimalCfg(id) : null;
       this.imgs[s].skin = row ? "game/prisoner_added.png" : "game/prisoner_add.png";
       this._icons[s].visible = !!row;
       if (row) this._icons[s].skin = String(row.Icon ?? "");
@@ -140,8 +139,8 @@ export class DefenseItem {
   }
 
   slotClick(): void {
-    GameApp.SoundMgr?.playBtnClick();
-    GameApp.UIMgr?.openUI(UIConfig.SelectAnimalUI, { id: this._id, animals: this.animals.slice() });
+    GameApp.SoundMgr.playBtnClick();
+    GameApp.UIMgr.openUI(UIConfig.SelectAnimalUI, { id: this._id, animals: this.animals.slice() });
   }
 
   dragStart(e: UIEvent): void {
@@ -155,7 +154,7 @@ export class DefenseItem {
   dragMove(e: UIEvent): void {
     const dx = e.stageX - this._moveX;
     this._moveX = e.stageX;
-    const counts = GameApp.DataMgr?.defenesCount ?? {};
+    const counts = GameApp.DataMgr.defenesCount;
     let elsewhere = 0;
     for (let area = 1; area <= 3; area++) {
       const n = Number(counts[area]);
@@ -166,14 +165,14 @@ export class DefenseItem {
     if (step.count !== this.count) {
       this.count = step.count;
       if (this.slidercount) this.slidercount.text = String(this.count);
-      GameApp.DataMgr?.setDefenesCounts(this._id, this.count);
-      GameApp.EventMgr?.event(EventName.UI_UpdateSelectDefSoldier);
+      GameApp.DataMgr.setDefenesCounts(this._id, this.count);
+      GameApp.EventMgr.event(EventName.UI_UpdateSelectDefSoldier);
     }
   }
 
   dragEnd(): void {
     this.stopDrag();
-    GameApp.EventMgr?.event(EventName.UI_UpdateSelectDefSoldier);
+    GameApp.EventMgr.event(EventName.UI_UpdateSelectDefSoldier);
   }
 
   private stopDrag(): void {

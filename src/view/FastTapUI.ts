@@ -56,7 +56,7 @@ export class FastTapUI extends FastTapUIUI {
   initView(): void {
     const gm = GameApp.GameMgr;
     if (gm) gm.fastTapUICount++;
-    const opening = gm?.fastTapUICount ?? 1;
+    const opening = gm.fastTapUICount;
     const p = PlatformConfig.Platform;
     if (p === PlatformType.WXAd && opening % 3 === 0) {
       this.updown = true;
@@ -85,10 +85,10 @@ export class FastTapUI extends FastTapUIUI {
     } else if (p === PlatformType.TouTAd) {
       if (opening % 2 === 0) this.showInterstitial();
     } else if (p === PlatformType.MeiZu) {
-      GameApp.InterMgr?.showInterstitialAd();
+      GameApp.InterMgr.showInterstitialAd();
     }
     const kind = GameUtils.Random(1, 8);
-    const row = GameApp.CfgMgr?.getAnimalByKindTypeStar(kind, 1);
+    const row = GameApp.CfgMgr.getAnimalByKindTypeStar(kind, 1);
     this.icon.skin = row?.Icon ?? "";
     this._barWidth = this.barbg.width;
     this.barprogress.width = this._barWidth;
@@ -116,7 +116,7 @@ export class FastTapUI extends FastTapUIUI {
 
   onClickHit(): void {
     if (this.isStop) return;
-    GameApp.SoundMgr?.playSound(SoundRes.Attack1);
+    GameApp.SoundMgr.playSound(SoundRes.Attack1);
     this.count++;
     GameUtils.doScale(this.icon, 1.2, 100);
     this.hitanim.play(0, false);
@@ -157,7 +157,7 @@ export class FastTapUI extends FastTapUIUI {
     if (pick) {
       this._rewardInfo = { Id: pick[0], Count: pick[1] };
       if (p === PlatformType.TouTAd) {
-        GameApp.UIMgr?.openUI(UIConfig.ChestBoxUI, { result: [[pick[0], pick[1]]], free: true });
+        GameApp.UIMgr.openUI(UIConfig.ChestBoxUI, { result: [[pick[0], pick[1]]], free: true });
         this.onClickClose();
         return;
       }
@@ -178,9 +178,9 @@ export class FastTapUI extends FastTapUIUI {
   }
 
   onClickClose(): void {
-    GameApp.InterMgr?.closeInsertAd();
-    GameApp.UIMgr?.closeUI(UIConfig.FastTapUI);
-    GameApp.GameMgr?.ShowFastTapUI();
+    GameApp.InterMgr.closeInsertAd();
+    GameApp.UIMgr.closeUI(UIConfig.FastTapUI);
+    GameApp.GameMgr.ShowFastTapUI();
   }
 
   adCloseClickHandle(): void {
@@ -204,10 +204,10 @@ export class FastTapUI extends FastTapUIUI {
 
   /** Fills an ad box from the cached native ad of the interstitial manager and reports the show. */
   showNativeAd(picture: Image, titleText: Label, descText: Label): void {
-    GameApp.BannerMgr?.setBannerVisible(false);
+    GameApp.BannerMgr.setBannerVisible(false);
     const inter = GameApp.InterMgr;
-    this._adInfo = inter?.adInfo ?? null;
-    this._nativeAd = inter?.nativeAd ?? null;
+    this._adInfo = inter.adInfo;
+    this._nativeAd = inter.nativeAd;
     const ad = this._adInfo;
     picture.skin = adPicture(ad);
     descText.text = plainText(ad?.desc);
@@ -271,7 +271,7 @@ export class FastTapUI extends FastTapUIUI {
   /** The plain panel, the native panel, or the plain panel followed by the bonus panel. */
   private showRewardPanel(): void {
     const p = PlatformConfig.Platform;
-    const native = !!GameApp.InterMgr?.adInfo && (p === PlatformType.OPAd || p === PlatformType.VivoAd);
+    const native = !!GameApp.InterMgr.adInfo && (p === PlatformType.OPAd || p === PlatformType.VivoAd);
     if (!native) {
       this.showPlainPanel();
       return;
@@ -282,7 +282,7 @@ export class FastTapUI extends FastTapUIUI {
       return;
     }
     this.addRewardItem(this._rewardInfo, this.rewardlist2, 45, 27);
-    if ((GameApp.GameMgr?.fastTapUICount ?? 1) % 2 === 0) {
+    if (GameApp.GameMgr.fastTapUICount % 2 === 0) {
       this.adbtn.y = 318;
       this.getbtn2.y = 236;
     }
@@ -320,9 +320,9 @@ export class FastTapUI extends FastTapUIUI {
   }
 
   private grant(r: RewardRecord): void {
-    GameApp.GameMgr?.setResCountById(r.Id, r.Count);
-    const name = GameApp.CfgMgr?.getResourceCfg(r.Id)?.Name ?? "";
-    GameApp.UIMgr?.showTips("获得" + name + ":+" + r.Count);
+    GameApp.GameMgr.setResCountById(r.Id, r.Count);
+    const name = GameApp.CfgMgr.getResourceCfg(r.Id)?.Name ?? "";
+    GameApp.UIMgr.showTips("获得" + name + ":+" + r.Count);
   }
 
   private reportClick(): void {

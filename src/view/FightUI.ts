@@ -14,8 +14,6 @@ import { PlatformMgr } from "../platform/PlatformMgr";
 import { BranchEventType } from "../framework/GameEnums";
 import { FightUIUI } from "../ui/view/FightUIUI";
 import { DamageOverTimeScript } from "../world/buffs/DamageOverTimeScript";
-import type { PlayerMgr } from "../world/PlayerMgr";
-import type { SceneMgr } from "../world/SceneMgr";
 import type { BaseUnit } from "../world/units/BaseUnit";
 import { type BattleAnimalInfo, BattleAnimalItem } from "./BattleAnimalItem";
 import { rankBadge } from "./RankBoard";
@@ -66,14 +64,6 @@ export function animalCells(list: readonly BattleAnimalInfo[]): BattleAnimalInfo
   return out;
 }
 
-function army(): PlayerMgr | null {
-  return (GameApp.PlayerMgr as unknown as PlayerMgr | undefined) ?? null;
-}
-
-function scenes(): SceneMgr | null {
-  return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
-}
-
 /**
  * The fight: joystick, force bars, the ranked clock or the floor, the follow/disband/attack orders and
  * the captives that can be called. It ends the battle once and opens the result; a won floor keeps it
@@ -96,7 +86,7 @@ export class FightUI extends FightUIUI {
   private readonly _pt = { x: 0, y: 0 };
 
   get player() {
-    return army()?.Player ?? null;
+    return GameApp.PlayerMgr.Player;
   }
 
   override updateData(data: unknown): void {
@@ -105,7 +95,7 @@ export class FightUI extends FightUIUI {
     else log.warn("FightUI: unknown battle type", d.type);
     const level = Number(d.level);
     this._level = Number.isInteger(level) && level >= 1 ? level : 1;
-    this.playerTroopCount = army()?.battleSoldiers.length ?? 0;
+    this.playerTroopCount = GameApp.PlayerMgr.battleSoldiers.length;
     this._killcount = 0;
     this._losecount = 0;
   }
@@ -125,8 +115,8 @@ export class FightUI extends FightUIUI {
       const t = globalNum("BattleTime");
       this.battletime = t > 0 ? t : DEFAULT_BATTLE_TIME;
       this.starrtime = GameUtils.getCurrentTime();
-      this.rankIcon.skin = rankBadge(GameApp.GameMgr?.GetRankId() ?? 1);
-      this.rankpoint.text = String(GameApp.DataMgr?.rankPoint ?? 0);
+      this.rankIcon.skin = rankBadge(GameApp.GameMgr.GetRankId());
+      this.rankpoint.text = String(GameApp.DataMgr.rankPoint);
       this.quitbtntxt.text = "取消对战";
       this.txttimeobj.text = "结束倒计时：" + GameUtils.transferSecondToMS(this.battletime, true);
     } else {
@@ -134,7 +124,7 @@ export class FightUI extends FightUIUI {
       this.quitbtntxt.text = "退出挑战";
     }
     this.updateAnimalItem();
-    GameApp.SoundMgr?.playBGM(SoundRes.Battle);
+    GameApp.SoundMgr.playBGM(SoundRes.Battle);
   }
 
   initEvent(): void {
@@ -160,7 +150,7 @@ export class FightUI extends FightUIUI {
 
   update(): void {
     if (this.isend) return;
-    const attacking = !!army()?.concentrateAttackTarget;
+    const attacking = !!GameApp.PlayerMgr.concentrateAttackTarget;
     this.attackicon.skin = attacking ? "game/main_retreat.png" : "game/main_attack.png";
     this.attacktxt.text = attacking ? "停止攻击" : "攻击";
     this.updateFollowBtn();
@@ -169,7 +159,7 @@ export class FightUI extends FightUIUI {
 
   updateFollowBtn(): void {
     let n = 0;
-    for (const u of army()?.battleSoldiers ?? []) {
+    for (const u of GameApp.PlayerMgr.battleSoldiers) {
       if (u.state === UnitState.Follow || (u.state === UnitState.Attack && u.lastState === UnitState.Follow)) n++;
     }
     const on = n > 0;
@@ -195,12 +185,12 @@ export class FightUI extends FightUIUI {
 
   /** The running battle's map: its enemy units and their count at the start. */
   private battleMap(): { units: BaseUnit[]; e_unitCount: number } | null {
-    const s = scenes();
-    return (this.battletype === BattleType.Rank ? s?.rankScene : s?.challengeScene) ?? null;
+    const s = GameApp.SceneMgr;
+    return (this.battletype === BattleType.Rank ? s.rankScene : s.challengeScene) ?? null;
   }
 
   updateTroopProgress(): void {
-    const mine = army()?.battleSoldiers.length ?? 0;
+    const mine = GameApp.PlayerMgr.battleSoldiers.length;
     const own = forceShare(mine, this.playerTroopCount);
     // The own share may pass 100 % (soldiers called in later); only the drawn bar stops at full.
     this.selfHpBar.width = BAR_WIDTH * Math.min(1, own);
@@ -229,8 +219,7 @@ export class FightUI extends FightUIUI {
   // ---- orders
 
   attackClickHandle(): void {
-    const mgr = army();
-    if (!mgr) return;
+    const mgr = GameApp.PlayerMgr;
     if (mgr.concentrateAttackTarget) {
       mgr.CancelConcentrateAttack();
       for (const u of mgr.battleSoldiers) {
@@ -250,12 +239,12 @@ export class FightUI extends FightUIUI {
   }
 
   followClickHandle(): void {
-    army()?.BattleUnitFollow(true, this.battletype);
+    GameApp.PlayerMgr.BattleUnitFollow(true, this.battletype);
     this.updateTroopProgress();
   }
 
   disbandClickHandle(): void {
-    army()?.BattleUnitFollow(false, this.battletype);
+    GameApp.PlayerMgr.BattleUnitFollow(false, this.battletype);
     this.updateTroopProgress();
   }
 
@@ -264,11 +253,11 @@ export class FightUI extends FightUIUI {
   updateAnimalItem(): void {
     if (!this._animaldata) {
       const list: BattleAnimalInfo[] = [];
-      const dic = GameApp.DataMgr?.captiveDic ?? {};
+      const dic = GameApp.DataMgr.captiveDic;
       for (const [key, value] of Object.entries(dic)) {
         const count = Math.floor(Number(value));
         if (!(count > 0)) continue;
-        const row = GameApp.CfgMgr?.getAnimalCfg(key);
+        const row = GameApp.CfgMgr.getAnimalCfg(key);
         if (!row) {
           log.warn("FightUI: no Animal row for a captive", key);
           continue;
@@ -294,16 +283,16 @@ export class FightUI extends FightUIUI {
 
   callAnimal(id: number): void {
     if (this.isend) return;
-    const mgr = army();
+    const mgr = GameApp.PlayerMgr;
     const entry = this._animaldata?.find((a) => a.id === id);
-    if (!mgr || !entry || !(entry.count > 0)) return;
+    if (!entry || !(entry.count > 0)) return;
     let inBattle = 0;
     for (const u of mgr.battleSoldiers) if (u.unitType === UnitType.Animal && !u.isDie) inBattle++;
     if (inBattle >= ANIMAL_LIMIT) {
-      GameApp.UIMgr?.showTips("当前参战动物已达上限！");
+      GameApp.UIMgr.showTips("当前参战动物已达上限！");
       return;
     }
-    const row = GameApp.CfgMgr?.getAnimalCfg(id);
+    const row = GameApp.CfgMgr.getAnimalCfg(id);
     const player = this.player;
     if (!row || !player) return;
     entry.count--;
@@ -312,7 +301,7 @@ export class FightUI extends FightUIUI {
     if (!unit) return;
     unit.SwitchScene(player.home);
     const grid = this.battletype === BattleType.Rank ? SceneName.Rank : SceneName.Challenge;
-    const at = GameApp.AstarMgr?.GetNearRandomPositon(grid, player.owner.position, 2) ?? player.owner.position.clone();
+    const at = GameApp.AstarMgr.GetNearRandomPositon(grid, player.owner.position, 2);
     unit.SetPositon(at);
     unit.ChangeState(UnitState.Follow);
     mgr.battleSoldiers.push(unit);
@@ -333,7 +322,7 @@ export class FightUI extends FightUIUI {
     this.joystickbg.visible = this.joystickhand.visible = true;
     this.joystick.on(UIEventType.MOUSE_MOVE, this, this.mouseMove);
     this.joystick.zOrder = JOY_DRAG_Z;
-    GameApp.EventMgr?.event(EventName.JOYSTICK_START);
+    GameApp.EventMgr.event(EventName.JOYSTICK_START);
   }
 
   mouseMove(e: UIEvent): void {
@@ -350,7 +339,7 @@ export class FightUI extends FightUIUI {
     this.joystickhand.pos(k.x, k.y);
     const x = GameUtils.Clamp((k.x - this.joystickbg.x) / r, -1, 1);
     const y = GameUtils.Clamp((k.y - this.joystickbg.y) / r, -1, 1);
-    GameApp.EventMgr?.event(EventName.JOYSTICK_MOVE, [x, y]);
+    GameApp.EventMgr.event(EventName.JOYSTICK_MOVE, [x, y]);
   }
 
   mouseUp(e: UIEvent): void {
@@ -358,7 +347,7 @@ export class FightUI extends FightUIUI {
     this._touchId = -1;
     this.joystickbg.visible = this.joystickhand.visible = false;
     this.joystick.off(UIEventType.MOUSE_MOVE, this, this.mouseMove);
-    GameApp.EventMgr?.event(EventName.JOYSTICK_END);
+    GameApp.EventMgr.event(EventName.JOYSTICK_END);
     this.joystick.zOrder = JOY_IDLE_Z;
   }
 
@@ -372,9 +361,9 @@ export class FightUI extends FightUIUI {
     if (this.isend) return;
     this.isend = true;
     const won = win === true;
-    GameApp.EventMgr?.event(EventName.JOYSTICK_END);
-    const mgr = army();
-    for (const u of mgr?.battleSoldiers.slice() ?? []) {
+    GameApp.EventMgr.event(EventName.JOYSTICK_END);
+    const mgr = GameApp.PlayerMgr;
+    for (const u of mgr.battleSoldiers.slice()) {
       if (u.isDie || u.isReleased) continue;
       u.AddHp(u.maxHp, false);
       for (const d of u.owner.getComponents(DamageOverTimeScript)) d.release();
@@ -387,10 +376,10 @@ export class FightUI extends FightUIUI {
       rate: 0,
     };
     if (this.battletype === BattleType.Rank || !won) {
-      const s = scenes();
-      s?.BattleComplete();
+      const s = GameApp.SceneMgr;
+      s.BattleComplete();
       if (this.battletype === BattleType.Rank) {
-        const rank = s?.rankScene;
+        const rank = s.rankScene;
         const b = PlatformConfig.Platform;
         if (b === PlatformType.WXAd || b === PlatformType.TouTAd)
           PlatformMgr.reportUserBehaviorBranchAnalytics(
@@ -403,27 +392,27 @@ export class FightUI extends FightUIUI {
         record.rate = GameUtils.Clamp01(forceShare(this._killcount, rank?.e_unitCount ?? 0));
       }
       this.openResult(UIConfig.BattleResultUI, record);
-      GameApp.UIMgr?.closeUI(UIConfig.FightUI);
+      GameApp.UIMgr.closeUI(UIConfig.FightUI);
       return;
     }
     const data = GameApp.DataMgr;
-    if (data && this._level > (Number(data.fightlevel) || 0)) data.fightlevel = this._level;
+    if (this._level > (Number(data.fightlevel) || 0)) data.fightlevel = this._level;
     this.openResult(UIConfig.BattleResultUI, record);
   }
 
   private openResult(entry: UIConfigEntry, record: BattleResultData): void {
-    GameApp.UIMgr?.openUI(entry, record as never);
+    GameApp.UIMgr.openUI(entry, record as never);
   }
 
   /** The next floor: the army and the player move to the entry, healed, and the floor's enemies come. */
   nextLevel(): void {
     if (this.battletype !== BattleType.Level) return;
-    GameApp.SoundMgr?.resumeBGM();
+    GameApp.SoundMgr.resumeBGM();
     this._killcount = 0;
     this._losecount = 0;
-    const mgr = army();
-    const cave = scenes()?.challengeScene ?? null;
-    for (const u of mgr?.battleSoldiers.slice() ?? []) {
+    const mgr = GameApp.PlayerMgr;
+    const cave = GameApp.SceneMgr.challengeScene;
+    for (const u of mgr.battleSoldiers.slice()) {
       if (u.isDie || u.isReleased) continue;
       u.StopMove();
       u.AddHp(u.maxHp, false);

@@ -20,8 +20,8 @@ const LIGHT_MS = 1100;
 /** The result of a pair: the next star's row and its Fusion row, or null when either is missing. */
 export function fusionResult(row: AnimalRow): { result: AnimalRow; rate: FusionRow } | null {
   const cfg = GameApp.CfgMgr;
-  const result = cfg?.getAnimalByKindTypeStar(row.KindType, row.Star + 1) ?? null;
-  const rate = result ? (cfg?.getFusionRateByQualityStar(result.Quality, result.Star) ?? null) : null;
+  const result = cfg.getAnimalByKindTypeStar(row.KindType, row.Star + 1);
+  const rate = result ? cfg.getFusionRateByQualityStar(result.Quality, result.Star) : null;
   return result && rate ? { result, rate } : null;
 }
 
@@ -39,7 +39,7 @@ export class FusionUI extends FusionUIUI {
 
   override updateData(data: unknown): void {
     const row = data && typeof data === "object" ? (data as AnimalRow) : null;
-    this._info = row && Number.isInteger(row.Id) ? (GameApp.CfgMgr?.getAnimalCfg(row.Id) ?? null) : null;
+    this._info = row && Number.isInteger(row.Id) ? GameApp.CfgMgr.getAnimalCfg(row.Id) : null;
     if (!this._info) log.warn("FusionUI: opened without an animal row", data);
   }
 
@@ -77,7 +77,7 @@ export class FusionUI extends FusionUIUI {
       this._stars = showStars(this.starbox, star, "battle/battle_c_Star.png", this._stars);
       this.starbox.x = (this.window.width - this.starbox.width) / 2;
       if (row && star >= 3) {
-        GameApp.EventMgr?.event(EventName.UI_ShowBroadCast, "恭喜您融合" + star + "星级" + row.Name + "宠物!");
+        GameApp.EventMgr.event(EventName.UI_ShowBroadCast, "恭喜您融合" + star + "星级" + row.Name + "宠物!");
       }
     } else {
       this.failobj.visible = true;
@@ -101,25 +101,25 @@ export class FusionUI extends FusionUIUI {
     const next = row ? fusionResult(row) : null;
     if (!row || !next || ownedCopies(row.Id) < 2) {
       log.warn("FusionUI: the fusion cannot be made", row?.Id);
-      GameApp.EventMgr?.event(EventName.UI_UpdateCaptive);
+      GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
       this.onClickClose();
       return;
     }
     const data = GameApp.DataMgr;
-    data?.setCaptiveDic(row.Id, -2);
+    data.setCaptiveDic(row.Id, -2);
     const roll = GameUtils.Random(0, 100);
     const ok = roll <= next.rate.Rate;
     if (ok) {
-      GameApp.SoundMgr?.playSound(SoundRes.Animalok);
-      data?.setCaptiveDic(next.result.Id, 1);
-      GameApp.GameMgr?.updateQuestInfo(QuestType.Fusion, 1, 1);
+      GameApp.SoundMgr.playSound(SoundRes.Animalok);
+      data.setCaptiveDic(next.result.Id, 1);
+      GameApp.GameMgr.updateQuestInfo(QuestType.Fusion, 1, 1);
     } else {
-      GameApp.SoundMgr?.playSound(SoundRes.Animalls);
-      data?.setCaptiveDic(row.Id, 1);
+      GameApp.SoundMgr.playSound(SoundRes.Animalls);
+      data.setCaptiveDic(row.Id, 1);
     }
     this.switchFunc(ok ? 2 : 3);
-    GameApp.EventMgr?.event(EventName.UI_UpdateCaptive);
-    data?.setAchieveValDic(AchieveType.Fusion, 1);
+    GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
+    data.setAchieveValDic(AchieveType.Fusion, 1);
   }
 
   /** The light's pulse: up in 1100 ms, down in 1100 ms, again until the screen closes. */
@@ -133,7 +133,7 @@ export class FusionUI extends FusionUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.FusionUI);
+    GameApp.UIMgr.closeUI(UIConfig.FusionUI);
   }
 
   override close(): void {

@@ -6,15 +6,10 @@ import { GameUtils } from "../framework/GameUtils";
 import { BranchId } from "../framework/PlatformConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { GoldAnimalUIUI } from "../ui/view/GoldAnimalUIUI";
-import type { AnimalController } from "../world/controllers/AnimalController";
 import { reportExposure, videoButton } from "./common/rewards";
 
 /** Baits one summon costs. */
 export const SUMMON_BAITS = 2;
-
-function animals(): Pick<AnimalController, "goldeAnimal" | "ResfreshGoldAnimal"> | null {
-  return (GameApp.PlayerMgr as { AnimalController?: AnimalController } | null)?.AnimalController ?? null;
-}
 
 /** Whole seconds a wild golden animal that appeared at `appear` (epoch ms) has left; never below 0. */
 export function goldSecondsLeft(appear: number, now: number, runSeconds: number): number {
@@ -42,7 +37,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
 
   updateView(): void {
     const data = GameApp.DataMgr;
-    const baits = data?.goldbait ?? 0;
+    const baits = data.goldbait;
     this.txthas.text = "拥有黄金诱饵：" + baits;
     if (!this.goldenExists()) {
       const enough = baits >= SUMMON_BAITS;
@@ -54,10 +49,10 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
     }
     this.btnicon.visible = false;
     this.btncall.disabled = true;
-    const appear = Number(data?.goldAnimalAppeartime) || 0;
-    const capture = Number(data?.goldAnimalCapturetime) || 0;
+    const appear = Number(data.goldAnimalAppeartime) || 0;
+    const capture = Number(data.goldAnimalCapturetime) || 0;
     if (appear > 0) {
-      const run = Number(GameApp.CfgMgr?.getGlobalCfg("GoldAnimalRunTime")) || 300;
+      const run = Number(GameApp.CfgMgr.getGlobalCfg("GoldAnimalRunTime")) || 300;
       const left = goldSecondsLeft(appear, GameUtils.getCurrentTime(), run);
       this.btntxt.text = "出现时间:" + GameUtils.transferSecondToHMS(left);
     } else if (capture > 0) {
@@ -66,14 +61,14 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   }
 
   private goldenExists(): boolean {
-    return !!animals()?.goldeAnimal;
+    return !!GameApp.PlayerMgr.AnimalController.goldeAnimal;
   }
 
   /** Two baits when the player has them, else a video; only while no golden animal exists. */
   onClickCall(): void {
     if (this.goldenExists()) return;
-    if ((GameApp.DataMgr?.goldbait ?? 0) >= SUMMON_BAITS) {
-      if (this.summon()) GameApp.GameMgr?.setResCountById(ResourceType.GoldBait, -SUMMON_BAITS);
+    if (GameApp.DataMgr.goldbait >= SUMMON_BAITS) {
+      if (this.summon()) GameApp.GameMgr.setResCountById(ResourceType.GoldBait, -SUMMON_BAITS);
       this.updateView();
       return;
     }
@@ -87,7 +82,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
 
   videoHandle(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能召唤黄金宠物");
+      GameApp.UIMgr.showTips("看完视频才能召唤黄金宠物");
       return;
     }
     if (this.goldenExists()) return;
@@ -99,7 +94,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   /** Places the golden animal; false when the world could not. */
   private summon(): boolean {
     try {
-      return !!animals()?.ResfreshGoldAnimal();
+      return !!GameApp.PlayerMgr.AnimalController.ResfreshGoldAnimal();
     } catch (e) {
       log.error("GoldAnimalUI: the summon failed", e);
       return false;
@@ -107,7 +102,7 @@ export class GoldAnimalUI extends GoldAnimalUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.GoldAnimalUI);
+    GameApp.UIMgr.closeUI(UIConfig.GoldAnimalUI);
   }
 
   override close(): void {

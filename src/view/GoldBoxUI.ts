@@ -28,9 +28,9 @@ export class GoldBoxUI extends GoldBoxUIUI {
   }
 
   initView(): void {
-    GameApp.SoundMgr?.playSound(SoundRes.Box);
+    GameApp.SoundMgr.playSound(SoundRes.Box);
     this._keycount = globalNum("GoldBoxGem");
-    this.dianum.text = "(" + (GameApp.DataMgr?.goldenKey ?? 0) + "/" + this._keycount + ")";
+    this.dianum.text = "(" + GameApp.DataMgr.goldenKey + "/" + this._keycount + ")";
   }
 
   initEvent(): void {
@@ -41,9 +41,9 @@ export class GoldBoxUI extends GoldBoxUIUI {
 
   getClickHandle(): void {
     const data = GameApp.DataMgr;
-    if (this._taken || !data) return;
+    if (this._taken) return;
     if (data.goldenKey < this._keycount) {
-      GameApp.UIMgr?.showTips("黄金钥匙不足，排位赛和秘境可获得钥匙！");
+      GameApp.UIMgr.showTips("黄金钥匙不足，排位赛和秘境可获得钥匙！");
       return;
     }
     data.addGoldenKey(-this._keycount);
@@ -62,7 +62,7 @@ export class GoldBoxUI extends GoldBoxUIUI {
 
   vedioCallBack(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得奖励哦!");
+      GameApp.UIMgr.showTips("看完视频才能获得奖励哦!");
       return;
     }
     reportExposure(BranchId.Type54);
@@ -73,20 +73,20 @@ export class GoldBoxUI extends GoldBoxUIUI {
   getResult(): void {
     if (this._taken) return;
     this._taken = true;
-    const f = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 0;
+    const f = GameApp.GameMgr.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     const base = globalNum("GoldGrowFactor");
     let text = "";
     for (const e of this._result) {
       const amount = scaledCount(e.Count, base, Math.max(0, f));
-      GameApp.GameMgr?.setResCountById(e.Id, amount);
+      GameApp.GameMgr.setResCountById(e.Id, amount);
       text += resName(e.Id) + " +" + amount + " ";
     }
-    GameApp.UIMgr?.showTips("获得奖励 " + text);
+    GameApp.UIMgr.showTips("获得奖励 " + text);
     this.onClickClose();
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.GoldBoxUI);
+    GameApp.UIMgr.closeUI(UIConfig.GoldBoxUI);
   }
 
   override close(): void {

@@ -223,7 +223,7 @@ export class GuideMask {
   }
 
   destroy(): void {
-    GameApp.EventMgr?.off(EventName.UI_GuideMaskClick, this, this.maskClickHandle);
+    GameApp.EventMgr.off(EventName.UI_GuideMaskClick, this, this.maskClickHandle);
     Engine.timer.clearAll(this);
     this.disarm();
     this.gameobject?.destroy();
@@ -333,7 +333,7 @@ export class GuideMask {
 }
 
 function raiseMinimapStep(): void {
-  GameApp.EventMgr?.event(EventName.UI_ShowGuideArrow, { type: GuideType.Type45 });
+  GameApp.EventMgr.event(EventName.UI_ShowGuideArrow, { type: GuideType.Type45 });
 }
 
 function dim(alpha: number): string {

@@ -88,13 +88,13 @@ export function aiPlayer(): AiPlayer | null {
   return army()?.AiPlayerController ?? null;
 }
 
-export function clock(): HudClock | null {
-  return (GameApp.WorldMgr as unknown as HudClock | undefined) ?? null;
+export function clock(): HudClock {
+  return GameApp.WorldMgr;
 }
 
 /** The camera holds a focus shot (the joystick waits). */
 export function cameraFocused(): boolean {
-  return !!(GameApp.CamMgr?.camera as { isfoucs?: boolean } | null | undefined)?.isfoucs;
+  return !!GameApp.CamMgr.camera?.isfoucs;
 }
 
 /** The model node of a unit, or null once it has none. */

@@ -4,14 +4,9 @@ import { BattleType } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { UIConfig } from "../framework/UIConfig";
 import { InviteBattleUIUI } from "../ui/view/InviteBattleUIUI";
-import type { SceneMgr } from "../world/SceneMgr";
 import { randomName, randomPortrait } from "./RankBoard";
 
 const BAND_LOOP = -728;
-
-function scenes(): SceneMgr | null {
-  return (GameApp.SceneMgr as unknown as SceneMgr | undefined) ?? null;
-}
 
 /** A made-up opponent invites to a ranked battle; accepting starts it at once. Every close arms the next. */
 export class InviteBattleUI extends InviteBattleUIUI {
@@ -29,12 +24,12 @@ export class InviteBattleUI extends InviteBattleUIUI {
 
   initView(): void {
     const ai = { name: randomName(), icon: randomPortrait() };
-    const s = scenes();
+    const s = GameApp.SceneMgr;
     if (s) s.battleAI = ai;
     this.enemyicon.skin = ai.icon;
     this.enemyname.text = ai.name;
     this.txtcontent.text = ai.name + "邀请您排位战斗";
-    this._cancel = GameApp.DataMgr?.cancelInvitteBattle === 1;
+    this._cancel = GameApp.DataMgr.cancelInvitteBattle === 1;
     this.imgtick.visible = this._cancel;
     Engine.timer.frameLoop(1, this, this.update);
   }
@@ -45,13 +40,13 @@ export class InviteBattleUI extends InviteBattleUIUI {
   }
 
   onClickYes(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.InviteBattleUI);
-    scenes()?.StartBattleFight(BattleType.Rank);
+    GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
+    GameApp.SceneMgr.StartBattleFight(BattleType.Rank);
   }
 
   onClickNo(): void {
-    if (GameApp.DataMgr) GameApp.DataMgr.cancelInvitteBattle = this._cancel ? 1 : 0;
-    GameApp.UIMgr?.closeUI(UIConfig.InviteBattleUI);
+    GameApp.DataMgr.cancelInvitteBattle = this._cancel ? 1 : 0;
+    GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
   }
 
   onClickCancel(): void {
@@ -60,14 +55,14 @@ export class InviteBattleUI extends InviteBattleUIUI {
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.InviteBattleUI);
+    GameApp.UIMgr.closeUI(UIConfig.InviteBattleUI);
   }
 
   override close(): void {
     Engine.timer.clearAll(this);
     if (!this._closed) {
       this._closed = true;
-      GameApp.GameMgr?.ShowBattleUI();
+      GameApp.GameMgr.ShowBattleUI();
     }
     super.close();
   }

@@ -111,7 +111,7 @@ export class LoadUI extends LoadUIUI {
 
   /** The agreement panel (shown with its pictures) while it has not been accepted; otherwise straight on. */
   showPrivaView(): void {
-    if (GameApp.DataMgr?.privacyFlag === 1) {
+    if (GameApp.DataMgr.privacyFlag === 1) {
       this.loadSubPackeg();
       return;
     }
@@ -136,11 +136,11 @@ export class LoadUI extends LoadUIUI {
   }
 
   userClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.PrivacyUI, 1);
+    GameApp.UIMgr.openUI(UIConfig.PrivacyUI, 1);
   }
 
   privaClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.PrivacyUI, 2);
+    GameApp.UIMgr.openUI(UIConfig.PrivacyUI, 2);
   }
 
   selectClickHandle(): void {
@@ -161,7 +161,7 @@ export class LoadUI extends LoadUIUI {
     this.bg.visible = true;
     this.loadobj.visible = true;
     this.proobj.visible = false;
-    if (GameApp.DataMgr) GameApp.DataMgr.privacyFlag = 1;
+    GameApp.DataMgr.privacyFlag = 1;
     this.loadSubPackeg();
   }
 
@@ -184,7 +184,7 @@ export class LoadUI extends LoadUIUI {
       this._subpackCount = count;
       const vivo = p === PlatformType.VivoAd;
       for (let i = 1; i <= count; i++) {
-        const done = () => GameApp.EventMgr?.event(EventName.SubPackage_Load_Success);
+        const done = () => GameApp.EventMgr.event(EventName.SubPackage_Load_Success);
         PlatformMgr.loadSubpackage({
           name: "stage" + i,
           success: vivo ? undefined : done,
@@ -201,7 +201,7 @@ export class LoadUI extends LoadUIUI {
       names.forEach((name, i) => {
         const done = () => {
           log.info("加载分包 完成");
-          GameApp.EventMgr?.event(EventName.SubPackage_Load_Success);
+          GameApp.EventMgr.event(EventName.SubPackage_Load_Success);
         };
         if (typeof qg?.loadSubpackage !== "function") {
           done();
@@ -228,7 +228,7 @@ export class LoadUI extends LoadUIUI {
     this._started = true;
     this.updateBar(0, 0);
     Engine.timer.loop(100, this, this.update);
-    GameApp.ResMgr?.PreloadResources();
+    GameApp.ResMgr.PreloadResources();
   }
 
   /** Status line from the bar's drawn fill. */
@@ -266,8 +266,8 @@ export class LoadUI extends LoadUIUI {
       GameApp.BannerMgr.createBanner();
       GameApp.InterMgr.loadInterstitialAd();
     }
-    GameApp.UIMgr?.closeUI(UIConfig.LoadingUI);
-    GameApp.UIMgr?.toUI(UIConfig.MainUI);
+    GameApp.UIMgr.closeUI(UIConfig.LoadingUI);
+    GameApp.UIMgr.toUI(UIConfig.MainUI);
     log.timeEnd(LOADING_TIMER);
   }
 

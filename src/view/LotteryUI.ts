@@ -73,7 +73,7 @@ export class LotteryUI extends LotteryUIUI {
       const num = this[`reward${s + 1}` as keyof this] as unknown as Label;
       const icon = this[`rewardicon${s + 1}` as keyof this] as unknown as Image;
       num.text = part ? String(count) : "";
-      icon.skin = part ? (GameApp.CfgMgr?.getResourceCfg(part.Id)?.IconName ?? "") : "";
+      icon.skin = part ? (GameApp.CfgMgr.getResourceCfg(part.Id)?.IconName ?? "") : "";
       if (part) this._rewardList.push({ Id: part.Id, Count: count });
     }
     if (PlatformConfig.Platform === PlatformType.QQAd) {
@@ -126,7 +126,7 @@ export class LotteryUI extends LotteryUIUI {
   /** A watched video gives the free spins; the button turns free, no spin yet. */
   videoCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才可以获得奖励哦");
+      GameApp.UIMgr.showTips("看完视频才可以获得奖励哦");
       return;
     }
     reportExposure(BranchId.Type34);
@@ -139,7 +139,7 @@ export class LotteryUI extends LotteryUIUI {
   _lottery(): void {
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!gm || !data || this._pending || !freeSpin()) return;
+    if (this._pending || !freeSpin()) return;
     const sector = drawSector(sectorRates(globalText("LotteryRewardRate"), this._rewardList.length));
     if (sector < 0) {
       log.warn("LotteryUI: no sector can be drawn");
@@ -160,14 +160,14 @@ export class LotteryUI extends LotteryUIUI {
     this._pending = false;
     const r = this._rewardList[this._rewardIndex];
     if (r) {
-      GameApp.GameMgr?.setResCountById(r.Id, r.Count);
-      GameApp.UIMgr?.showTips("获得" + resName(r.Id) + ":+" + r.Count);
+      GameApp.GameMgr.setResCountById(r.Id, r.Count);
+      GameApp.UIMgr.showTips("获得" + resName(r.Id) + ":+" + r.Count);
     }
     this.updateAdIcon();
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.LotteryUI);
+    GameApp.UIMgr.closeUI(UIConfig.LotteryUI);
   }
 
   override close(): void {
@@ -187,5 +187,5 @@ export class LotteryUI extends LotteryUIUI {
 
 /** The spin is free: spins left from videos, or today's first. */
 function freeSpin(): boolean {
-  return (GameApp.GameMgr?.freelotterycount ?? 0) > 0 || (GameApp.DataMgr?.lotterycount ?? 0) === 0;
+  return GameApp.GameMgr.freelotterycount > 0 || GameApp.DataMgr.lotterycount === 0;
 }

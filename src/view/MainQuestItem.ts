@@ -186,6 +186,6 @@ export class MainQuestItem {
   }
 
   private playResAnimation(id: number, count: number): void {
-    GameApp.EventMgr?.event(EventName.UI_PlayResAnimation, { Id: id, Count: count });
+    GameApp.EventMgr.event(EventName.UI_PlayResAnimation, { Id: id, Count: count });
   }
 }

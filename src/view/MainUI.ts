@@ -345,7 +345,7 @@ export class MainUI extends MainUIUI {
 
   update(): void {
     const c = clock();
-    const s = Number(c?.getDayNightSpeed?.()) || 0;
+    const s = Number(c.getDayNightSpeed?.()) || 0;
     this.gametime.text = this.worldTimeText(s);
     this.daycycle.rotation = dialRotation(s);
     this.updateGarrisonBtn();
@@ -356,7 +356,7 @@ export class MainUI extends MainUIUI {
   }
 
   private worldTimeText(seconds: number): string {
-    const t = clock()?.GetGameWoldTime?.();
+    const t = clock().GetGameWoldTime?.();
     if (typeof t === "string") return t;
     let h: number;
     let m: number;
@@ -372,10 +372,10 @@ export class MainUI extends MainUIUI {
   }
 
   private worldHour(): number {
-    const t = clock()?.GetGameWoldTime?.();
+    const t = clock().GetGameWoldTime?.();
     if (t && typeof t === "object" && t.hour != null) return Number(t.hour) || 0;
     if (typeof t === "string") return Number(t.split(":")[0]) || 0;
-    const s = Number(clock()?.getDayNightSpeed?.()) || 0;
+    const s = Number(clock().getDayNightSpeed?.()) || 0;
     return Math.floor((Math.max(0, s) % DAY_SECONDS) / 3600);
   }
 
@@ -498,7 +498,7 @@ export class MainUI extends MainUIUI {
     const now = Math.floor(GameUtils.getCurrentTime() / 1000);
     const freeCall = d.getFreeCallTimeDic(1) - now <= 0 || d.getFreeCallTimeDic(2) - now <= 0;
     this.shoptips.visible = freeCall || gm.timeBoxNum >= gm.timeTotal;
-    this.skintips.visible = Object.values(d.unlockRewardDic ?? {}).some((v) => Number(v) > 0);
+    this.skintips.visible = Object.values(d.unlockRewardDic).some((v) => Number(v) > 0);
     let vipDot = gm.dayboxGet || (d.vipLevel > 0 && d.vipLevelRewardIndex < d.vipLevel);
     for (let day = 1; !vipDot && day <= d.vipDay; day++) if (!d.getVipDayRewardDic(day)) vipDot = true;
     this.viptips.visible = vipDot;
@@ -708,7 +708,7 @@ export class MainUI extends MainUIUI {
     if (home === HomeType.Challenge || home == null) return;
     const key = AREA_MUSIC[home];
     const music = key ? SoundRes[key] : "";
-    const night = GameApp.SceneMgr?.light?.night === true;
+    const night = GameApp.SceneMgr.light?.night === true;
     if (music && !night && GameApp.DataMgr.guide !== 0) GameApp.SoundMgr.playBGM(music);
     const banner = home === HomeType.Ai ? false : GameApp.DataMgr.step >= 10 && GameApp.GameMgr.mainQuestArr.length > 0;
     this._mainquest?.SetVisible(banner);
@@ -950,7 +950,7 @@ export class MainUI extends MainUIUI {
   /** On the very first launch: twenty seconds of the intro model from above, with subtitles. */
   showGuideAnim(): void {
     const d = GameApp.DataMgr;
-    const model = GameApp.ObjPool?.GetObject("AniLoad", null, true) ?? null;
+    const model = GameApp.ObjPool.GetObject("AniLoad", null, true);
     if (d.guide !== 0) {
       if (model) GameApp.ObjPool.Recover("AniLoad", model);
       if (d.step === 0) GameApp.SoundMgr.playSound(SoundRes.Zhiyin01);
@@ -964,7 +964,7 @@ export class MainUI extends MainUIUI {
     blocker.zOrder = BLOCKER_Z;
     stage?.addChild(blocker);
     this._blocker = blocker;
-    const main = GameApp.CamMgr?.camera?.camera;
+    const main = GameApp.CamMgr.camera?.camera;
     if (main) main.enabled = false;
     const cam = new Camera3D(5, 0.01, 10000);
     cam.position.copy(GameUtils.GetUntiyPosition(new Vector3(0, 85, 0)));
@@ -972,10 +972,10 @@ export class MainUI extends MainUIUI {
     cam.up.set(0, 0, 1);
     cam.lookAt(0, 0, 0);
     cam.cullingMask = 1 << INTRO_LAYER;
-    GameApp.SceneMgr?.AddToScene?.(cam);
+    GameApp.SceneMgr.AddToScene(cam);
     this._introCamera = cam;
     // Lights reach only the layers they are on: the scene's lights light the intro's layer too.
-    GameApp.SceneMgr?.scene?.traverse((o: Object3D) => {
+    GameApp.SceneMgr.scene?.traverse((o: Object3D) => {
       if ((o as Object3D & { isLight?: boolean }).isLight) o.layers.enable(INTRO_LAYER);
     });
     if (model) {
@@ -1035,7 +1035,7 @@ export class MainUI extends MainUIUI {
     this._subtitle = null;
     this._blocker?.destroy();
     this._blocker = null;
-    const main = GameApp.CamMgr?.camera?.camera;
+    const main = GameApp.CamMgr.camera?.camera;
     if (main) main.enabled = true;
     this._introModel?.destroy?.(true);
     this._introModel = null;

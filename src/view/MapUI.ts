@@ -99,6 +99,6 @@ export class MapUI extends MapUIUI {
 }
 
 function globalSeconds(key: string): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg(key));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg(key));
   return Number.isFinite(v) ? v : 0;
 }

@@ -62,14 +62,12 @@ export class MatchUI extends MatchUIUI {
   }
 
   searchDone(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.MatchUI);
-    (GameApp.SceneMgr as { StartBattleFight?(t: BattleType, l?: number): void } | undefined)?.StartBattleFight?.(
-      BattleType.Rank,
-    );
+    GameApp.UIMgr.closeUI(UIConfig.MatchUI);
+    GameApp.SceneMgr.StartBattleFight(BattleType.Rank);
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.MatchUI);
+    GameApp.UIMgr.closeUI(UIConfig.MatchUI);
   }
 
   override close(): void {

@@ -259,12 +259,12 @@ export class MinMap {
 
   destroy(): void {
     const ev = GameApp.EventMgr;
-    ev?.off(EventName.UI_AddMinmapUnit, this, this.addMinmapUnitHandle);
-    ev?.off(EventName.UI_AddMinmapBox, this, this.addMinmapBoxHandle);
-    ev?.off(EventName.UI_AddMinmapRes, this, this.addMinmapResHandle);
-    ev?.off(EventName.UI_DeleteMinmapRes, this, this.deleteMinmapResHandle);
-    ev?.off(EventName.UI_UpdateMinmapResPos, this, this.updateMinmapResPosHandle);
-    if (this._upgradeHeard) ev?.off(EventName.UI_UpgradeBuilding, this, this.upgradeBuildingHandle);
+    ev.off(EventName.UI_AddMinmapUnit, this, this.addMinmapUnitHandle);
+    ev.off(EventName.UI_AddMinmapBox, this, this.addMinmapBoxHandle);
+    ev.off(EventName.UI_AddMinmapRes, this, this.addMinmapResHandle);
+    ev.off(EventName.UI_DeleteMinmapRes, this, this.deleteMinmapResHandle);
+    ev.off(EventName.UI_UpdateMinmapResPos, this, this.updateMinmapResPosHandle);
+    if (this._upgradeHeard) ev.off(EventName.UI_UpgradeBuilding, this, this.upgradeBuildingHandle);
     this.gameobject?.off(UIEventType.CLICK, this, this.minmapClickHandle);
     Engine.timer.clearAll(this);
     for (const b of this._badges.values()) b.destroy();

@@ -74,7 +74,7 @@ export class NativeInsertUI extends NativeInsertUIUI {
   }
 
   showNativeAd(): void {
-    GameApp.BannerMgr?.setBannerVisible(false);
+    GameApp.BannerMgr.setBannerVisible(false);
     const ad = this._adInfo;
     this.adicon.skin = adPicture(ad);
     this.addesc.text = plainText(ad?.desc);
@@ -100,18 +100,18 @@ export class NativeInsertUI extends NativeInsertUIUI {
     const r = this._boxReward;
     if (r) {
       this._boxReward = null;
-      GameApp.GameMgr?.setResCountById(r.Id, r.Count);
-      GameApp.EventMgr?.event(EventName.UI_PlayResAnimation, { Id: r.Id, Count: r.Count });
+      GameApp.GameMgr.setResCountById(r.Id, r.Count);
+      GameApp.EventMgr.event(EventName.UI_PlayResAnimation, { Id: r.Id, Count: r.Count });
     }
     this.closeHandle();
   }
 
   closeHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.NativeInsertUI);
+    GameApp.UIMgr.closeUI(UIConfig.NativeInsertUI);
   }
 
   override close(): void {
-    GameApp.InterMgr?.closeInsertAd();
+    GameApp.InterMgr.closeInsertAd();
     this.adicon.off(UIEventType.MOUSE_DOWN, this, this.nativeAdClickHandle);
     this._rewardItem?.destroy();
     this._rewardItem = null;

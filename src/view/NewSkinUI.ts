@@ -27,7 +27,7 @@ export class NewSkinUI extends NewSkinUIUI {
   _step = 0;
 
   override updateData(data: unknown): void {
-    const row = GameApp.CfgMgr?.getPlayerCfg(Number(data)) ?? null;
+    const row = GameApp.CfgMgr.getPlayerCfg(Number(data));
     if (!row || row.Type !== 1) log.warn("NewSkinUI: not a role row", data);
     this._row = row && row.Type === 1 ? row : null;
   }
@@ -64,7 +64,7 @@ export class NewSkinUI extends NewSkinUIUI {
     cam.position.set(0, 0, 1.88);
     cam.rotation.x -= MathUtils.degToRad(20);
     cam.updateProjectionMatrix();
-    const model = GameApp.ObjPool?.GetObject(String(row.MeshRes ?? ""), view.scene) ?? null;
+    const model = GameApp.ObjPool.GetObject(String(row.MeshRes ?? ""), view.scene);
     if (!model) {
       log.warn("NewSkinUI: no model", row.MeshRes);
       return;
@@ -107,7 +107,7 @@ export class NewSkinUI extends NewSkinUIUI {
 
   videoClickHandle(): void {
     const row = this._row;
-    if (!row || (GameApp.DataMgr?.getPlayerSkinDic(row.Id) ?? 0) > 0) return;
+    if (!row || (GameApp.DataMgr.getPlayerSkinDic(row.Id) ?? 0) > 0) return;
     videoButton(
       this,
       this.watchTvCallback,
@@ -118,19 +118,19 @@ export class NewSkinUI extends NewSkinUIUI {
 
   watchTvCallback(watched: boolean): void {
     const row = this._row;
-    if (!watched || !row || (GameApp.DataMgr?.getPlayerSkinDic(row.Id) ?? 0) > 0) return;
+    if (!watched || !row || (GameApp.DataMgr.getPlayerSkinDic(row.Id) ?? 0) > 0) return;
     if (!countVideo(row)) {
       this.updateCount();
       return;
     }
-    GameApp.UIMgr?.showTips("获得新皮肤");
+    GameApp.UIMgr.showTips("获得新皮肤");
     grantSkin(row);
     this.closeClickHandle();
-    GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { FuncId: 2, Id: row.Id });
+    GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 2, Id: row.Id });
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.NewSkinUI);
+    GameApp.UIMgr.closeUI(UIConfig.NewSkinUI);
   }
 
   /** The scene goes with its model (not back to the pool), and the next offer is armed. */
@@ -141,7 +141,7 @@ export class NewSkinUI extends NewSkinUIUI {
     this._model = null;
     this._animator = null;
     super.close();
-    GameApp.GameMgr?.ShowPlayerSkin();
+    GameApp.GameMgr.ShowPlayerSkin();
   }
 }
 

@@ -64,7 +64,7 @@ export class PrisonerItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.PrisonerItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.PrisonerItem);
     if (!obj) {
       log.warn("PrisonerItem: item scene missing; the slot stays empty");
       this.size(200, 220);
@@ -100,13 +100,13 @@ export class PrisonerItem extends Box {
     this._row = null;
     this._selectFlag = false;
     show(this.releasebtn, false);
-    const bag = GameApp.DataMgr?.captiveBagCount ?? 0;
+    const bag = GameApp.DataMgr.captiveBagCount;
     if (info.diamond === 0 || info.index < bag) {
       this._unlockMode = 0;
       show(this.icon, true);
       show(this.maskobj, false);
       show(this.fuseicon, false);
-      const row = info.captiveId === undefined ? null : (GameApp.CfgMgr?.getAnimalCfg(info.captiveId) ?? null);
+      const row = info.captiveId === undefined ? null : GameApp.CfgMgr.getAnimalCfg(info.captiveId);
       if (!row) {
         this.setBg("game/so_bg1.png", false);
         if (this.icon) this.icon.skin = "skin/animal_unkonw.png";
@@ -135,7 +135,7 @@ export class PrisonerItem extends Box {
     if (this.title) this.title.text = String(row.Name ?? "");
     if (this.icon) this.icon.skin = String(row.Icon ?? "");
     this._starArr = showStars(this.starbox, row.Star, "game/battle_c_Star.png", this._starArr);
-    const owned = Number(GameApp.DataMgr?.captiveDic[String(row.Id)]) || 0;
+    const owned = Number(GameApp.DataMgr.captiveDic[String(row.Id)]) || 0;
     show(this.fuseicon, owned > 1 && row.Star < 5);
   }
 
@@ -145,7 +145,7 @@ export class PrisonerItem extends Box {
   }
 
   clickHandle(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     const info = this._info;
     if (!info) return;
     if (this._unlockMode === 0) {
@@ -153,20 +153,20 @@ export class PrisonerItem extends Box {
       this._selectFlag = !this._selectFlag;
       this.showSelect(this._selectFlag);
       const payload: PrisonerSelect = { info: this._row, selectFlag: this._selectFlag, index: info.index };
-      GameApp.EventMgr?.event(EventName.UI_SelectPrisonerItem, payload);
+      GameApp.EventMgr.event(EventName.UI_SelectPrisonerItem, payload);
       return;
     }
     // Slots open strictly in order: only the first locked one reacts.
-    if (info.index === (GameApp.DataMgr?.captiveBagCount ?? -1)) info.ui?.unlockClick(info.index);
+    if (info.index === GameApp.DataMgr.captiveBagCount) info.ui?.unlockClick(info.index);
   }
 
   infoClickHandle(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
-    if (this._row) GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type: UnitType.Animal, info: this._row });
+    GameApp.SoundMgr.playBtnClick();
+    if (this._row) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type: UnitType.Animal, info: this._row });
   }
 
   onClickRelease(): void {
-    if (this._row && this._selectFlag) GameApp.UIMgr?.openUI(UIConfig.ReleaseUI, this._row.Id);
+    if (this._row && this._selectFlag) GameApp.UIMgr.openUI(UIConfig.ReleaseUI, this._row.Id);
   }
 
   private setBg(skin: string, clickable: boolean): void {

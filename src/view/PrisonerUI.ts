@@ -40,7 +40,7 @@ export function captiveList(dic: Record<string, unknown>): number[] {
 
 /** Copies of a row in the captive store. */
 export function ownedCopies(id: number): number {
-  return Math.max(0, Number(GameApp.DataMgr?.captiveDic[String(id)]) || 0);
+  return Math.max(0, Number(GameApp.DataMgr.captiveDic[String(id)]) || 0);
 }
 
 /**
@@ -89,12 +89,12 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   /** Rebuilds the captive list from the store; the slots now hold other pets, so the selection ends. */
   updateCaptiveArrHandle(): void {
-    this._capitveArr = captiveList(GameApp.DataMgr?.captiveDic ?? {});
+    this._capitveArr = captiveList(GameApp.DataMgr.captiveDic);
     this._selectSlots = [];
     this._selectArr = [];
     this.showSelection();
@@ -130,7 +130,7 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
     else if (!payload.selectFlag && at >= 0) this._selectSlots.splice(at, 1);
     this._selectArr = [];
     for (const s of this._selectSlots) {
-      const row = GameApp.CfgMgr?.getAnimalCfg(this._capitveArr[s]);
+      const row = GameApp.CfgMgr.getAnimalCfg(this._capitveArr[s]);
       if (row) this._selectArr.push(row);
     }
     this.showSelection();
@@ -145,7 +145,7 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
     this.setFuseEnabled(pair);
     if (!pair) return;
     this.fusetxt.y = 24;
-    const rate = GameApp.CfgMgr?.getFusionRateByQualityStar(b.Quality, b.Star + 1)?.Rate ?? 0;
+    const rate = GameApp.CfgMgr.getFusionRateByQualityStar(b.Quality, b.Star + 1)?.Rate ?? 0;
     this.funseprab.text = "融合概率" + rate + "%";
   }
 
@@ -157,7 +157,7 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
     const row = this._selectArr[0];
     if (!row || this._selectArr.length !== 2) return;
     if (row.Star >= 5) {
-      GameApp.UIMgr?.showTips("已最高星级");
+      GameApp.UIMgr.showTips("已最高星级");
       return;
     }
     if (ownedCopies(row.Id) < 2) {
@@ -165,34 +165,34 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
       this.updateCaptiveArrHandle();
       return;
     }
-    if (!GameApp.CfgMgr?.getAnimalByKindTypeStar(row.KindType, row.Star + 1)) {
+    if (!GameApp.CfgMgr.getAnimalByKindTypeStar(row.KindType, row.Star + 1)) {
       log.warn("PrisonerUI: no row of the next star", row.KindType, row.Star + 1);
-      GameApp.UIMgr?.showTips("已最高星级");
+      GameApp.UIMgr.showTips("已最高星级");
       return;
     }
-    GameApp.UIMgr?.openUI(UIConfig.FusionUI, row);
+    GameApp.UIMgr.openUI(UIConfig.FusionUI, row);
     this._selectArr = [];
     this.setFuseEnabled(false);
   }
 
   bookClickHandle(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
-    GameApp.UIMgr?.openUI(UIConfig.AnimalsUI);
+    GameApp.SoundMgr.playBtnClick();
+    GameApp.UIMgr.openUI(UIConfig.AnimalsUI);
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.PrisonerUI);
+    GameApp.UIMgr.closeUI(UIConfig.PrisonerUI);
   }
 
   diamClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   /** The first locked slot: a video or its diamonds open it. */
   unlockClick(index: number): void {
     const data = GameApp.DataMgr;
     const price = this._prices[index];
-    if (!data || index !== data.captiveBagCount || price === undefined || price === 0) return;
+    if (index !== data.captiveBagCount || price === undefined || price === 0) return;
     if (price < 0) {
       this._videoSlot = index;
       videoButton(
@@ -204,16 +204,16 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
       return;
     }
     if (data.diamond < price) {
-      GameApp.UIMgr?.showTips("钻石不足");
+      GameApp.UIMgr.showTips("钻石不足");
       return;
     }
-    GameApp.GameMgr?.setResCountById(ResourceType.Diamond, -price);
+    GameApp.GameMgr.setResCountById(ResourceType.Diamond, -price);
     this.unlockItem(index);
   }
 
   slotVideoHandle(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能解锁");
+      GameApp.UIMgr.showTips("看完视频才能解锁");
       return;
     }
     reportExposure(BranchId.Type28);
@@ -223,7 +223,7 @@ export class PrisonerUI extends PrisonerUIUI implements PrisonerSlots {
   /** Opens the slot when it is still the first locked one (so one answer opens one slot). */
   unlockItem(index: number): void {
     const data = GameApp.DataMgr;
-    if (!data || index !== data.captiveBagCount) return;
+    if (index !== data.captiveBagCount) return;
     data.captiveBagCount = data.captiveBagCount + 1;
     this.refreshGrid();
   }

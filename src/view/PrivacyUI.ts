@@ -19,6 +19,6 @@ export class PrivacyUI extends PrivacyUIUI {
   }
 
   onClickOk(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.PrivacyUI);
+    GameApp.UIMgr.closeUI(UIConfig.PrivacyUI);
   }
 }

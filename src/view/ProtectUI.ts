@@ -19,8 +19,8 @@ export class ProtectUI extends ProtectUIUI {
   diamondClickHandle(): void {
     const price = Math.max(0, globalNum("PeacePrice"));
     const gm = GameApp.GameMgr;
-    if (!gm || gm.getResCountById(ResourceType.Diamond) < price) {
-      GameApp.UIMgr?.showTips("钻石不足!");
+    if (gm.getResCountById(ResourceType.Diamond) < price) {
+      GameApp.UIMgr.showTips("钻石不足!");
       return;
     }
     gm.setResCountById(ResourceType.Diamond, -price);
@@ -33,18 +33,18 @@ export class ProtectUI extends ProtectUIUI {
 
   videoAnswer(watched: boolean): void {
     if (watched) this.startProtect();
-    else GameApp.UIMgr?.showTips("看完视频才能开启保护!");
+    else GameApp.UIMgr.showTips("看完视频才能开启保护!");
   }
 
   /** A running shield starts again at its full length from now. */
   startProtect(): void {
     const data = GameApp.DataMgr;
     if (data) data.protectTime = GameUtils.getCurrentTime() / 1000 + 3600 * Math.max(0, globalNum("PeaceTime"));
-    GameApp.EventMgr?.event(EventName.UI_UpdateProtect);
-    GameApp.UIMgr?.closeUI(UIConfig.ProtectUI);
+    GameApp.EventMgr.event(EventName.UI_UpdateProtect);
+    GameApp.UIMgr.closeUI(UIConfig.ProtectUI);
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ProtectUI);
+    GameApp.UIMgr.closeUI(UIConfig.ProtectUI);
   }
 }

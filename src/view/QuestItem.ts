@@ -35,7 +35,7 @@ export class QuestScene {
   btntxt: Label | null = null;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.QuestItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.QuestItem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -57,7 +57,7 @@ export class QuestScene {
   /** Name with its "x" replaced, reward, bar and progress text, and the claim button by `IsAd`. */
   draw(name: string, target: number, reward: ResAmount | null, count: number, isAd: number): void {
     if (this.questname) this.questname.text = name.replace("x", String(target));
-    if (this.icon) this.icon.skin = reward ? (GameApp.CfgMgr?.getResourceCfg(reward.Id)?.IconName ?? "") : "";
+    if (this.icon) this.icon.skin = reward ? (GameApp.CfgMgr.getResourceCfg(reward.Id)?.IconName ?? "") : "";
     if (this.rewardnum) this.rewardnum.text = reward ? String(reward.Count) : "";
     const f = target > 0 ? Math.min(1, Math.max(0, count / target)) : 1;
     if (this.procore) this.procore.width = BAR_W * f;
@@ -98,8 +98,8 @@ export class QuestScene {
 
 /** Grants a reward, with its tip. */
 export function grant(reward: ResAmount): void {
-  GameApp.GameMgr?.setResCountById(reward.Id, reward.Count);
-  GameApp.UIMgr?.showTips("获得" + resName(reward.Id) + ":x" + reward.Count);
+  GameApp.GameMgr.setResCountById(reward.Id, reward.Count);
+  GameApp.UIMgr.showTips("获得" + resName(reward.Id) + ":x" + reward.Count);
 }
 
 /** The reward of stage `stage` in a "|" list of "id,count" entries (extra numbers ignored). */
@@ -123,8 +123,8 @@ export class QuestItem extends Box {
   setInfo(row: QuestRow | null | undefined): void {
     this._row = row ?? null;
     if (!row) return;
-    const stage = GameApp.DataMgr?.getQuestRewardGetDic(row.Id) ?? 0;
-    const target = GameApp.GameMgr?.GetQuestValue(row) ?? 0;
+    const stage = GameApp.DataMgr.getQuestRewardGetDic(row.Id);
+    const target = GameApp.GameMgr.GetQuestValue(row) ?? 0;
     this.scene.draw(
       row.QuestName ?? "",
       target,
@@ -138,14 +138,14 @@ export class QuestItem extends Box {
   /** The row is listed today and its current stage is reached. */
   claimable(): boolean {
     const row = this._row;
-    if (!row || GameApp.GameMgr?.curQuestDic[row.Id] !== row) return false;
-    const target = GameApp.GameMgr?.GetQuestValue(row);
+    if (!row || GameApp.GameMgr.curQuestDic[row.Id] !== row) return false;
+    const target = GameApp.GameMgr.GetQuestValue(row);
     return target !== undefined && (row.Progress ?? 0) >= target;
   }
 
   onClickVideo(): void {
     if (!this.claimable()) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     const isAd = this._row?.IsAd;
     if (isAd === 1) GameUtils.onClickWatchTV(adSlotText(AdSlot.RewardedVideo), this, this.videoCallback);
     else if (isAd === 2) GameUtils.ShareGame?.((ok) => this.shareCallback(ok));
@@ -154,7 +154,7 @@ export class QuestItem extends Box {
 
   videoCallback(ok: boolean): void {
     if (ok) this.getReward();
-    else GameApp.UIMgr?.showTips("看完视频才能领取奖励");
+    else GameApp.UIMgr.showTips("看完视频才能领取奖励");
   }
 
   shareCallback(ok: boolean): void {
@@ -166,7 +166,7 @@ export class QuestItem extends Box {
     const row = this._row;
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data || this.destroyed || !this.claimable()) return;
+    if (!row || this.destroyed || !this.claimable()) return;
     this.scene.hidebtn();
     const stage = data.getQuestRewardGetDic(row.Id);
     const reward = stageReward(row.Reward, stage, `Quest ${row.Id}`);
@@ -175,10 +175,10 @@ export class QuestItem extends Box {
     data.setQuestRewardGetDic(row.Id, stage + 1);
     const next = gm.GetQuestValue(row);
     row.Show = next !== undefined && (row.Progress ?? 0) >= next ? CLAIMABLE : 0;
-    GameApp.EventMgr?.event(EventName.UI_UpdateQuestInfo);
+    GameApp.EventMgr.event(EventName.UI_UpdateQuestInfo);
     if (reward) {
       grant(reward);
-      GameApp.EventMgr?.event(EventName.UI_PlayResAnimation, { Id: reward.Id, Count: reward.Count });
+      GameApp.EventMgr.event(EventName.UI_PlayResAnimation, { Id: reward.Id, Count: reward.Count });
     }
     this.scene.pop(this, null);
   }

@@ -39,7 +39,7 @@ export class QuestUI extends QuestUIUI {
     this.questlist.array = this._questArr;
     this.achievelist.itemRender = AchieveItem;
     this.achievelist.renderHandler = (cell, index) => this.updateAchieveItemHandle(cell, index);
-    this.achievelist.array = GameApp.GameMgr?.achieveInfoArr ?? [];
+    this.achievelist.array = GameApp.GameMgr.achieveInfoArr;
     this.switchTab();
     this.updateTips();
     showCustomAd(true);
@@ -55,7 +55,7 @@ export class QuestUI extends QuestUIUI {
 
   /** The day's listed quests in id order, then claimable ones first (a stable sort keeps id order). */
   initQuestInfo(): void {
-    const dic = GameApp.GameMgr?.curQuestDic ?? {};
+    const dic = GameApp.GameMgr.curQuestDic;
     const rows: QuestRow[] = [];
     for (const id of Object.keys(dic)
       .map(Number)
@@ -87,7 +87,7 @@ export class QuestUI extends QuestUIUI {
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.QuestUI);
+    GameApp.UIMgr.closeUI(UIConfig.QuestUI);
   }
 
   updateQuestInfoHandle(): void {
@@ -97,7 +97,7 @@ export class QuestUI extends QuestUIUI {
   }
 
   updateAchieveHandle(): void {
-    this.achievelist.array = GameApp.GameMgr?.achieveInfoArr ?? [];
+    this.achievelist.array = GameApp.GameMgr.achieveInfoArr;
     this.updateTips();
   }
 
@@ -109,13 +109,13 @@ export class QuestUI extends QuestUIUI {
 
   updateAchieveItemHandle(cell: Sprite, index: number): void {
     const item = cell as AchieveItem;
-    item.setInfo(GameApp.GameMgr?.achieveInfoArr[index]);
+    item.setInfo(GameApp.GameMgr.achieveInfoArr[index]);
     this._achieveItems[index] = item;
   }
 
   private updateTips(): void {
-    this.questtips.visible = GameApp.GameMgr?.GetQuestGetRewardFlag() ?? false;
-    this.achievetips.visible = (GameApp.GameMgr?.achieveRewardCount ?? 0) > 0;
+    this.questtips.visible = GameApp.GameMgr.GetQuestGetRewardFlag();
+    this.achievetips.visible = GameApp.GameMgr.achieveRewardCount > 0;
   }
 
   override close(): void {

@@ -26,7 +26,7 @@ export class NamePool {
 
   take(): string {
     if (this._pool.length === 0) {
-      const rows = GameApp.CfgMgr?.nameCfg.values() ?? [];
+      const rows = GameApp.CfgMgr.nameCfg.values();
       this._pool = rows.map((r) => String(r.Name ?? ""));
       if (this._pool.length === 0) {
         log.warn("NamePool: the name table is empty");
@@ -40,7 +40,7 @@ export class NamePool {
 
 /** A random name of the name table (names may repeat), "" when the table is empty. */
 export function randomName(): string {
-  const rows = GameApp.CfgMgr?.nameCfg.values() ?? [];
+  const rows = GameApp.CfgMgr.nameCfg.values();
   if (rows.length === 0) return "";
   return String(rows[GameUtils.Clamp(GameUtils.Random(0, rows.length - 1), 0, rows.length - 1)].Name ?? "");
 }
@@ -65,7 +65,7 @@ export function tierRange(text: unknown): [number, number] | null {
 /** The ranked board: the own row and twenty rivals per tier, sorted by points, highest first. */
 export function rankedBoard(own: RankRecord, names: NamePool): RankRecord[] {
   const rows: RankRecord[] = [own];
-  for (const tier of GameApp.CfgMgr?.rankCfg.values() ?? []) {
+  for (const tier of GameApp.CfgMgr.rankCfg.values()) {
     const range = tierRange(tier.PointBetween);
     if (!range) {
       log.warn("rankedBoard: tier without a point range", tier.Id);
@@ -101,7 +101,7 @@ export function tierPage(board: readonly RankRecord[], tier: number): RankRecord
 export function towerBoard(floor: number, names: NamePool): { own: RankRecord; list: RankRecord[] } {
   const own: RankRecord = { index: 1, killcount: 0, name: SELF_NAME, rankid: -1, rankpoint: floor };
   const all: RankRecord[] = [own];
-  for (const row of GameApp.CfgMgr?.levelRankCfg.values() ?? []) {
+  for (const row of GameApp.CfgMgr.levelRankCfg.values()) {
     const range = tierRange(row.Floor);
     if (!range) continue;
     all.push({

@@ -34,7 +34,7 @@ export class RankListItem extends Box {
   constructor() {
     super();
     this.size(WIDTH, HEIGHT);
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.RankListItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.RankListItem);
     if (!obj) {
       log.warn("RankListItem: item scene missing; the row stays empty");
       return;

@@ -20,7 +20,7 @@ export class RankTapItem {
 
   constructor(parent: Sprite, id: number) {
     this.id = id;
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.RankTapItem) as Image | null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.RankTapItem) as Image | null;
     if (!obj) {
       log.warn("RankTapItem: item scene missing");
       return;
@@ -30,15 +30,15 @@ export class RankTapItem {
     this.icon = obj.getChildByName<Image>("icon");
     parent.addChild(obj);
     obj.pos(0, LOWEST_Y - STEP * (id - 1));
-    const row = GameApp.CfgMgr?.getRankCfg(id);
+    const row = GameApp.CfgMgr.getRankCfg(id);
     if (this.name) this.name.text = String(row?.Title ?? "");
     if (this.icon) this.icon.skin = rankBadge(id);
     obj.on(UIEventType.CLICK, this, this.onClick);
   }
 
   onClick(): void {
-    GameApp.SoundMgr?.playBtnClick();
-    GameApp.EventMgr?.event(EventName.UI_RankTapChange, this.id);
+    GameApp.SoundMgr.playBtnClick();
+    GameApp.EventMgr.event(EventName.UI_RankTapChange, this.id);
   }
 
   select(on: boolean): void {

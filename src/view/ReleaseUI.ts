@@ -12,7 +12,7 @@ export class ReleaseUI extends ReleaseUIUI {
 
   override updateData(data: unknown): void {
     const id = Number(data);
-    const row = Number.isInteger(id) ? GameApp.CfgMgr?.getAnimalCfg(id) : null;
+    const row = Number.isInteger(id) ? GameApp.CfgMgr.getAnimalCfg(id) : null;
     if (!row) log.warn("ReleaseUI: no such animal", data);
     this._id = row ? row.Id : 0;
     this.imgicon.skin = row ? String(row.Icon ?? "") : "skin/animal_unkonw.png";
@@ -30,17 +30,17 @@ export class ReleaseUI extends ReleaseUIUI {
     const ui = GameApp.UIMgr;
     if (this._id <= 0 || ownedCopies(this._id) < 1) {
       log.warn("ReleaseUI: no copy left to release", this._id);
-      ui?.closeUI(UIConfig.ReleaseUI);
-      GameApp.EventMgr?.event(EventName.UI_UpdateCaptive);
+      ui.closeUI(UIConfig.ReleaseUI);
+      GameApp.EventMgr.event(EventName.UI_UpdateCaptive);
       return;
     }
-    GameApp.DataMgr?.setCaptiveDic(this._id, -1);
-    ui?.closeUI(UIConfig.PrisonerUI);
-    ui?.closeUI(UIConfig.ReleaseUI);
-    ui?.showTips("放生成功");
+    GameApp.DataMgr.setCaptiveDic(this._id, -1);
+    ui.closeUI(UIConfig.PrisonerUI);
+    ui.closeUI(UIConfig.ReleaseUI);
+    ui.showTips("放生成功");
   }
 
   onClockClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ReleaseUI);
+    GameApp.UIMgr.closeUI(UIConfig.ReleaseUI);
   }
 }

@@ -12,10 +12,10 @@ export class ReportUI extends ReportUIUI {
   }
 
   onClickPrivacy(): void {
-    GameApp.UIMgr?.openUI(UIConfig.PrivacyUI, 2);
+    GameApp.UIMgr.openUI(UIConfig.PrivacyUI, 2);
   }
 
   onClickOk(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ReportUI);
+    GameApp.UIMgr.closeUI(UIConfig.ReportUI);
   }
 }

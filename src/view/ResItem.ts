@@ -104,7 +104,7 @@ export class ResItem {
   }
 
   destroy(): void {
-    GameApp.EventMgr?.off(EventName.UI_UpdateResource, this, this.onUpdateHandle);
+    GameApp.EventMgr.off(EventName.UI_UpdateResource, this, this.onUpdateHandle);
     this.gameobject?.off(UIEventType.CLICK, this, this.onClickHandle);
     this.gameobject?.destroy();
     this.gameobject = null;

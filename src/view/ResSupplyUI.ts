@@ -42,7 +42,7 @@ export class ResSupplyUI extends ResSupplyUIUI {
 
   initView(): void {
     const gm = GameApp.GameMgr;
-    const row = GameApp.CfgMgr?.getResourceCfg(this._resId);
+    const row = GameApp.CfgMgr.getResourceCfg(this._resId);
     this._rewardnum = gm ? gm.getMaxResLimit(this._resId) - gm.getResCountById(this._resId) : 0;
     const rate = Number(row?.ResourcesGem);
     const cost = Math.ceil(this._rewardnum / rate);
@@ -82,7 +82,7 @@ export class ResSupplyUI extends ResSupplyUIUI {
     }
     if (build !== PlatformType.WXAd && build !== PlatformType.QQAd) return;
     if (build === PlatformType.WXAd) PlatformMgr.platform?.reloadBanner?.();
-    if (GameApp.GameMgr?.blackNum === 1) {
+    if (GameApp.GameMgr.blackNum === 1) {
       this.closebtn.visible = false;
       this.videobtn.visible = false;
       this.btnget.x = GET_X_ALONE;
@@ -109,19 +109,18 @@ export class ResSupplyUI extends ResSupplyUIUI {
   }
 
   goonClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ResSupplyUI);
+    GameApp.UIMgr.closeUI(UIConfig.ResSupplyUI);
   }
 
   onClickGet(): void {
     const data = GameApp.DataMgr;
     const gm = GameApp.GameMgr;
-    if (!data || !gm) return;
     if (!(this._cost > 0)) {
       log.warn(`ResSupplyUI: no price for resource ${this._resId}; nothing spent`);
       return;
     }
     if (data.diamond < this._cost) {
-      GameApp.UIMgr?.showTips("钻石不足!");
+      GameApp.UIMgr.showTips("钻石不足!");
       return;
     }
     gm.setResCountById(ResourceType.Diamond, -this._cost);
@@ -130,10 +129,10 @@ export class ResSupplyUI extends ResSupplyUIUI {
 
   /** Adds the amount fixed at opening and closes. */
   getRes(): void {
-    GameApp.GameMgr?.setResCountById(this._resId, this._rewardnum);
-    GameApp.UIMgr?.showTips("获得" + resName(this._resId) + ":x" + this._rewardnum);
-    GameApp.EventMgr?.event(EventName.UI_UpdateTechnology);
-    GameApp.EventMgr?.event(EventName.UI_UpdateTrainTroops);
+    GameApp.GameMgr.setResCountById(this._resId, this._rewardnum);
+    GameApp.UIMgr.showTips("获得" + resName(this._resId) + ":x" + this._rewardnum);
+    GameApp.EventMgr.event(EventName.UI_UpdateTechnology);
+    GameApp.EventMgr.event(EventName.UI_UpdateTrainTroops);
     this.goonClickHandle();
   }
 
@@ -148,19 +147,19 @@ export class ResSupplyUI extends ResSupplyUIUI {
 
   videoCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得奖励!");
+      GameApp.UIMgr.showTips("看完视频才能获得奖励!");
       return;
     }
     // Reported on every build; an adapter without the report ignores it.
     PlatformMgr.reportUserBehaviorBranchAnalytics(BranchId.Type33, BranchEventType.Exposure);
-    GameApp.GameMgr?.setResCountById(ResourceType.Diamond, this._gemreward);
-    GameApp.UIMgr?.showTips("获得钻石 +" + this._gemreward + "!");
+    GameApp.GameMgr.setResCountById(ResourceType.Diamond, this._gemreward);
+    GameApp.UIMgr.showTips("获得钻石 +" + this._gemreward + "!");
   }
 }
 
 /** The shop's video diamonds, grown by the clan hall's level. */
 function gemReward(): number {
-  const row = GameApp.CfgMgr?.getShopCfg(GEM_SHOP_ROW);
+  const row = GameApp.CfgMgr.getShopCfg(GEM_SHOP_ROW);
   const part = rewardParts(row?.Reward, "|", `Shop row ${GEM_SHOP_ROW}`).find((p) => p.Id === ResourceType.Diamond);
   return part ? scaledCount(part.Count, globalNum("SpinReward"), clanHallLevel()) : 0;
 }

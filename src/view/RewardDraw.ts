@@ -18,7 +18,7 @@ export function parseRewardTable(text: unknown, key = ""): RewardEntry[] {
   let skipped = 0;
   for (const part of raw.split("|")) {
     const [id, count, weight] = part.split(",").map((s) => Number(s));
-    const known = Number.isInteger(id) && !!GameApp.CfgMgr?.getResourceCfg(id);
+    const known = Number.isInteger(id) && !!GameApp.CfgMgr.getResourceCfg(id);
     if (!known || !Number.isFinite(count) || !(count > 0)) {
       skipped++;
       continue;

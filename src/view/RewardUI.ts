@@ -53,7 +53,7 @@ export class RewardUI extends RewardUIUI {
     this._resItem = item;
     this.listbox.refresh();
     if (this._free) {
-      if ((GameApp.DataMgr?.freeDiam ?? 0) === 0) {
+      if (GameApp.DataMgr.freeDiam === 0) {
         this.moretips.visible = true;
         this.window.height = TALL;
       }
@@ -78,7 +78,7 @@ export class RewardUI extends RewardUIUI {
 
   watchTvCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得奖励哦!");
+      GameApp.UIMgr.showTips("看完视频才能获得奖励哦!");
       return;
     }
     const n = this._data.Count;
@@ -87,7 +87,7 @@ export class RewardUI extends RewardUIUI {
       return;
     }
     const d = GameApp.DataMgr;
-    const first = (d?.freeDiam ?? 0) === 0;
+    const first = d.freeDiam === 0;
     if (this.grant(first ? n + Math.floor(0.5 * n) : n) && d) d.freeDiam = d.freeDiam + 1;
   }
 
@@ -95,21 +95,21 @@ export class RewardUI extends RewardUIUI {
   grant(n: number): boolean {
     if (this._granted || this.destroyed) return false;
     this._granted = true;
-    GameApp.GameMgr?.setResCountById(ResourceType.Diamond, n);
-    GameApp.UIMgr?.showTips("获得钻石:" + n);
+    GameApp.GameMgr.setResCountById(ResourceType.Diamond, n);
+    GameApp.UIMgr.showTips("获得钻石:" + n);
     const id = this._data.Id;
     if (id > 0) {
-      GameApp.DataMgr?.setunlockRewardDic(id, 0);
-      const row = GameApp.CfgMgr?.getPlayerCfg(id);
-      if (row) GameApp.EventMgr?.event(EventName.UI_UpdateSkinInfo, row);
+      GameApp.DataMgr.setunlockRewardDic(id, 0);
+      const row = GameApp.CfgMgr.getPlayerCfg(id);
+      if (row) GameApp.EventMgr.event(EventName.UI_UpdateSkinInfo, row);
     }
-    GameApp.EventMgr?.event(EventName.UI_UpdateDot);
+    GameApp.EventMgr.event(EventName.UI_UpdateDot);
     this.closeClickHandle();
     return true;
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.RewardUI);
+    GameApp.UIMgr.closeUI(UIConfig.RewardUI);
   }
 
   override close(): void {

@@ -43,21 +43,21 @@ export class SelectAnimalItem extends AnimalCard {
     this._rec = v && typeof v === "object" ? (v as DefenceCandidate) : null;
     const rec = this._rec;
     if (!rec) return;
-    this.showRow(GameApp.CfgMgr?.getAnimalCfg(rec.id) ?? null);
+    this.showRow(GameApp.CfgMgr.getAnimalCfg(rec.id));
     this._stars = showStars(this.starbox, rec.star, "battle/battle_c_Star.png", this._stars);
     this.mark.visible = rec.flag;
   }
 
   onClick(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     const rec = this._rec;
     if (!rec) return;
     if (rec.flag) {
       rec.flag = false;
-      GameApp.EventMgr?.event(EventName.UI_SelectAnimal, [rec.id, false]);
+      GameApp.EventMgr.event(EventName.UI_SelectAnimal, [rec.id, false]);
     } else if ((rec.ui?.select.length ?? DEFENCE_LIMIT) < DEFENCE_LIMIT) {
       rec.flag = true;
-      GameApp.EventMgr?.event(EventName.UI_SelectAnimal, [rec.id, true]);
+      GameApp.EventMgr.event(EventName.UI_SelectAnimal, [rec.id, true]);
     }
     this.mark.visible = rec.flag;
   }

@@ -14,7 +14,7 @@ export interface SelectAnimalData {
 
 /** The ids the other areas hold, in area order. */
 function usedElsewhere(area: number): number[] {
-  const saved = GameApp.DataMgr?.defenesAnimals ?? {};
+  const saved = GameApp.DataMgr.defenesAnimals;
   const out: number[] = [];
   for (let a = 1; a <= 3; a++) {
     if (a === area) continue;
@@ -29,7 +29,7 @@ function usedElsewhere(area: number): number[] {
  * with no copy left are dropped from it.
  */
 export function defenceCandidates(area: number, select: number[], ui: DefenceCandidate["ui"]): DefenceCandidate[] {
-  const dic = GameApp.DataMgr?.captiveDic ?? {};
+  const dic = GameApp.DataMgr.captiveDic;
   const elsewhere = usedElsewhere(area);
   const all: DefenceCandidate[] = [];
   const ids = Object.keys(dic)
@@ -37,7 +37,7 @@ export function defenceCandidates(area: number, select: number[], ui: DefenceCan
     .filter((id) => Number.isInteger(id))
     .sort((a, b) => a - b);
   for (const id of ids) {
-    const row = GameApp.CfgMgr?.getAnimalCfg(id);
+    const row = GameApp.CfgMgr.getAnimalCfg(id);
     const n = Math.floor(Number(dic[String(id)]) || 0);
     for (let i = 0; i < n; i++) {
       if (GameUtils.RemoveFromArr(elsewhere, id)) continue;
@@ -94,8 +94,8 @@ export class SelectAnimalUI extends SelectAnimalUIUI {
   }
 
   onClickClose(): void {
-    if (this.areaid) GameApp.DataMgr?.setDefenesAnimals(this.areaid, this.select.join(","));
-    GameApp.EventMgr?.event(EventName.UI_UpdateSelectDefSoldier);
-    GameApp.UIMgr?.closeUI(UIConfig.SelectAnimalUI);
+    if (this.areaid) GameApp.DataMgr.setDefenesAnimals(this.areaid, this.select.join(","));
+    GameApp.EventMgr.event(EventName.UI_UpdateSelectDefSoldier);
+    GameApp.UIMgr.closeUI(UIConfig.SelectAnimalUI);
   }
 }

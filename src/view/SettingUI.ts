@@ -23,9 +23,9 @@ export class SettingUI extends SettingUIUI {
     const data = GameApp.DataMgr;
     this.level = savedQuality();
     this.setSelectObj();
-    this.setBar(this.musicbar, data?.music === 1);
-    this.setBar(this.soundbar, data?.sound === 1);
-    this.setBar(this.vibratebar, data?.vibrate === 1);
+    this.setBar(this.musicbar, data.music === 1);
+    this.setBar(this.soundbar, data.sound === 1);
+    this.setBar(this.vibratebar, data.vibrate === 1);
   }
 
   initEvent(): void {
@@ -54,37 +54,34 @@ export class SettingUI extends SettingUIUI {
   /** Applies the chosen quality when it differs from the saved one, then closes. */
   onClickSave(): void {
     const data = GameApp.DataMgr;
-    if (data && this.level !== savedQuality()) {
+    if (this.level !== savedQuality()) {
       data.quality = this.level;
-      GameApp.SceneMgr?.InitQualitySettings();
+      GameApp.SceneMgr.InitQualitySettings();
     }
     this.onClickClose();
   }
 
   onClickClose(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.SettingUI);
+    GameApp.UIMgr.closeUI(UIConfig.SettingUI);
   }
 
   onClickSetMusic(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     data.music = data.music === 1 ? 0 : 1;
-    GameApp.SoundMgr?.setMusicVolume(data.music);
+    GameApp.SoundMgr.setMusicVolume(data.music);
     this.setBar(this.musicbar, data.music === 1);
   }
 
   onClickSetSound(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     data.sound = data.sound === 1 ? 0 : 1;
-    GameApp.SoundMgr?.setSoundVolume(data.sound);
+    GameApp.SoundMgr.setSoundVolume(data.sound);
     this.setBar(this.soundbar, data.sound === 1);
   }
 
   /** The platform reads the flag at every vibration. */
   onClickSetVibrate(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     data.vibrate = data.vibrate === 1 ? 0 : 1;
     this.setBar(this.vibratebar, data.vibrate === 1);
   }
@@ -109,6 +106,6 @@ export class SettingUI extends SettingUIUI {
 
 /** The saved quality, 1 to 3 (a bad saved value reads as the default 2). */
 function savedQuality(): number {
-  const q = GameApp.DataMgr?.quality;
+  const q = GameApp.DataMgr.quality;
   return q === 1 || q === 2 || q === 3 ? q : 2;
 }

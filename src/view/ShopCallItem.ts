@@ -36,11 +36,6 @@ const KINDS = {
   },
 } as const;
 
-/** What the lure needs of the world: a wild animal of a quality range placed outside. */
-interface AnimalSummoner {
-  ResfreshAnimal?(lowQuality: number, highQuality: number): AnimalRow | null | undefined;
-}
-
 /** One lure panel of the shop: a free call on a cooldown, a bait call and a video call. */
 export class ShopCallItem {
   gameobject: Sprite | null = null;
@@ -68,7 +63,7 @@ export class ShopCallItem {
   private _clicks: [Sprite | null, () => void][] = [];
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.ShopCallItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.ShopCallItem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -104,7 +99,7 @@ export class ShopCallItem {
     if (this.bg) this.bg.skin = k.bg;
     if (this.title) this.title.text = k.title;
     if (this.callbaiticon) this.callbaiticon.skin = k.bait;
-    if (this.baitnum) this.baitnum.text = GameUtils.ScoreToString(GameApp.GameMgr?.getResCountById(k.res) ?? 0);
+    if (this.baitnum) this.baitnum.text = GameUtils.ScoreToString(GameApp.GameMgr.getResCountById(k.res));
     if (this.tipstext) this.tipstext.visible = this._type === 2 && PlatformConfig.Platform !== PlatformType.QQAd;
     if (this.tipsinfo) this.tipsinfo.visible = this._type === 1;
     this._remainTime = this.secondsLeft();
@@ -139,29 +134,29 @@ export class ShopCallItem {
   /** One lure call; `restart` starts the cooldown again from now. */
   callClickHanlde(restart: boolean): void {
     if (this.destroyed) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (!tamingFarmBuilt()) {
-      GameApp.UIMgr?.showTips("建造【驯兽场】建筑后才能投放诱饵。");
+      GameApp.UIMgr.showTips("建造【驯兽场】建筑后才能投放诱饵。");
       return;
     }
     const k = KINDS[this._type];
-    const animals = (GameApp.PlayerMgr as { AnimalController?: AnimalSummoner } | null)?.AnimalController;
+    const animals = GameApp.PlayerMgr.AnimalController;
     let row: AnimalRow | null = null;
     try {
-      row = animals?.ResfreshAnimal?.(k.quality[0], k.quality[1]) ?? null;
+      row = animals.ResfreshAnimal(k.quality[0], k.quality[1]);
     } catch (e) {
       log.error("ShopCallItem: the lure failed", e);
     }
-    GameApp.DataMgr?.setAchieveValDic(AchieveType.Call, 1);
+    GameApp.DataMgr.setAchieveValDic(AchieveType.Call, 1);
     if (row) {
-      GameApp.UIMgr?.showTips("引诱成功，" + row.Name + "出现在地图上");
-      GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { Id: row.Id, FuncId: 3 });
-      GameApp.GameMgr?.updateQuestInfo(QuestType.Call, row.KindType, 1);
+      GameApp.UIMgr.showTips("引诱成功，" + row.Name + "出现在地图上");
+      GameApp.UIMgr.openUI(UIConfig.UnlockUI, { Id: row.Id, FuncId: 3 });
+      GameApp.GameMgr.updateQuestInfo(QuestType.Call, row.KindType, 1);
     }
     if (restart) {
       const cooldowns = GameUtils.TransferStringToNumberArr(globalText("FreeCallTime"));
       const wait = Number(cooldowns[this._type - 1]) || 0;
-      GameApp.DataMgr?.setFreeCallTimeDic(this._type, Math.round(nowSeconds() + wait));
+      GameApp.DataMgr.setFreeCallTimeDic(this._type, Math.round(nowSeconds() + wait));
     }
     this.setInfo(this._type);
   }
@@ -179,11 +174,11 @@ export class ShopCallItem {
       return;
     }
     if (!tamingFarmBuilt()) {
-      GameApp.SoundMgr?.playBtnClick?.();
-      GameApp.UIMgr?.showTips("建造【驯兽场】建筑后才能投放诱饵。");
+      GameApp.SoundMgr.playBtnClick();
+      GameApp.UIMgr.showTips("建造【驯兽场】建筑后才能投放诱饵。");
       return;
     }
-    GameApp.GameMgr?.setResCountById(KINDS[this._type].res, -price);
+    GameApp.GameMgr.setResCountById(KINDS[this._type].res, -price);
     this.callClickHanlde(true);
   }
 
@@ -200,7 +195,7 @@ export class ShopCallItem {
   /** A watched video makes a call and leaves the cooldown as it was. */
   videoCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能投放诱饵！");
+      GameApp.UIMgr.showTips("看完视频才能投放诱饵！");
       return;
     }
     reportExposure(KINDS[this._type].shown);
@@ -208,8 +203,8 @@ export class ShopCallItem {
   }
 
   tipsinfoClickHanlde(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
-    GameApp.UIMgr?.showTips("在排位赛中获胜可以获得诱饵奖励。");
+    GameApp.SoundMgr.playBtnClick();
+    GameApp.UIMgr.showTips("在排位赛中获胜可以获得诱饵奖励。");
   }
 
   destroy(): void {
@@ -230,11 +225,11 @@ export class ShopCallItem {
 
   private stock(): number {
     const d = GameApp.DataMgr;
-    return (this._type === 1 ? d?.lowbait : d?.highbait) ?? 0;
+    return (this._type === 1 ? d.lowbait : d.highbait) ?? 0;
   }
 
   private secondsLeft(): number {
-    return Math.round((GameApp.DataMgr?.getFreeCallTimeDic(this._type) ?? 0) - nowSeconds());
+    return Math.round(GameApp.DataMgr.getFreeCallTimeDic(this._type) - nowSeconds());
   }
 
   private showCooldown(): void {
@@ -254,7 +249,7 @@ export class ShopCallItem {
 }
 
 function tamingFarmBuilt(): boolean {
-  return (GameApp.DataMgr?.getBuildingLv(BuildingType.TamingFarm) ?? 0) > 0;
+  return GameApp.DataMgr.getBuildingLv(BuildingType.TamingFarm) > 0;
 }
 
 function nowSeconds(): number {

@@ -32,8 +32,8 @@ export class ShopItem {
   destroyed = false;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.ShopItem) ?? null;
-    GameApp.EventMgr?.on(EventName.UI_UpdateShopItem, this, this.updateitem);
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.ShopItem);
+    GameApp.EventMgr.on(EventName.UI_UpdateShopItem, this, this.updateitem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -48,7 +48,7 @@ export class ShopItem {
   setInfo(row: ShopRow | null | undefined): void {
     if (!row) return;
     this._info = row;
-    const c = Math.max(0, GameApp.DataMgr?.shopVideoCount ?? 0);
+    const c = Math.max(0, GameApp.DataMgr.shopVideoCount);
     const price = priceOf(row);
     this.videoCount = c;
     if (this.icon) this.icon.skin = row.ResIcon ?? "";
@@ -67,8 +67,8 @@ export class ShopItem {
   getClickHandle(): void {
     const row = this._info;
     const data = GameApp.DataMgr;
-    if (!row || !data || this.destroyed) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    if (!row || this.destroyed) return;
+    GameApp.SoundMgr.playBtnClick();
     const price = priceOf(row);
     if (data.shopVideoCount >= price) {
       data.shopVideoCount = data.shopVideoCount - price;
@@ -76,10 +76,10 @@ export class ShopItem {
       const base = globalNum("SpinReward");
       for (const part of rewardParts(row.Reward, "|", `Shop row ${row.Id}`)) {
         const amount = scaledCount(part.Count, base, level);
-        GameApp.GameMgr?.setResCountById(part.Id, amount);
-        GameApp.UIMgr?.showTips("获得" + resName(part.Id) + ":+" + amount);
+        GameApp.GameMgr.setResCountById(part.Id, amount);
+        GameApp.UIMgr.showTips("获得" + resName(part.Id) + ":+" + amount);
       }
-      GameApp.EventMgr?.event(EventName.UI_UpdateShopItem);
+      GameApp.EventMgr.event(EventName.UI_UpdateShopItem);
       return;
     }
     videoButton(
@@ -93,20 +93,20 @@ export class ShopItem {
   /** A watched video is one credit; the purchase runs again at once. */
   videoCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得次数");
+      GameApp.UIMgr.showTips("看完视频才能获得次数");
       return;
     }
     const data = GameApp.DataMgr;
-    if (!data || this.destroyed) return;
+    if (this.destroyed) return;
     if (this._info?.Id === GEM_ROW) reportExposure(BranchId.Type33);
     data.shopVideoCount = data.shopVideoCount + 1;
-    GameApp.EventMgr?.event(EventName.UI_UpdateShopItem);
+    GameApp.EventMgr.event(EventName.UI_UpdateShopItem);
     this.getClickHandle();
   }
 
   destroy(): void {
     this.destroyed = true;
-    GameApp.EventMgr?.off(EventName.UI_UpdateShopItem, this, this.updateitem);
+    GameApp.EventMgr.off(EventName.UI_UpdateShopItem, this, this.updateitem);
     Engine.timer.clearAll(this);
     this.gameobject?.off(UIEventType.CLICK, this, this.getClickHandle);
     this.gameobject?.destroy();

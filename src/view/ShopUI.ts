@@ -29,15 +29,15 @@ export class ShopUI extends ShopUIUI {
   initView(): void {
     const data = GameApp.DataMgr;
     const now = GameUtils.getCurrentTime();
-    if (data && now - data.playVedioTime >= 0) {
+    if (now - data.playVedioTime >= 0) {
       data.playVedioTime = now + CREDIT_PERIOD_MS;
       data.shopVideoCount = 0;
     }
     this.updateDiamondHandle();
-    const rows = GameApp.CfgMgr?.shopCfg;
+    const rows = GameApp.CfgMgr.shopCfg;
     for (let id = 1; id <= (rows?.length ?? 0); id++) {
       const item = new ShopItem(this.diamlist);
-      item.setInfo(GameApp.CfgMgr?.getShopCfg(id));
+      item.setInfo(GameApp.CfgMgr.getShopCfg(id));
       item.gameobject?.pos(180 * (id - 1), 0);
       this._shopItems.push(item);
     }
@@ -58,11 +58,11 @@ export class ShopUI extends ShopUIUI {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.ShopUI);
+    GameApp.UIMgr.closeUI(UIConfig.ShopUI);
   }
 
   /** The chest: pulsing and tappable when ready, else a countdown. */
@@ -87,7 +87,7 @@ export class ShopUI extends ShopUIUI {
 
   countdownHandle(): void {
     const gm = GameApp.GameMgr;
-    const left = (gm?.timeTotal ?? 0) - (gm?.timeBoxNum ?? 0);
+    const left = gm.timeTotal - gm.timeBoxNum;
     this.cdtime.text = "    " + GameUtils.transferSecondToHMS(Math.max(0, left));
     if (left <= 0) {
       Engine.timer.clear(this, this.countdownHandle);
@@ -99,16 +99,16 @@ export class ShopUI extends ShopUIUI {
   /** Takes the ready chest: one entry of `ShopTimeReward` by weight, unscaled. */
   getbtnClickHandle(): void {
     const gm = GameApp.GameMgr;
-    if (!gm || !chestReady()) return;
+    if (!chestReady()) return;
     const pick = randomBoxReward(parseRewardTable(globalText("ShopTimeReward"), "ShopTimeReward"));
     gm.updateTimeInfo();
     if (pick) {
       gm.setResCountById(pick[0], pick[1]);
-      GameApp.UIMgr?.showTips("获得" + resName(pick[0]) + ":+" + pick[1]);
+      GameApp.UIMgr.showTips("获得" + resName(pick[0]) + ":+" + pick[1]);
     }
     Engine.timer.clear(this, this.countdownHandle);
     this.updateTimeboxState();
-    GameApp.EventMgr?.event(EventName.UI_UpdateShopReward, false);
+    GameApp.EventMgr.event(EventName.UI_UpdateShopReward, false);
   }
 
   override close(): void {
@@ -124,5 +124,5 @@ export class ShopUI extends ShopUIUI {
 /** The run's chest has counted its time (a chest list with nothing in it is never ready). */
 function chestReady(): boolean {
   const gm = GameApp.GameMgr;
-  return !!gm && gm.timeTotal > 0 && gm.timeBoxNum >= gm.timeTotal;
+  return gm.timeTotal > 0 && gm.timeBoxNum >= gm.timeTotal;
 }

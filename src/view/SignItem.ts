@@ -21,7 +21,7 @@ export class SignItem {
   _info: { Id: number } | null = null;
 
   constructor(dayNumber: number) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.SignItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignItem);
     if (!obj) return;
     this.gameobject = obj;
     this.icon = obj.getChildByName<Image>("icon");
@@ -41,7 +41,7 @@ export class SignItem {
     const reward = this.reward;
     this._info = info;
     if (!reward) return;
-    const row = GameApp.CfgMgr?.getPlayerCfg(info.Id);
+    const row = GameApp.CfgMgr.getPlayerCfg(info.Id);
     if (this.rewardicon) this.rewardicon.skin = row?.Icon ?? "";
     reward.visible = true;
     Engine.tween.clearAll(reward);
@@ -68,8 +68,8 @@ export class SignItem {
   }
 
   private rewardClick(): void {
-    GameApp.SoundMgr?.playBtnClick?.();
-    const row = this._info ? GameApp.CfgMgr?.getPlayerCfg(this._info.Id) : null;
-    if (row) GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: row });
+    GameApp.SoundMgr.playBtnClick();
+    const row = this._info ? GameApp.CfgMgr.getPlayerCfg(this._info.Id) : null;
+    if (row) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: row });
   }
 }

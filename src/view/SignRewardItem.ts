@@ -23,7 +23,7 @@ export class SignRewardItem {
   _info: RewardRecord | null = null;
 
   constructor() {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.SignRewardItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SignRewardItem);
     if (!obj) {
       log.warn("SignRewardItem: item scene missing; the reward icon stays empty");
       return;
@@ -38,7 +38,7 @@ export class SignRewardItem {
   setInfo(info: RewardRecord): void {
     this._info = info;
     if (!info || !(info.Id >= 0)) return;
-    const row = GameApp.CfgMgr?.getResourceCfg(info.Id);
+    const row = GameApp.CfgMgr.getResourceCfg(info.Id);
     if (this.icon) this.icon.skin = row?.IconName ?? "";
     if (this.num) this.num.text = "x" + info.Count;
   }

@@ -62,7 +62,7 @@ export class SignUI extends SignUIUI {
       for (const pair of GameUtils.SplitToStr(globalText("CheckDisplay"), "|")) {
         const [day, skin] = GameUtils.TransferStringToNumberArr(pair);
         const item = this._itemsList[day - 1];
-        if (!item || !Number.isInteger(skin) || !GameApp.CfgMgr?.getPlayerCfg(skin)) continue;
+        if (!item || !Number.isInteger(skin) || !GameApp.CfgMgr.getPlayerCfg(skin)) continue;
         item.showReward({ Id: skin });
         this._checkRewardDic[day] = skin;
       }
@@ -128,10 +128,10 @@ export class SignUI extends SignUIUI {
     this.dayvideobtn.gray = false;
     this._dayMaxVideoCount = globalNum("SignVideoCount");
     const max = this._dayMaxVideoCount;
-    const n = Math.max(0, Math.min(max, data?.dayVideoCount ?? 0));
+    const n = Math.max(0, Math.min(max, data.dayVideoCount));
     this.videoprogress.width = max > 0 ? (n / max) * this.videoprogressbg.width : 0;
     this.dayvideotxt.text = "累计观看广告(" + n + "/" + max + ")进度每日重置";
-    if ((data?.dayVideoReward ?? 0) === 0) {
+    if (data.dayVideoReward === 0) {
       if (n >= max && PlatformConfig.Platform !== PlatformType.TouTAd)
         GameUtils.doLager(this, this.dayvideobtn, 600, 1.2);
     } else {
@@ -140,7 +140,7 @@ export class SignUI extends SignUIUI {
   }
 
   itemClickHandle(d: number): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     for (let i = 0; i < this._itemsList.length; i++) this._itemsList[i].showSelect(i === d);
     this.updateReward(this.rewardArr[d] ?? []);
   }
@@ -178,7 +178,7 @@ export class SignUI extends SignUIUI {
 
   watchTvCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能获得奖励！");
+      GameApp.UIMgr.showTips("看完视频才能获得奖励！");
       return;
     }
     reportExposure(this._multiple === 3 ? BranchId.Type41 : BranchId.Type48);
@@ -199,44 +199,43 @@ export class SignUI extends SignUIUI {
       return;
     }
     for (const text of day)
-      for (const part of rewardParts(text, "|", "SignUI")) GameApp.GameMgr?.setResCountById(part.Id, part.Count * m);
+      for (const part of rewardParts(text, "|", "SignUI")) GameApp.GameMgr.setResCountById(part.Id, part.Count * m);
     const skin = this._checkRewardDic[s.signCount + 1];
     if (skin) {
-      GameApp.DataMgr?.setPlayerSkinDic(skin, 1);
-      GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { FuncId: 2, Id: skin });
+      GameApp.DataMgr.setPlayerSkinDic(skin, 1);
+      GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 2, Id: skin });
     }
     this.writeState(claimSign(s, today));
     if (this.destroyed) return;
     this.updateView();
-    GameApp.UIMgr?.showTips("签到奖励领取成功");
+    GameApp.UIMgr.showTips("签到奖励领取成功");
     const gm = GameApp.GameMgr;
     if (gm) Engine.timer.clear(gm, gm.ShowSignUI);
   }
 
   dayVideoClick(): void {
     const data = GameApp.DataMgr;
-    if (!data) return;
     if (data.dayVideoReward === 1) {
-      GameApp.UIMgr?.showTips("今天已获得奖励，明天再来吧！");
+      GameApp.UIMgr.showTips("今天已获得奖励，明天再来吧！");
       return;
     }
     const max = this._dayMaxVideoCount;
     const n = Math.max(0, Math.min(max, data.dayVideoCount));
     if (n < max) {
-      GameApp.UIMgr?.showTips("还需观看" + (max - n) + "次视频才能获得奖励！");
+      GameApp.UIMgr.showTips("还需观看" + (max - n) + "次视频才能获得奖励！");
       return;
     }
     for (const part of rewardParts(globalText("SignVideoReward"), "|", "SignVideoReward")) {
-      GameApp.GameMgr?.setResCountById(part.Id, part.Count);
-      GameApp.UIMgr?.showTips("获得" + resName(part.Id) + ":+" + part.Count);
+      GameApp.GameMgr.setResCountById(part.Id, part.Count);
+      GameApp.UIMgr.showTips("获得" + resName(part.Id) + ":+" + part.Count);
     }
     data.dayVideoReward = 1;
     this.updateDayVideo();
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.SignUI);
-    GameApp.GameMgr?.updateSignTip();
+    GameApp.UIMgr.closeUI(UIConfig.SignUI);
+    GameApp.GameMgr.updateSignTip();
   }
 
   override close(): void {
@@ -270,7 +269,6 @@ export class SignUI extends SignUIUI {
 
   private writeState(s: SignState): void {
     const d = GameApp.DataMgr;
-    if (!d) return;
     if (d.signDate !== s.signDate) d.signDate = s.signDate;
     if (d.signCount !== s.signCount) d.signCount = s.signCount;
     if (d.signCurCount !== s.signCurCount) d.signCurCount = s.signCurCount;

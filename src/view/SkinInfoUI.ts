@@ -97,7 +97,7 @@ export class SkinInfoUI extends SkinInfoUIUI {
     this.dianum.text = String(row.CostGem ?? 0);
     if (row.MountCount > 0) {
       this.videobtnadicon.skin = "game/animal_piece.png";
-      this.videocount.text = "碎片解锁(" + (GameApp.DataMgr?.chipsCount ?? 0) + "/" + row.MountCount + ")";
+      this.videocount.text = "碎片解锁(" + GameApp.DataMgr.chipsCount + "/" + row.MountCount + ")";
     } else {
       this.videobtnadicon.skin = "game/ad_video.png";
       this.videocount.text = "立即获得(" + videosWatched(row.Id) + "/" + row.ADTimes + ")";
@@ -143,42 +143,42 @@ export class SkinInfoUI extends SkinInfoUIUI {
   getClickHandle(): void {
     const row = this.skinRow;
     const gm = GameApp.GameMgr;
-    if (!row || !gm || isOwned(row.Id)) return;
+    if (!row || isOwned(row.Id)) return;
     const cost = Math.max(0, Number(row.CostGem) || 0);
-    if ((GameApp.DataMgr?.diamond ?? 0) < cost) {
-      GameApp.UIMgr?.showTips("钻石不足");
+    if (GameApp.DataMgr.diamond < cost) {
+      GameApp.UIMgr.showTips("钻石不足");
       return;
     }
     gm.setResCountById(ResourceType.Diamond, -cost);
     this.unlockSkin(row);
-    GameApp.UIMgr?.showTips("获得新皮肤");
+    GameApp.UIMgr.showTips("获得新皮肤");
   }
 
   goonClickHandle(): void {
     const row = this.skinRow;
     const ui = GameApp.UIMgr;
-    if (row?.SignValue === 1 && !ui?.findUI(UIConfig.SignUI)) ui?.openUI(UIConfig.SignUI);
-    else if (row?.SignValue === 2 && !ui?.findUI(UIConfig.VipUI)) ui?.openUI(UIConfig.VipUI);
+    if (row?.SignValue === 1 && !ui.findUI(UIConfig.SignUI)) ui.openUI(UIConfig.SignUI);
+    else if (row?.SignValue === 2 && !ui.findUI(UIConfig.VipUI)) ui.openUI(UIConfig.VipUI);
     else this.closeClickHandle();
   }
 
   videoClickHandle(): void {
     const row = this.skinRow;
     const d = GameApp.DataMgr;
-    if (!row || !d || isOwned(row.Id)) return;
+    if (!row || isOwned(row.Id)) return;
     const prev = missingPrerequisite(row);
     if (prev) {
-      GameApp.UIMgr?.showTips("需要拥有【" + prev.Name + "】才可以解锁。");
+      GameApp.UIMgr.showTips("需要拥有【" + prev.Name + "】才可以解锁。");
       return;
     }
     if (row.MountCount > 0) {
       if (d.chipsCount < row.MountCount) {
-        GameApp.UIMgr?.showTips("碎片不足！");
-        GameApp.UIMgr?.openUI(UIConfig.RideUI);
+        GameApp.UIMgr.showTips("碎片不足！");
+        GameApp.UIMgr.openUI(UIConfig.RideUI);
         return;
       }
       d.chipsCount = d.chipsCount - row.MountCount;
-      GameApp.UIMgr?.showTips("获得新坐骑");
+      GameApp.UIMgr.showTips("获得新坐骑");
       this.unlockSkin(row);
       return;
     }
@@ -195,26 +195,26 @@ export class SkinInfoUI extends SkinInfoUIUI {
     const row = this.skinRow;
     if (!watched || !row || isOwned(row.Id)) return;
     if (countVideo(row)) {
-      GameApp.UIMgr?.showTips("获得新皮肤");
+      GameApp.UIMgr.showTips("获得新皮肤");
       this.unlockSkin(row);
       reportExposure(BRANCHES[row.Type]?.[1] ?? null);
       return;
     }
     const count = videosWatched(row.Id);
-    GameApp.UIMgr?.showTips("立即获得(" + count + "/" + row.ADTimes + ")");
+    GameApp.UIMgr.showTips("立即获得(" + count + "/" + row.ADTimes + ")");
     this.videocount.text = "立即获得(" + count + "/" + row.ADTimes + ")";
   }
 
   unlockSkin(row: PlayerRow): void {
     grantSkin(row);
     this.closeClickHandle();
-    GameApp.UIMgr?.openUI(UIConfig.UnlockUI, { FuncId: 2, Id: row.Id });
+    GameApp.UIMgr.openUI(UIConfig.UnlockUI, { FuncId: 2, Id: row.Id });
   }
 
   closeClickHandle(): void {
     const cb = this._data?.callback;
     if (cb) cb();
-    GameApp.UIMgr?.closeUI(UIConfig.SkinInfoUI);
+    GameApp.UIMgr.closeUI(UIConfig.SkinInfoUI);
   }
 
   override close(): void {

@@ -37,7 +37,7 @@ export class SkinItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.SkinItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.SkinItem);
     if (!obj) return;
     this.size(obj.width, obj.height);
     this.addChild(obj);
@@ -132,16 +132,16 @@ export class SkinItem extends Box {
 
   private infoClick(e: UIEvent): void {
     e?.stopPropagation();
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     const row = this.info;
-    if (!row) GameApp.UIMgr?.showTips(EMPTY_TIP);
-    else GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: row });
+    if (!row) GameApp.UIMgr.showTips(EMPTY_TIP);
+    else GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: row });
   }
 
   private lightClick(e: UIEvent): void {
     e?.stopPropagation();
     const row = this.info;
-    if (row && giftPending(row.Id)) GameApp.UIMgr?.openUI(UIConfig.RewardUI, { Id: row.Id, Count: row.ReceiveGem });
+    if (row && giftPending(row.Id)) GameApp.UIMgr.openUI(UIConfig.RewardUI, { Id: row.Id, Count: row.ReceiveGem });
   }
 
   /** Wears the row's item through the world, which moves the effects; the worn mount is taken off instead. */
@@ -149,19 +149,19 @@ export class SkinItem extends Box {
     e?.stopPropagation();
     const row = this.info;
     const d = GameApp.DataMgr;
-    if (!row || !d || !isOwned(row.Id)) return;
-    GameApp.SoundMgr?.playBtnClick?.();
-    const player = GameApp.PlayerMgr?.Player ?? null;
+    if (!row || !isOwned(row.Id)) return;
+    GameApp.SoundMgr.playBtnClick();
+    const player = GameApp.PlayerMgr.Player;
     let before = 0;
     switch (row.Type) {
       case SkinType.Role:
         before = d.curPlayerId;
         d.curPlayerId = row.Id;
-        GameApp.PlayerMgr?.ChangePlayerMesh();
+        GameApp.PlayerMgr.ChangePlayerMesh();
         break;
       case SkinType.Door: {
         before = d.curDoorId;
-        const outside = GameApp.SceneMgr?.outsideScene ?? null;
+        const outside = GameApp.SceneMgr.outsideScene;
         if (outside) outside.ChangeDoorSkin(row.Id);
         else d.curDoorId = row.Id;
         break;
@@ -186,19 +186,19 @@ export class SkinItem extends Box {
     }
     if (!player) log.warn("SkinItem: no player in the world; the look follows at its next build");
     const ev = GameApp.EventMgr;
-    const old = GameApp.CfgMgr?.getPlayerCfg(before) ?? null;
-    if (old) ev?.event(EventName.UI_UpdateSkinInfo, old);
-    else ev?.event(EventName.UI_UpdateSkinInfo);
-    ev?.event(EventName.UI_UpdateSkinInfo, row);
-    GameApp.UIMgr?.showTips("更换皮肤成功");
+    const old = GameApp.CfgMgr.getPlayerCfg(before);
+    if (old) ev.event(EventName.UI_UpdateSkinInfo, old);
+    else ev.event(EventName.UI_UpdateSkinInfo);
+    ev.event(EventName.UI_UpdateSkinInfo, row);
+    GameApp.UIMgr.showTips("更换皮肤成功");
     this.show(this.usebtn, false);
     this.show(this.select, true);
   }
 
   private takeOff(): void {
-    const player = GameApp.PlayerMgr?.Player ?? null;
+    const player = GameApp.PlayerMgr.Player;
     if (player) player.ChangeRideSkin(-1);
-    else if (GameApp.DataMgr) GameApp.DataMgr.curRideId = -1;
+    else GameApp.DataMgr.curRideId = -1;
     this.show(this.usebtn, false);
     this.show(this.select, false);
     this.ShowSelect(false);

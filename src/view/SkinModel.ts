@@ -33,7 +33,7 @@ export function tabOf(row: PlayerRow): number {
 /** The four lists by tab, ascending `Id`; the mount list padded with empty cells. */
 export function skinLists(): SkinEntry[][] {
   const lists: SkinEntry[][] = [[], [], [], []];
-  const table = GameApp.CfgMgr?.playerCfg;
+  const table = GameApp.CfgMgr.playerCfg;
   for (let id = 1; id <= (table?.length ?? 0); id++) {
     const row = table?.get(id);
     if (!row) continue;
@@ -67,19 +67,18 @@ export function previousId(row: PlayerRow): number {
 export function missingPrerequisite(row: PlayerRow): PlayerRow | null {
   const p = previousId(row);
   if (p === 0 || isOwned(p)) return null;
-  const prev = GameApp.CfgMgr?.getPlayerCfg(p) ?? null;
+  const prev = GameApp.CfgMgr.getPlayerCfg(p);
   if (!prev) log.warn("skin: no row for the prerequisite", p);
   return prev;
 }
 
 export function isOwned(id: number): boolean {
-  return (GameApp.DataMgr?.getPlayerSkinDic(id) ?? 0) > 0;
+  return (GameApp.DataMgr.getPlayerSkinDic(id) ?? 0) > 0;
 }
 
 /** The worn item of the row's type is this row. */
 export function isWorn(row: PlayerRow): boolean {
   const d = GameApp.DataMgr;
-  if (!d) return false;
   switch (row.Type) {
     case SkinType.Role:
       return d.curPlayerId === row.Id;
@@ -95,22 +94,22 @@ export function isWorn(row: PlayerRow): boolean {
 
 /** The one-time diamond gift of the item is waiting. */
 export function giftPending(id: number): boolean {
-  return (GameApp.DataMgr?.getunlockRewardDic(id) ?? 0) > 0;
+  return (GameApp.DataMgr.getunlockRewardDic(id) ?? 0) > 0;
 }
 
 /** Videos watched toward an item so far. */
 export function videosWatched(id: number): number {
-  const n = Number(GameApp.DataMgr?.getUnlockSkinVideoCountDic(id) ?? 0);
+  const n = Number(GameApp.DataMgr.getUnlockSkinVideoCountDic(id) ?? 0);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
 /** The item types (1-4) that have a gift waiting. */
 export function typesWithGift(): Set<number> {
   const out = new Set<number>();
-  const dic = GameApp.DataMgr?.unlockRewardDic ?? {};
+  const dic = GameApp.DataMgr.unlockRewardDic;
   for (const [id, v] of Object.entries(dic)) {
     if (!(Number(v) > 0)) continue;
-    const row = GameApp.CfgMgr?.getPlayerCfg(id);
+    const row = GameApp.CfgMgr.getPlayerCfg(id);
     if (row) out.add(row.Type);
   }
   return out;
@@ -120,7 +119,7 @@ export function typesWithGift(): Set<number> {
 export function effectText(row: PlayerRow): string {
   const e = parseEffect(row.Effect);
   if (!e) return "";
-  const info = GameApp.CfgMgr?.getBuffCfg(e.id)?.Info ?? "";
+  const info = GameApp.CfgMgr.getBuffCfg(e.id)?.Info ?? "";
   return info + ":" + e.value / 100 + "%";
 }
 
@@ -130,18 +129,17 @@ export function effectText(row: PlayerRow): string {
  */
 export function grantSkin(row: PlayerRow): void {
   const d = GameApp.DataMgr;
-  if (!d) return;
-  if (row.Sound) GameApp.SoundMgr?.playSound?.(row.Sound);
+  if (row.Sound) GameApp.SoundMgr.playSound(row.Sound);
   d.setPlayerSkinDic(row.Id, 1);
   d.setunlockRewardDic(row.Id, 1);
-  GameApp.EventMgr?.event(EventName.UI_UpdateSkinInfo, row);
-  GameApp.EventMgr?.event(EventName.UI_UpdateDot);
+  GameApp.EventMgr.event(EventName.UI_UpdateSkinInfo, row);
+  GameApp.EventMgr.event(EventName.UI_UpdateDot);
 }
 
 /** Counts one watched video toward the item; true when that completes it (the count is then kept as it was). */
 export function countVideo(row: PlayerRow): boolean {
   const count = videosWatched(row.Id) + 1;
   if (count >= row.ADTimes) return true;
-  GameApp.DataMgr?.setUnlockSkinVideoCountDic(row.Id, count);
+  GameApp.DataMgr.setUnlockSkinVideoCountDic(row.Id, count);
   return false;
 }

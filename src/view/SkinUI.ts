@@ -81,7 +81,7 @@ export class SkinUI extends SkinUIUI {
     const d = GameApp.DataMgr;
     if (d && d.openRideSkin === 0) {
       d.openRideSkin = 1;
-      GameApp.UIMgr?.openUI(UIConfig.RideUI);
+      GameApp.UIMgr.openUI(UIConfig.RideUI);
     }
   }
 
@@ -99,8 +99,8 @@ export class SkinUI extends SkinUIUI {
       return;
     }
     item.ShowSelect(false);
-    if (entry) GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: entry });
-    else GameApp.UIMgr?.showTips("暂未开放，敬请期待");
+    if (entry) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type: UnitType.Player, info: entry });
+    else GameApp.UIMgr.showTips("暂未开放，敬请期待");
     list.selectedIndex = -1;
   }
 
@@ -114,7 +114,7 @@ export class SkinUI extends SkinUIUI {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   updateDotHandle(): void {
@@ -125,11 +125,11 @@ export class SkinUI extends SkinUIUI {
   }
 
   diamondClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.SkinUI);
+    GameApp.UIMgr.closeUI(UIConfig.SkinUI);
   }
 
   override close(): void {

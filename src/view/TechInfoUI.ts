@@ -35,7 +35,7 @@ export class TechInfoUI extends TechInfoUIUI {
 
   override updateData(data: ResearchRow | null | undefined): void {
     const id = Number((data as Partial<ResearchRow> | null | undefined)?.Id);
-    this._info = (Number.isInteger(id) ? GameApp.CfgMgr?.getResearchCfg(id) : null) ?? null;
+    this._info = (Number.isInteger(id) ? GameApp.CfgMgr.getResearchCfg(id) : null) ?? null;
   }
 
   override onAwake(): void {
@@ -44,15 +44,15 @@ export class TechInfoUI extends TechInfoUIUI {
     this.initEvent();
     GameUtils.UIdoScale(this.window);
     const build = PlatformConfig.Platform;
-    if (build === PlatformType.OPAd || build === PlatformType.VivoAd) GameApp.InterMgr?.showInsertAd?.(2);
-    else if (build === PlatformType.MeiZu) GameApp.InterMgr?.showInterstitialAd?.();
+    if (build === PlatformType.OPAd || build === PlatformType.VivoAd) GameApp.InterMgr.showInsertAd(2);
+    else if (build === PlatformType.MeiZu) GameApp.InterMgr.showInterstitialAd();
     this.updateCdInfo();
   }
 
   initView(): void {
     const row = this._info;
     if (!row) return;
-    const lv = GameApp.DataMgr?.getTechnologyLevelDic(row.Id) ?? 0;
+    const lv = GameApp.DataMgr.getTechnologyLevelDic(row.Id);
     this._level = lv;
     this.title.text = row.Name ?? "";
     this.icon.skin = row.Icon ?? "";
@@ -80,7 +80,7 @@ export class TechInfoUI extends TechInfoUIUI {
   updateCdInfo(): void {
     const row = this._info;
     if (!row) return;
-    const end = GameApp.DataMgr?.getTechnologyCdTimeDic(row.Id) ?? 0;
+    const end = GameApp.DataMgr.getTechnologyCdTimeDic(row.Id);
     this._running = end > 0;
     if (this._running) {
       this.addResItem("");
@@ -132,7 +132,7 @@ export class TechInfoUI extends TechInfoUIUI {
     const row = this._info;
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data) return;
+    if (!row) return;
     // Re-read: a research that runs or a level that moved on cannot be started from this popup.
     if (data.getTechnologyCdTimeDic(row.Id) > 0 || data.getTechnologyLevelDic(row.Id) !== this._level) {
       this.updateCdInfo();
@@ -145,7 +145,7 @@ export class TechInfoUI extends TechInfoUIUI {
     if (!gm.testResourceEnough(this._needItemsArr, true)) return;
     gm.addUpgradeInfo(row.Id, this._totalTime, RESEARCH);
     data.setTechnologyCdTimeDic(row.Id, GameUtils.getCurrentTime() + 1000 * this._totalTime);
-    GameApp.EventMgr?.event(EventName.UI_UpdateTechnology);
+    GameApp.EventMgr.event(EventName.UI_UpdateTechnology);
     this.updateCdInfo();
   }
 
@@ -158,7 +158,7 @@ export class TechInfoUI extends TechInfoUIUI {
     const row = this._info;
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data) return;
+    if (!row) return;
     const end = data.getTechnologyCdTimeDic(row.Id);
     if (end > 0 !== this._running || data.getTechnologyLevelDic(row.Id) !== this._level) {
       if (this._running) this.closeClickHandle();
@@ -167,7 +167,7 @@ export class TechInfoUI extends TechInfoUIUI {
     }
     const price = timerPrice(this._cdTime);
     if (data.diamond < price) {
-      GameApp.UIMgr?.showTips("钻石不足！");
+      GameApp.UIMgr.showTips("钻石不足！");
       return;
     }
     if (!(this._cdTime > 0) || !gm.testResourceEnough(this._needItemsArr, true)) return;
@@ -179,7 +179,7 @@ export class TechInfoUI extends TechInfoUIUI {
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.TechInfoUI);
+    GameApp.UIMgr.closeUI(UIConfig.TechInfoUI);
   }
 
   override close(): void {

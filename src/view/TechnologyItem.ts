@@ -38,7 +38,7 @@ export class TechnologyItem {
   _totalTime = 0;
 
   constructor(parent: Sprite) {
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.TechnologyItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TechnologyItem);
     if (!obj) return;
     this.gameobject = obj;
     parent.addChild(obj);
@@ -67,7 +67,7 @@ export class TechnologyItem {
       const line = obj.getChildByName<Image>(name.trim());
       if (line) this._lines.push(line);
     }
-    const lv = data?.getTechnologyLevelDic(row.Id) ?? 0;
+    const lv = data.getTechnologyLevelDic(row.Id);
     const relies = GameUtils.SplitToStr(row.Rely ?? "", "|");
     const top = relies.length;
     this._isTop = lv >= top;
@@ -76,14 +76,14 @@ export class TechnologyItem {
     this._relyLv = Number.isFinite(rely[1]) ? rely[1] : 0;
     if (this.bg) this.bg.skin = lv > 0 ? "technology/tech_icon2.png" : "technology/tech_icon1.png";
     this.setLineState(lv > 0);
-    const locked = this._relyId > 0 && (data?.getTechnologyLevelDic(this._relyId) ?? 0) === 0;
+    const locked = this._relyId > 0 && data.getTechnologyLevelDic(this._relyId) === 0;
     if (this.maskobj) this.maskobj.visible = locked;
     const requires = GameUtils.SplitToStr(row.Require ?? "", "|");
     const affordable = lv < requires.length && inStock(costItems(requires[lv], "#", `ResearchList row ${row.Id}`));
     if (this.tips) this.tips.visible = !locked && affordable;
     if (this.level) this.level.text = lv + "/" + top;
     if (this.pro) this.pro.width = top > 0 ? (Math.min(lv, top) / top) * LEVEL_BAR_W : 0;
-    const end = data?.getTechnologyCdTimeDic(row.Id) ?? 0;
+    const end = data.getTechnologyCdTimeDic(row.Id);
     if (end > 0) {
       if (this.tips) this.tips.visible = false;
       if (this.researchobj) this.researchobj.visible = true;
@@ -122,17 +122,17 @@ export class TechnologyItem {
   itemClickHandle(): void {
     const row = this._info;
     if (!row) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (this._isTop) {
-      GameApp.UIMgr?.showTips(row.Name + "已满级");
+      GameApp.UIMgr.showTips(row.Name + "已满级");
       return;
     }
     const rely = this._relyId;
-    if (rely <= 0 || (GameApp.DataMgr?.getTechnologyLevelDic(rely) ?? 0) >= this._relyLv) {
-      GameApp.UIMgr?.openUI(UIConfig.TechInfoUI, row);
+    if (rely <= 0 || GameApp.DataMgr.getTechnologyLevelDic(rely) >= this._relyLv) {
+      GameApp.UIMgr.openUI(UIConfig.TechInfoUI, row);
       return;
     }
-    GameApp.UIMgr?.showTips("研究前置科技 " + (GameApp.CfgMgr?.getResearchCfg(rely)?.Name ?? "") + " 后解锁！");
+    GameApp.UIMgr.showTips("研究前置科技 " + (GameApp.CfgMgr.getResearchCfg(rely)?.Name ?? "") + " 后解锁！");
   }
 
   destroy(): void {

@@ -39,15 +39,15 @@ export class TechnologyUI extends TechnologyUIUI {
   }
 
   updateDiamondHandle(): void {
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   /** Every node drawn again; a node is made once per technology and then reused. */
   updateTechnologyHandle(): void {
-    const table = GameApp.CfgMgr?.researchCfg;
+    const table = GameApp.CfgMgr.researchCfg;
     const n = Math.max(0, table?.length ?? 0);
     for (let id = 1; id <= n; id++) {
-      const row = GameApp.CfgMgr?.getResearchCfg(id);
+      const row = GameApp.CfgMgr.getResearchCfg(id);
       if (!row) continue;
       let item = this._itemDic[id];
       if (!item) {
@@ -59,11 +59,11 @@ export class TechnologyUI extends TechnologyUIUI {
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.TechnologyUI);
+    GameApp.UIMgr.closeUI(UIConfig.TechnologyUI);
   }
 
   diamClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   override close(): void {

@@ -13,7 +13,7 @@ import { PrefabRes } from "../framework/ResConfig";
  */
 export function kindUnlocked(kind: number, row?: TroopsRow | null): boolean {
   if (row && !String(row.UnlockRes ?? "").trim()) return true;
-  const saved = GameApp.DataMgr?.getUnlockSoldierTimeDic(kind);
+  const saved = GameApp.DataMgr.getUnlockSoldierTimeDic(kind);
   if (saved === undefined || saved === null || !Number.isFinite(saved)) return false;
   return saved <= 0 || (saved - GameUtils.getCurrentTime()) / 1000 <= 0;
 }
@@ -29,7 +29,7 @@ export class TroopsItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.TroopsItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.TroopsItem);
     if (!obj) return;
     this.gameobject = obj;
     this.addChild(obj);
@@ -45,7 +45,7 @@ export class TroopsItem extends Box {
     if (!row) return;
     if (this.title) this.title.text = row.Name ?? "";
     if (this.icon) this.icon.skin = row.Icon ?? "";
-    if (this.count) this.count.text = String(GameApp.DataMgr?.getSoldiersCountDic(row.KindType) ?? 0);
+    if (this.count) this.count.text = String(GameApp.DataMgr.getSoldiersCountDic(row.KindType));
     this.UnlockFlag();
   }
 

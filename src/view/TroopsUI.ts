@@ -59,10 +59,10 @@ export class TroopsUI extends TroopsUIUI {
 
   initView(): void {
     this.updatePeopleHandle();
-    const level = GameApp.GameMgr?.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel) ?? 1;
+    const level = GameApp.GameMgr.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierLevel);
     this._troopsSrc = [];
     for (const kind of KINDS) {
-      const row = GameApp.CfgMgr?.getTroopsByKindTypeLevel(kind, level);
+      const row = GameApp.CfgMgr.getTroopsByKindTypeLevel(kind, level);
       if (row) this._troopsSrc.push(row);
       else log.warn(`TroopsUI: no Troops row of kind ${kind} at level ${level}`);
     }
@@ -105,8 +105,8 @@ export class TroopsUI extends TroopsUIUI {
       if (kindUnlocked(kind, row)) this.selectItemHandle(index);
       else this.godTip();
     } else {
-      const name = GameApp.CfgMgr?.getTroopsByKindTypeLevel(kind - 1, 1)?.Name ?? "";
-      GameApp.UIMgr?.showTips("需要解锁【" + name + "】才能解锁!");
+      const name = GameApp.CfgMgr.getTroopsByKindTypeLevel(kind - 1, 1)?.Name ?? "";
+      GameApp.UIMgr.showTips("需要解锁【" + name + "】才能解锁!");
     }
   }
 
@@ -115,7 +115,7 @@ export class TroopsUI extends TroopsUIUI {
     const row = this._troopsSrc[index];
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
-    if (!row || !gm || !data) return;
+    if (!row) return;
     const cell = this._itemDic[index];
     if (cell) this.selecticon.pos(this.troopslist.x + cell.x - SELECT_PAD, this.troopslist.y + cell.y - SELECT_PAD);
     this._selectIndex = index;
@@ -180,7 +180,6 @@ export class TroopsUI extends TroopsUIUI {
   updateTroopsData(): void {
     const gm = GameApp.GameMgr;
     const row = this._row;
-    if (!gm) return;
     const limit = Math.max(0, gm.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierCountLimit));
     const owned = ownedSoldiers();
     this.troopscount.text = "战士数量:" + owned + "/" + limit;
@@ -210,9 +209,9 @@ export class TroopsUI extends TroopsUIUI {
   trainClickHandle(): void {
     const gm = GameApp.GameMgr;
     const row = this._row;
-    if (!gm || !row || !kindUnlocked(row.KindType, row)) return;
+    if (!row || !kindUnlocked(row.KindType, row)) return;
     if (this._totalCount <= 0) {
-      GameApp.UIMgr?.showTips("部队人数已达上限!");
+      GameApp.UIMgr.showTips("部队人数已达上限!");
       return;
     }
     // The queue holds one kind at a time.
@@ -249,11 +248,11 @@ export class TroopsUI extends TroopsUIUI {
   /** The free places when the video ends, each filled with a soldier of the kind asked for. */
   autoTrainCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能开始自动训练");
+      GameApp.UIMgr.showTips("看完视频才能开始自动训练");
       return;
     }
     const gm = GameApp.GameMgr;
-    if (!gm || this.destroyed) return;
+    if (this.destroyed) return;
     const limit = gm.getBuildFactorVal(BuildingType.ClanHall, FactorType.SoldierCountLimit);
     const free = Math.max(0, limit - ownedSoldiers() - gm.GetTrainsCount());
     for (let i = 0; i < free; i++) gm.trainSoldier(this._videoKind, false);
@@ -268,8 +267,8 @@ export class TroopsUI extends TroopsUIUI {
     this.cdobj.visible = true;
     this.cdpro.width = 0;
     this.cdtxt.text = "训练中:";
-    const head = gm?.GetCurTrainInfo();
-    this.trainnum.text = (head?.Name ?? "") + "x" + (gm?.GetTrainsCount() ?? 0);
+    const head = gm.GetCurTrainInfo();
+    this.trainnum.text = (head?.Name ?? "") + "x" + gm.GetTrainsCount();
     this._cdTime = left;
     this._totalTime = full;
     Engine.timer.loop(1000, this, this.trainTimeHanlde);
@@ -281,8 +280,8 @@ export class TroopsUI extends TroopsUIUI {
     this._cdTime -= 1;
     this.drawCountdown();
     if (this._cdTime <= 0) {
-      const head = gm?.GetCurTrainInfo();
-      if (!gm || gm.GetTrainsCount() <= 0 || !head) {
+      const head = gm.GetCurTrainInfo();
+      if (gm.GetTrainsCount() <= 0 || !head) {
         Engine.timer.clear(this, this.trainTimeHanlde);
         this.cdobj.visible = false;
         this._cdTime = 0;
@@ -303,7 +302,7 @@ export class TroopsUI extends TroopsUIUI {
     const gm = GameApp.GameMgr;
     const data = GameApp.DataMgr;
     const row = this._row;
-    if (!gm || !data || !row || kindUnlocked(row.KindType, row) || row.KindType === TroopType.God) return;
+    if (!row || kindUnlocked(row.KindType, row) || row.KindType === TroopType.God) return;
     const saved = data.getUnlockSoldierTimeDic(row.KindType);
     if (saved !== undefined && saved > 0) return;
     const seconds = Number(row.UnlockTime) || 0;
@@ -322,17 +321,17 @@ export class TroopsUI extends TroopsUIUI {
     Engine.timer.clear(this, this.cdTimeHandle);
     const row = this._row;
     const data = GameApp.DataMgr;
-    if (!row || !data) return;
+    if (!row) return;
     // Finished already by the tick: nothing more to apply.
-    if ((data.getUnlockSoldierTimeDic(row.KindType) ?? 0) !== 0) GameApp.GameMgr?.upgradeOver(row.KindType, UNLOCK);
+    if ((data.getUnlockSoldierTimeDic(row.KindType) ?? 0) !== 0) GameApp.GameMgr.upgradeOver(row.KindType, UNLOCK);
     this.selectItemHandle(this._selectIndex);
-    GameApp.UIMgr?.showTips("解锁成功");
+    GameApp.UIMgr.showTips("解锁成功");
   }
 
   unlocknowClickHandle(): void {
     const data = GameApp.DataMgr;
     const row = this._row;
-    if (!data || !row) return;
+    if (!row) return;
     const saved = data.getUnlockSoldierTimeDic(row.KindType);
     if (saved === undefined || !(saved > 0)) {
       // Finished meanwhile: no charge, only the redraw.
@@ -340,10 +339,10 @@ export class TroopsUI extends TroopsUIUI {
       return;
     }
     if (this._diamondNum > data.diamond) {
-      GameApp.UIMgr?.showTips("钻石不足！");
+      GameApp.UIMgr.showTips("钻石不足！");
       return;
     }
-    GameApp.GameMgr?.setResCountById(ResourceType.Diamond, -this._diamondNum);
+    GameApp.GameMgr.setResCountById(ResourceType.Diamond, -this._diamondNum);
     this._cdTime = 0;
     this.cdTimeHandle();
     this._unlockFlag = false;
@@ -364,12 +363,12 @@ export class TroopsUI extends TroopsUIUI {
   /** A watched video unlocks the kind at once, paid or not. */
   unlockVideoCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能解锁部队!");
+      GameApp.UIMgr.showTips("看完视频才能解锁部队!");
       return;
     }
     const data = GameApp.DataMgr;
     const row = this._row;
-    if (!data || !row || this.destroyed || row.KindType !== this._videoKind) return;
+    if (!row || this.destroyed || row.KindType !== this._videoKind) return;
     if (kindUnlocked(row.KindType, row)) {
       this.selectItemHandle(this._selectIndex);
       return;
@@ -384,15 +383,15 @@ export class TroopsUI extends TroopsUIUI {
   }
 
   unknowClickHandle(): void {
-    GameApp.UIMgr?.showTips("暂未开放，敬请期待");
+    GameApp.UIMgr.showTips("暂未开放，敬请期待");
   }
 
   diamClickHandle(): void {
-    GameApp.UIMgr?.openUI(UIConfig.ShopUI);
+    GameApp.UIMgr.openUI(UIConfig.ShopUI);
   }
 
   backClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.TroopsUI);
+    GameApp.UIMgr.closeUI(UIConfig.TroopsUI);
   }
 
   updatePeopleHandle(): void {
@@ -402,7 +401,7 @@ export class TroopsUI extends TroopsUIUI {
         this.updateTroopsData();
       }
     }
-    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr?.diamond ?? 0);
+    this.diamnum.text = GameUtils.ScoreToString(GameApp.DataMgr.diamond);
   }
 
   hideobj(): void {
@@ -425,17 +424,17 @@ export class TroopsUI extends TroopsUIUI {
   }
 
   private godTip(): void {
-    GameApp.UIMgr?.showTips("需要贵族礼包中签到获得!");
-    GameApp.UIMgr?.openUI(UIConfig.VipUI);
+    GameApp.UIMgr.showTips("需要贵族礼包中签到获得!");
+    GameApp.UIMgr.openUI(UIConfig.VipUI);
   }
 
   /** The build's set-up at opening (this build has none). */
   initAd(): void {
     const build = PlatformConfig.Platform;
     if (build === PlatformType.OPAd || build === PlatformType.VivoAd) this.initNativeAd();
-    else if (build === PlatformType.MeiZu) GameApp.InterMgr?.showInterstitialAd();
+    else if (build === PlatformType.MeiZu) GameApp.InterMgr.showInterstitialAd();
     else if (build === PlatformType.QQAd) {
-      if (GameApp.GameMgr?.isNewPlayer() === false) {
+      if (GameApp.GameMgr.isNewPlayer() === false) {
         PlatformMgr.setBannerPos(200, 580);
         PlatformMgr.setBannerVisible(true);
         Engine.timer.once(5000, this, this.hideBanner);
@@ -451,7 +450,7 @@ export class TroopsUI extends TroopsUIUI {
     const gm = GameApp.GameMgr;
     const inter = GameApp.InterMgr;
     const wide = (Stage.instance?.width ?? 0) >= 1600;
-    if (!gm || !inter?.adInfo || !wide || !mainQuest6Done()) {
+    if (!inter.adInfo || !wide || !mainQuest6Done()) {
       this.adobj.visible = false;
       this.adbtn.visible = false;
       return;
@@ -477,8 +476,8 @@ export class TroopsUI extends TroopsUIUI {
   /** The ad's picture (https only), its title (cut past 9 characters) and description as text. */
   showNativeAd(): void {
     const inter = GameApp.InterMgr;
-    this._adInfo = inter?.adInfo ?? null;
-    this._nativeAd = inter?.nativeAd ?? null;
+    this._adInfo = inter.adInfo;
+    this._nativeAd = inter.nativeAd;
     const pic = adPicture(this._adInfo);
     this.adicon.skin = /^https:\/\//.test(pic) ? pic : "";
     this.adtitle.text = shortenTitle(this._adInfo, 9, 8);
@@ -487,7 +486,7 @@ export class TroopsUI extends TroopsUIUI {
   }
 
   onClockClose(): void {
-    GameApp.InterMgr?.closeInsertAd();
+    GameApp.InterMgr.closeInsertAd();
     this.adobj.visible = false;
     this.adbtn.visible = false;
     this.uibg.width = UIBG_W;
@@ -517,7 +516,7 @@ function trainWord(): string {
 /** Soldiers owned of the fighting kinds (workers are not counted). */
 function ownedSoldiers(): number {
   let n = 0;
-  for (const kind of KINDS) n += Math.max(0, GameApp.DataMgr?.getSoldiersCountDic(kind) ?? 0);
+  for (const kind of KINDS) n += Math.max(0, GameApp.DataMgr.getSoldiersCountDic(kind));
   return n;
 }
 

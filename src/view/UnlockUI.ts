@@ -96,7 +96,7 @@ export class UnlockUI extends UnlockUIUI {
     GameApp.UIMgr.closeUI(UIConfig.UnlockUI);
     const d = GameApp.DataMgr;
     if (this._funcId === 1 && this._id === BuildingType.Shelter) {
-      GameApp.PlayerMgr?.InitRefugee?.(true);
+      GameApp.PlayerMgr.InitRefugee(true);
       d.step = d.step + 1;
     } else if (this._funcId === 1 && this._id === BuildingType.JamPlant) {
       d.step = d.step + 1;

@@ -43,7 +43,7 @@ export class VipDayItem extends Box {
 
   constructor() {
     super();
-    const obj = GameApp.UIMgr?.createPrefab(PrefabRes.VipDayItem) ?? null;
+    const obj = GameApp.UIMgr.createPrefab(PrefabRes.VipDayItem);
     if (!obj) return;
     this.size(obj.width, obj.height);
     this.addChild(obj);
@@ -95,22 +95,22 @@ export class VipDayItem extends Box {
     let icon = "";
     switch (info.type) {
       case VipGift.Animal: {
-        const row = cfg?.getAnimalCfg(info.id);
+        const row = cfg.getAnimalCfg(info.id);
         icon = row?.Icon ?? "";
         this.show(this.imgtip, true);
         this.drawStars(Math.max(0, Number(row?.Star) || 0));
         break;
       }
       case VipGift.Item:
-        icon = cfg?.getPlayerCfg(info.id)?.Icon ?? "";
+        icon = cfg.getPlayerCfg(info.id)?.Icon ?? "";
         this.show(this.imgtip, true);
         break;
       case VipGift.Troop:
-        icon = cfg?.getTroopsByKindTypeLevel(info.id, 1)?.Icon ?? "";
+        icon = cfg.getTroopsByKindTypeLevel(info.id, 1)?.Icon ?? "";
         this.show(this.imgtip, true);
         break;
       case VipGift.Resource: {
-        const row = cfg?.getResourceCfg(info.id);
+        const row = cfg.getResourceCfg(info.id);
         icon = row?.ResIcon ?? "";
         this.show(this.dialogbg, true);
         if (this.txtresvalue) this.txtresvalue.text = "x" + GameUtils.ScoreToString(info.value);
@@ -120,7 +120,7 @@ export class VipDayItem extends Box {
     }
     if (this.imgicon) this.imgicon.skin = icon;
     const d = GameApp.DataMgr;
-    if (d?.getVipDayRewardDic(info.day)) {
+    if (d.getVipDayRewardDic(info.day)) {
       this.alpha = 0.5;
       this.show(this.imgget, true);
       this.show(this.imgtip, false);
@@ -132,7 +132,7 @@ export class VipDayItem extends Box {
       return;
     }
     this.alpha = 1;
-    if (info.day <= (d?.vipDay ?? 0)) {
+    if (info.day <= d.vipDay) {
       this.show(this.txtcanget, true);
       this.glow(this.anilight, true);
       this.show(this.imgtip, false);

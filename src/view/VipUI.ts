@@ -36,7 +36,7 @@ export class VipUI extends VipUIUI {
   /** The week shown, chosen once per opening. */
   initDayRewarItem(): void {
     const d = GameApp.DataMgr;
-    this._week = shownWeek(d?.vipDay ?? 0, (day) => !!d?.getVipDayRewardDic(day));
+    this._week = shownWeek(d.vipDay, (day) => !!d.getVipDayRewardDic(day));
     this._days = weekGifts(this._week);
     const list = this.itemlist;
     list.itemRender = VipDayItem;
@@ -55,7 +55,6 @@ export class VipUI extends VipUIUI {
   updateVipLevelInfo(): void {
     const d = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
-    if (!d || !cfg) return;
     const level = Math.max(1, d.vipLevel);
     const exp = Math.max(0, Number(cfg.getVipLevelCfg(level)?.Exp) || 0);
     const rows = cfg.vipLoginExpCfg.length;
@@ -84,24 +83,23 @@ export class VipUI extends VipUIUI {
   }
 
   countdownHandle(): void {
-    const left = Math.max(0, AUTO_OPEN_SECONDS - (GameApp.GameMgr?.allgametime ?? 0));
+    const left = Math.max(0, AUTO_OPEN_SECONDS - GameApp.GameMgr.allgametime);
     this.btnopenviptime.text = GameUtils.transferSecondToMS(left) + " 后自动开启";
   }
 
   levelRewardClickHandle(): void {
     const d = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
-    if (!d || !cfg) return;
     if (d.vipLevelRewardIndex >= d.vipLevel) {
-      GameApp.UIMgr?.showTips("特权等级达到" + (d.vipLevelRewardIndex + 1) + "级后可领取!");
+      GameApp.UIMgr.showTips("特权等级达到" + (d.vipLevelRewardIndex + 1) + "级后可领取!");
       return;
     }
     d.vipLevelRewardIndex = d.vipLevelRewardIndex + 1;
     const rows = Math.max(1, cfg.vipLevelCfg.length);
     const row = cfg.getVipLevelCfg(Math.min(rows, Math.max(1, d.vipLevelRewardIndex)));
     for (const part of rewardParts(row?.LevelReward, "|", "VipUI")) {
-      GameApp.GameMgr?.setResCountById(part.Id, part.Count);
-      GameApp.UIMgr?.showTips("获得【" + resName(part.Id) + "】x" + part.Count);
+      GameApp.GameMgr.setResCountById(part.Id, part.Count);
+      GameApp.UIMgr.showTips("获得【" + resName(part.Id) + "】x" + part.Count);
     }
     this.updateVipLevelInfo();
   }
@@ -116,22 +114,22 @@ export class VipUI extends VipUIUI {
 
   watchTvCallback(watched: boolean): void {
     if (!watched) {
-      GameApp.UIMgr?.showTips("看完视频才能解锁贵族权限!");
+      GameApp.UIMgr.showTips("看完视频才能解锁贵族权限!");
       return;
     }
     const d = GameApp.DataMgr;
     // Opened meanwhile by the play-time rule: its login day is counted already.
-    if (!d || d.vipLevel > 0) return;
+    if (d.vipLevel > 0) return;
     d.vipLevel = 1;
-    GameApp.GameMgr?.initVipData();
-    GameApp.UIMgr?.showTips("解锁贵族特权");
+    GameApp.GameMgr.initVipData();
+    GameApp.UIMgr.showTips("解锁贵族特权");
   }
 
   // ---- online box
 
   updateDayRewardBox(): void {
     const icon = this.dayrewardboxicon;
-    if (GameApp.GameMgr?.dayboxGet) {
+    if (GameApp.GameMgr.dayboxGet) {
       Engine.timer.clear(this, this.boxTimeHandle);
       this.dayrewardboxbg.skin = "vip/moon_boxbg2.png";
       this.dayrewardboxdesc.text = "点击领取";
@@ -150,53 +148,49 @@ export class VipUI extends VipUIUI {
 
   boxTimeHandle(): void {
     const gm = GameApp.GameMgr;
-    if (gm?.dayboxGet) {
+    if (gm.dayboxGet) {
       this.updateDayRewardBox();
       return;
     }
-    this.dayrewardboxdesc.text = GameUtils.transferSecondToMS(Math.max(0, gm?.dayboxTime ?? 0));
+    this.dayrewardboxdesc.text = GameUtils.transferSecondToMS(Math.max(0, gm.dayboxTime));
   }
 
   boxClickHandle(): void {
     const gm = GameApp.GameMgr;
-    if (!gm?.dayboxGet) {
-      GameApp.UIMgr?.showTips("在线一段时间后可领取！");
+    if (!gm.dayboxGet) {
+      GameApp.UIMgr.showTips("在线一段时间后可领取！");
       return;
     }
     gm.dayboxGet = false;
-    GameApp.EventMgr?.event(EventName.UI_UpdateDot);
+    GameApp.EventMgr.event(EventName.UI_UpdateDot);
     this.updateDayRewardBox();
-    const prizes = gm.dayReward.filter((p) => GameApp.CfgMgr?.getResourceCfg(p[0]) && p[1] > 0);
+    const prizes = gm.dayReward.filter((p) => GameApp.CfgMgr.getResourceCfg(p[0]) && p[1] > 0);
     const pick = prizes[GameUtils.RandomByWeight(prizes.map((p) => Math.max(0, Number(p[2]) || 0)))];
     if (!pick) return;
     gm.setResCountById(pick[0], pick[1]);
-    GameApp.UIMgr?.showTips("获得【" + resName(pick[0]) + "】x" + pick[1]);
+    GameApp.UIMgr.showTips("获得【" + resName(pick[0]) + "】x" + pick[1]);
   }
 
   // ---- day gifts
 
   showDetails(info: VipDayInfo): void {
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     const cfg = GameApp.CfgMgr;
-    const callback = () => GameApp.UIMgr?.showTips("累计登录" + info.index + "天后就可以领取了!");
+    const callback = () => GameApp.UIMgr.showTips("累计登录" + info.index + "天后就可以领取了!");
     const open = (type: UnitType, row: unknown) => {
-      if (row) GameApp.UIMgr?.openUI(UIConfig.SkinInfoUI, { type, info: row as never, callback, btn: "立即领取" });
+      if (row) GameApp.UIMgr.openUI(UIConfig.SkinInfoUI, { type, info: row as never, callback, btn: "立即领取" });
     };
-    if (info.type === VipGift.Animal) open(UnitType.Animal, cfg?.getAnimalCfg(info.id));
-    else if (info.type === VipGift.Item) open(UnitType.Player, cfg?.getPlayerCfg(info.id));
+    if (info.type === VipGift.Animal) open(UnitType.Animal, cfg.getAnimalCfg(info.id));
+    else if (info.type === VipGift.Item) open(UnitType.Player, cfg.getPlayerCfg(info.id));
     else if (info.type === VipGift.Troop) {
-      const level = Math.max(1, GameApp.DataMgr?.getBuildingLv(BuildingType.ClanHall) ?? 1);
-      open(
-        UnitType.Soldier,
-        cfg?.getTroopsByKindTypeLevel(info.id, level) ?? cfg?.getTroopsByKindTypeLevel(info.id, 1),
-      );
+      const level = Math.max(1, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall));
+      open(UnitType.Soldier, cfg.getTroopsByKindTypeLevel(info.id, level) ?? cfg.getTroopsByKindTypeLevel(info.id, 1));
     }
   }
 
   claimDay(info: VipDayInfo): void {
     const d = GameApp.DataMgr;
     const ui = GameApp.UIMgr;
-    if (!d || !ui) return;
     if (d.vipLevel <= 0) {
       ui.showTips("开启贵族特权免费领取!");
       return;
@@ -206,7 +200,7 @@ export class VipUI extends VipUIUI {
       return;
     }
     if (d.getVipDayRewardDic(info.day)) return;
-    GameApp.SoundMgr?.playBtnClick?.();
+    GameApp.SoundMgr.playBtnClick();
     if (!this.grantDay(info)) return;
     d.setVipDayRewardDic(info.day);
     this.itemlist.refresh();
@@ -217,7 +211,6 @@ export class VipUI extends VipUIUI {
     const d = GameApp.DataMgr;
     const cfg = GameApp.CfgMgr;
     const ui = GameApp.UIMgr;
-    if (!d || !cfg || !ui) return false;
     switch (info.type) {
       case VipGift.Animal: {
         if (d.getBuildingLv(BuildingType.TamingFarm) <= 0) {
@@ -225,13 +218,13 @@ export class VipUI extends VipUIUI {
           return false;
         }
         let held = 0;
-        for (const n of Object.values(d.captiveDic ?? {})) held += Math.max(0, Number(n) || 0);
+        for (const n of Object.values(d.captiveDic)) held += Math.max(0, Number(n) || 0);
         if (held >= d.captiveBagCount) {
           ui.showTips("当前宠物位置已满，无法获得！");
           return false;
         }
         d.setCaptiveDic(info.id, 1);
-        GameApp.PlayerMgr?.ShowAnimals();
+        GameApp.PlayerMgr.ShowAnimals();
         ui.openUI(UIConfig.UnlockUI, { Id: info.id, FuncId: 7 });
         return true;
       }
@@ -261,7 +254,7 @@ export class VipUI extends VipUIUI {
         return true;
       }
       case VipGift.Resource:
-        GameApp.GameMgr?.setResCountById(info.id, info.value);
+        GameApp.GameMgr.setResCountById(info.id, info.value);
         ui.showTips("获得【" + resName(info.id) + "】x" + GameUtils.ScoreToString(info.value));
         return true;
     }
@@ -269,7 +262,7 @@ export class VipUI extends VipUIUI {
   }
 
   closeClickHandle(): void {
-    GameApp.UIMgr?.closeUI(UIConfig.VipUI);
+    GameApp.UIMgr.closeUI(UIConfig.VipUI);
   }
 
   override close(): void {

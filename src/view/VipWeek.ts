@@ -22,7 +22,7 @@ export function shownWeek(vipDay: number, claimed: (day: number) => boolean): nu
 export function weekGifts(week: number): VipDayInfo[] {
   const out: VipDayInfo[] = [];
   for (let index = 1; index <= WEEK_DAYS; index++) {
-    const row = GameApp.CfgMgr?.getVipLoginExpCfg(index);
+    const row = GameApp.CfgMgr.getVipLoginExpCfg(index);
     const text = week === 0 ? row?.Gift1 : row?.Gift2;
     const [type, id, value] = GameUtils.TransferStringToNumberArr(text ?? "");
     const info = new VipDayInfo();

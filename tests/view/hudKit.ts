@@ -11,6 +11,7 @@ import { GameMgr } from "../../src/data/GameMgr";
 import { loader } from "../../src/engine/Loader";
 import { Prefab, type Stage } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
+import { ObjPool } from "../../src/framework/ObjPool";
 import { HomeType, SceneName, type UnitGroup, UnitState } from "../../src/framework/GameEnums";
 import type { PlatformType } from "../../src/framework/PlatformConfig";
 import { JsonRes, PrefabRes } from "../../src/framework/ResConfig";
@@ -100,7 +101,13 @@ export class FakeWorld {
       CancelConcentrateAttack: w.CancelConcentrateAttack,
       refugeeUnits: [],
     } as any;
-    GameApp.SceneMgr = { outsideScene: w.outside, insideScene: null } as any;
+    GameApp.SceneMgr = {
+      outsideScene: w.outside,
+      insideScene: null,
+      scene: null,
+      AddToScene: <T>(node: T) => node,
+    } as any;
+    GameApp.ObjPool = new ObjPool();
     GameApp.WorldMgr = fake<WorldMgr>({ getDayNightSpeed: () => w.seconds });
     GameApp.CamMgr = {
       get camera() {

@@ -13,14 +13,17 @@ import { Native } from "../../src/engine/native/Native";
 import { ClassRegistry, Prefab, type Stage } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
+import { ObjPool } from "../../src/framework/ObjPool";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
 import { onClickWatchTV } from "../../src/platform/GameUtilsAds";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { StandInView } from "../../src/view/StandInView";
+import type { PlayerMgr } from "../../src/world/PlayerMgr";
 import { shippedTables, useTables } from "../platform/ad-kit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
+import { fake } from "../kit/fakes";
 import { recordLog } from "../kit/log";
 
 export { shippedTables };
@@ -80,6 +83,9 @@ export function rewardHub(
     pauseBGM: vi.fn(),
     resumeBGM: vi.fn(),
   } as any;
+  // The world's slots as the game has them; no 3D scene is built here.
+  GameApp.ObjPool = new ObjPool();
+  GameApp.PlayerMgr = fake<PlayerMgr>({ ShowAnimals: vi.fn() });
   GameUtils.onClickWatchTV = onClickWatchTV;
   const phone = new FakeNativeRuntime();
   Native.setRuntime(phone);

@@ -38,7 +38,7 @@ export function levelCost(row: BuildingRow | null | undefined, level: number): R
 
 /** Seconds of `TimeToGem`; a missing or non-positive value counts as the shipped 30. */
 export function timeToGem(): number {
-  const v = Number(GameApp.CfgMgr?.getGlobalCfg("TimeToGem"));
+  const v = Number(GameApp.CfgMgr.getGlobalCfg("TimeToGem"));
   return v > 0 ? v : TIME_TO_GEM;
 }
 

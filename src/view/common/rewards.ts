@@ -28,7 +28,7 @@ export function rewardParts(text: unknown, sep = "|", where = "reward"): ResAmou
   if (raw === "" || raw === "0") return out;
   for (const part of raw.split(sep)) {
     const [id, count] = part.split(",").map((s) => Number(s));
-    if (!Number.isInteger(id) || !GameApp.CfgMgr?.getResourceCfg(id) || !Number.isFinite(count) || !(count > 0)) {
+    if (!Number.isInteger(id) || !GameApp.CfgMgr.getResourceCfg(id) || !Number.isFinite(count) || !(count > 0)) {
       log.warn(`${where}: part "${part}" skipped`);
       continue;
     }
@@ -47,12 +47,12 @@ export function scaledCount(count: number, base: number, exponent: number): numb
 
 /** The clan hall's saved level (0 when not built). */
 export function clanHallLevel(): number {
-  return Math.max(0, GameApp.DataMgr?.getBuildingLv(BuildingType.ClanHall) ?? 0);
+  return Math.max(0, GameApp.DataMgr.getBuildingLv(BuildingType.ClanHall));
 }
 
 /** The resource's name, for tips. */
 export function resName(id: number): string {
-  return GameApp.CfgMgr?.getResourceCfg(id)?.Name ?? "";
+  return GameApp.CfgMgr.getResourceCfg(id)?.Name ?? "";
 }
 
 /** Texts of the confirm dialog some builds put before a video. */
@@ -96,7 +96,7 @@ export function videoButton(
     reportClick(clickKey);
     GameUtils.onClickWatchTV(adSlotText(AdSlot.RewardedVideo), caller, method, clickKey);
   };
-  if (globalNum("TouTShowVideo") === 1) GameApp.UIMgr?.openUI(UIConfig.ConfirmUI, { ...confirm, handler: start });
+  if (globalNum("TouTShowVideo") === 1) GameApp.UIMgr.openUI(UIConfig.ConfirmUI, { ...confirm, handler: start });
   else start();
 }
 
@@ -113,7 +113,7 @@ export function resultEntries(result: unknown, where: string): ResAmount[] {
   for (const e of result) {
     const id = Number(Array.isArray(e) ? e[0] : Number.NaN);
     const count = Number(Array.isArray(e) ? e[1] : Number.NaN);
-    if (!Number.isInteger(id) || !GameApp.CfgMgr?.getResourceCfg(id) || !Number.isFinite(count) || !(count > 0)) {
+    if (!Number.isInteger(id) || !GameApp.CfgMgr.getResourceCfg(id) || !Number.isFinite(count) || !(count > 0)) {
       log.warn(`${where}: chest entry skipped`, e);
       continue;
     }

@@ -24,7 +24,7 @@ export function costItems(text: unknown, sep: string, where: string): ResAmount[
   for (const part of GameUtils.SplitToStr(typeof text === "number" ? String(text) : ((text as string) ?? ""), sep)) {
     if (part.trim() === "" || part.trim() === "0") continue;
     const [id, count] = part.split(",").map(Number);
-    if (!Number.isInteger(id) || !GameApp.CfgMgr?.getResourceCfg(id) || !Number.isFinite(count) || count < 0) {
+    if (!Number.isInteger(id) || !GameApp.CfgMgr.getResourceCfg(id) || !Number.isFinite(count) || count < 0) {
       log.warn(`${where}: cost "${part}" skipped`);
       continue;
     }
@@ -36,7 +36,7 @@ export function costItems(text: unknown, sep: string, where: string): ResAmount[
 /** Every item is in stock. */
 export function inStock(items: readonly ResAmount[]): boolean {
   const gm = GameApp.GameMgr;
-  return !!gm && items.every((i) => gm.getResCountById(i.Id) >= i.Count);
+  return items.every((i) => gm.getResCountById(i.Id) >= i.Count);
 }
 
 /** Entry `i` of a "|" list of numbers, or `fallback`. */
