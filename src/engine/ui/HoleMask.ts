@@ -1,7 +1,18 @@
 import { Dirty, Sprite } from "./Sprite";
 import { cssNum } from "./UIFrame";
 
-const SPREAD = 4000;
+/**
+ * The dim's shadow spread (hole px) that reaches every corner of a `w` x `h` box from a hole
+ * centred at (`hx`, `hy`) and scaled by `s`: the shadow holds the disk of that radius around the
+ * hole's centre, whatever its shape. Rounded up to 64 px steps so a moving hole seldom changes it;
+ * a fixed huge spread made a shadow many screens wide that some browsers fail to draw.
+ */
+export function holeSpread(w: number, h: number, hx: number, hy: number, s: number): number {
+  const dx = Math.max(Math.abs(hx), Math.abs(w - hx));
+  const dy = Math.max(Math.abs(hy), Math.abs(h - hy));
+  const reach = Math.hypot(dx, dy) / Math.max(s, 0.01);
+  return Math.ceil((reach + 1) / 64) * 64;
+}
 
 /**
  * A dim layer with one see-through hole (the tutorial's spotlight). The hole is a rectangle
@@ -130,7 +141,7 @@ export class HoleMask extends Sprite {
 
   protected override render(f: number): void {
     super.render(f);
-    if (!(f & Dirty.CONTENT)) return;
+    if (!(f & (Dirty.CONTENT | Dirty.SIZE))) return;
     const st = this.element.style;
     const hs = this.holeEl.style;
     const open = this._holeVisible && this._holeW > 0 && this._holeH > 0;
@@ -157,8 +168,8 @@ export class HoleMask extends Sprite {
       "px," +
       cssNum(-this._holeH / 2) +
       "px)";
-    // The dim is the hole's shadow; keep it covering the box when the hole is scaled below 1.
-    const spread = s >= 1 ? SPREAD : SPREAD / Math.max(s, 0.01);
+    // The dim is the hole's shadow, just wide enough to cover the box.
+    const spread = holeSpread(this.width, this.height, this._holeX, this._holeY, s);
     const shadow = "0 0 0 " + cssNum(spread) + "px " + this._dimColor;
     if (shadow !== this._shadow) hs.boxShadow = this._shadow = shadow;
   }
