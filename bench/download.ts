@@ -3,11 +3,11 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
-// @ts-expect-error plain JS module
-import { serve } from "../tools/serve.mjs";
-import { launch } from "../tools/chromium";
 import { acceptAgreement } from "../e2e/frames";
 import { watchNetwork } from "../e2e/net";
+import { launch } from "../tools/chromium";
+// @ts-expect-error plain JS module
+import { serve } from "../tools/serve.mjs";
 
 const root = join(import.meta.dirname, "../dist");
 const COMPRESSED = new Set([".js", ".json", ".lh", ".atlas", ".ani", ".svg", ".html", ".css", ".wav"]);

@@ -1,10 +1,10 @@
 // The tap on "接受" to the home screen in fresh Chromium profiles (the built game, dist/): the time
 // it takes and the longest stretch without a drawn frame. Run `npm run build` first.
 import { resolve } from "node:path";
+import { acceptAgreement, gapsSinceTap, watchFrames } from "../e2e/frames";
+import { launch } from "../tools/chromium";
 // @ts-expect-error plain JS module
 import { serve } from "../tools/serve.mjs";
-import { launch } from "../tools/chromium";
-import { acceptAgreement, gapsSinceTap, watchFrames } from "../e2e/frames";
 
 const RUNS = Number(process.env.RUNS ?? 5);
 

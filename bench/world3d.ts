@@ -5,9 +5,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Frustum, Matrix4, type Mesh, type Object3D, type SkinnedMesh, Vector3 } from "three";
 import "../src/engine/physics/ColliderExtras";
+import { SphereColliderShape } from "../src/engine/physics/ColliderShape";
 import { Physics } from "../src/engine/physics/Physics";
 import { Rigidbody3D } from "../src/engine/physics/Rigidbody3D";
-import { SphereColliderShape } from "../src/engine/physics/ColliderShape";
 import {
   Animator,
   Camera3D,

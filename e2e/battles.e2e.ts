@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, onTop, HOOK, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
 
 /** Page point of the middle of a named control of an open screen. */
 async function where(g: GamePage, screen: string, field: string): Promise<{ x: number; y: number }> {

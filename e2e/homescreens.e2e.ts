@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, onTop, HOOK, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
 
 /** Page point of the middle of a control: a field of the open screen `key`, or a path of fields below it. */
 async function where(g: GamePage, key: string, path: string): Promise<{ x: number; y: number }> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, onTop, HOOK, openGame, reachHome } from "./page";
+import { type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
 
 /** The top screen's tutorial hole, in page pixels, once it has closed in (null while none is armed). */
 async function hole(g: GamePage): Promise<{ x: number; y: number; type: number } | null> {

@@ -1,9 +1,9 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import type { TestProject } from "vitest/node";
+import { findChromium } from "../tools/chromium";
 // @ts-expect-error plain JS module
 import { serve } from "../tools/serve.mjs";
-import { findChromium } from "../tools/chromium";
 
 export default async function setup(project: TestProject) {
   findChromium();

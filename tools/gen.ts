@@ -1,5 +1,5 @@
 // Runs every content generator (tools/<name>/gen.ts), in name order. Generation is deterministic.
-import { readdirSync, existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 

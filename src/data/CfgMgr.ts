@@ -1,5 +1,5 @@
-import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { PlatformConfig } from "../framework/PlatformConfig";
 import { JsonRes } from "../framework/ResConfig";
 

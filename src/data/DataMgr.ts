@@ -1,11 +1,11 @@
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { EventName } from "../framework/EventName";
-import { ResourceType } from "../framework/GameEnums";
 import { GameApp } from "../framework/GameApp";
+import { ResourceType } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig } from "../framework/PlatformConfig";
 import { PrefabRes } from "../framework/ResConfig";
-import { log } from "../engine/Log";
 import type { CfgMgr } from "./CfgMgr";
 import { cloneDefault, type FieldDef, inRange, SAVE_FIELDS, type SaveFieldValues, validate } from "./SaveSchema";
 

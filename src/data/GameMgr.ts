@@ -1,17 +1,17 @@
 import type { Vector3 } from "three";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { Sprite } from "../engine/ui/Sprite";
-import type { MainQuestRow, QuestRow } from "./CfgMgr";
-import * as guide from "./rules/guide";
-import * as offers from "./rules/offers";
-import * as quests from "./rules/quests";
-import type { AchieveInfo } from "./rules/quests";
 import type { BuildingType, ResourceType } from "../framework/GameEnums";
 import type { TrainInfo, UpgradeInfo } from "../framework/GameRecords";
+import type { MainQuestRow, QuestRow } from "./CfgMgr";
 import * as daily from "./rules/daily";
-import * as resources from "./rules/resources";
-import type { CostItem } from "./rules/resources";
 import * as fx from "./rules/fx";
+import * as guide from "./rules/guide";
+import * as offers from "./rules/offers";
+import type { AchieveInfo } from "./rules/quests";
+import * as quests from "./rules/quests";
+import type { CostItem } from "./rules/resources";
+import * as resources from "./rules/resources";
 import * as timers from "./rules/timers";
 import * as training from "./rules/training";
 

@@ -1,8 +1,7 @@
 import type { Object3D } from "three";
 import { log } from "../engine/Log";
 import { Camera3D } from "../engine/three/Camera3D";
-import type { ComponentClass } from "../engine/three/Component";
-import type { Component } from "../engine/three/Component";
+import type { Component, ComponentClass } from "../engine/three/Component";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { BaseScript } from "../world/BaseScript";
 import { GameApp } from "./GameApp";

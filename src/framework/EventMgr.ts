@@ -1,5 +1,5 @@
+import { EventDispatcher, type EventHandler } from "../engine/EventDispatcher";
 import { log } from "../engine/Log";
-import { type EventHandler, EventDispatcher } from "../engine/EventDispatcher";
 import { EventName } from "./EventName";
 
 /**

@@ -1,8 +1,8 @@
-import { Clock } from "../engine/Clock";
-import { log } from "../engine/Log";
 import { type Object3D, Quaternion, Vector2, Vector3, Vector4 } from "three";
+import { Clock } from "../engine/Clock";
 import { Ease, type EaseFn } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import type { Camera3D } from "../engine/three/Camera3D";
 import { worldToStage } from "../engine/three/Projection";
 import { Stage3D } from "../engine/three/Stage3D";
@@ -18,7 +18,7 @@ import {
 import { Image } from "../engine/ui/Image";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
-import type { onClickWatchTV, ShareGame, showBannerMoveBtn, shoTouTMoregameView } from "../platform/GameUtilsAds";
+import type { onClickWatchTV, ShareGame, shoTouTMoregameView, showBannerMoveBtn } from "../platform/GameUtilsAds";
 
 type Cell = string | number | boolean | null | undefined;
 

@@ -1,10 +1,10 @@
-import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
+import { Native } from "../engine/native/Native";
+import type { NativeKind } from "../engine/native/NativeRuntime";
 import { Physics } from "../engine/physics/Physics";
 import { Renderer3D } from "../engine/three/Renderer3D";
 import { World3D } from "../engine/three/World3D";
-import { Native } from "../engine/native/Native";
-import type { NativeKind } from "../engine/native/NativeRuntime";
 import { BaseView } from "../engine/ui/BaseView";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { Skins } from "../engine/ui/Skin";

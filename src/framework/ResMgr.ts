@@ -1,7 +1,7 @@
-import { log } from "../engine/Log";
 import type { Object3D } from "three";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
+import { log } from "../engine/Log";
 import { Native } from "../engine/native/Native";
 // Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
 import "../engine/physics/ColliderExtras";

@@ -1,13 +1,12 @@
-import type { ResearchRow } from "../data/CfgMgr";
+import type { AnimalRow, ResearchRow } from "../data/CfgMgr";
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { BuildingData } from "../view/BuildingUI";
 import type { CollectData } from "../view/CollectUI";
 import type { ConfirmData } from "../view/ConfirmUI";
 import type { MinMapInfo } from "../view/MinMap";
-import type { AnimalRow } from "../data/CfgMgr";
 import type { RewardData } from "../view/RewardUI";
-import type { SkinInfoData } from "../view/SkinInfoUI";
 import type { SelectAnimalData } from "../view/SelectAnimalUI";
+import type { SkinInfoData } from "../view/SkinInfoUI";
 
 /**
  * One screen of the registry. The screen stack matches entries by identity, never by `id`

@@ -1,17 +1,17 @@
-import { log } from "../engine/Log";
 import { Ease } from "../engine/Ease";
-import type { PlatformAdapter } from "../platform/PlatformAdapter";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { BaseView } from "../engine/ui/BaseView";
 import { Box } from "../engine/ui/Box";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { Image } from "../engine/ui/Image";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
-import { TipsItem } from "./TipsItem";
+import type { PlatformAdapter } from "../platform/PlatformAdapter";
 import { GameApp } from "./GameApp";
 import { GameUtils } from "./GameUtils";
 import { PlatformConfig, PlatformType } from "./PlatformConfig";
+import { TipsItem } from "./TipsItem";
 import type { UIConfigEntry } from "./UIConfig";
 import { UIConfig } from "./UIConfig";
 

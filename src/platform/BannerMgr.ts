@@ -1,5 +1,5 @@
-import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { Stage } from "../engine/ui/Stage";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";

@@ -1,6 +1,7 @@
 // The rewarded video, the share and the other platform-bound helpers that start-up puts on `GameUtils`.
-import { log } from "../engine/Log";
+
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
 import { GameApp } from "../framework/GameApp";

@@ -1,5 +1,5 @@
-import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";

@@ -1,5 +1,5 @@
-import { log } from "../engine/Log";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";

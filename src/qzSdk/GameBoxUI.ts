@@ -8,8 +8,8 @@ import { imageUrl } from "../platform/AdUtils";
 import { PlatformMgr } from "../platform/PlatformMgr";
 import { type PromoGameEntry, promoSdk } from "../platform/PromoSdk";
 import { askBannerList, clickAndNavigate } from "../platform/SdkStart";
-import { GameBoxItem } from "./GameBoxItem";
 import { GameBoxUIUI } from "../ui/qzview/GameBoxUIUI";
+import { GameBoxItem } from "./GameBoxItem";
 
 const ROTATE_MS = 3000;
 

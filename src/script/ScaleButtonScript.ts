@@ -1,5 +1,5 @@
-import { Engine } from "../engine/Engine";
 import { Ease } from "../engine/Ease";
+import { Engine } from "../engine/Engine";
 import type { Tween } from "../engine/Tween";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";

@@ -1,5 +1,5 @@
-import type { Sprite } from "../engine/ui/Sprite";
 import type { AnimalRow } from "../data/CfgMgr";
+import type { Sprite } from "../engine/ui/Sprite";
 import { GameApp } from "../framework/GameApp";
 import { UIConfig } from "../framework/UIConfig";
 import { AnimalsUIUI } from "../ui/view/AnimalsUIUI";

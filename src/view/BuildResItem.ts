@@ -1,8 +1,8 @@
 import type { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import { Stage } from "../engine/ui/Stage";
 import type { Sprite } from "../engine/ui/Sprite";
+import { Stage } from "../engine/ui/Stage";
 import { UIEventType } from "../engine/ui/UIEvent";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";

@@ -1,11 +1,11 @@
 import { Engine } from "../engine/Engine";
 import { Native } from "../engine/native/Native";
+import { isHttpsUrl } from "../engine/Url";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { Prefab } from "../engine/ui/Prefab";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
-import { isHttpsUrl } from "../engine/Url";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";

@@ -1,8 +1,8 @@
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
 import { GameApp } from "../framework/GameApp";
-import { GameUtils } from "../framework/GameUtils";
 import { BuildingType, FactorType, ResourceType } from "../framework/GameEnums";
+import { GameUtils } from "../framework/GameUtils";
 import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { SoundRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";

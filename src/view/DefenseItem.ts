@@ -1,8 +1,8 @@
 import { log } from "../engine/Log";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import { Stage } from "../engine/ui/Stage";
 import type { Sprite } from "../engine/ui/Sprite";
+import { Stage } from "../engine/ui/Stage";
 import { type UIEvent, UIEventType } from "../engine/ui/UIEvent";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";

@@ -4,20 +4,27 @@ import type { UIEvent } from "../engine/ui/UIEvent";
 import { UIEventType } from "../engine/ui/UIEvent";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
-import { BattleType, HomeType, SceneName, UnitGroup, UnitState, UnitType } from "../framework/GameEnums";
+import {
+  BattleType,
+  BranchEventType,
+  HomeType,
+  SceneName,
+  UnitGroup,
+  UnitState,
+  UnitType,
+} from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { SoundRes } from "../framework/ResConfig";
 import { UIConfig, type UIConfigEntry } from "../framework/UIConfig";
 import { globalNum } from "../platform/AdUtils";
 import { PlatformMgr } from "../platform/PlatformMgr";
-import { BranchEventType } from "../framework/GameEnums";
 import { FightUIUI } from "../ui/view/FightUIUI";
 import { DamageOverTimeScript } from "../world/buffs/DamageOverTimeScript";
 import type { BaseUnit } from "../world/units/BaseUnit";
 import { type BattleAnimalInfo, BattleAnimalItem } from "./BattleAnimalItem";
-import { rankBadge } from "./RankBoard";
 import { placeKnob } from "./common/joystick";
+import { rankBadge } from "./RankBoard";
 
 /** What the fight is opened with. */
 export interface FightData {

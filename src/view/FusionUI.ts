@@ -1,7 +1,7 @@
+import type { AnimalRow, FusionRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
 import type { Image } from "../engine/ui/Image";
-import type { AnimalRow, FusionRow } from "../data/CfgMgr";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { AchieveType, QuestType } from "../framework/GameEnums";

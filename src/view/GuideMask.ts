@@ -1,3 +1,4 @@
+import type { GuideArrowInfo } from "../data/rules/guide";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
@@ -8,7 +9,6 @@ import { Prefab } from "../engine/ui/Prefab";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
 import { UIEventType } from "../engine/ui/UIEvent";
-import type { GuideArrowInfo } from "../data/rules/guide";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { GuideType, SceneName } from "../framework/GameEnums";

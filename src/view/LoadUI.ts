@@ -1,6 +1,6 @@
-import { log } from "../engine/Log";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import type { Tween } from "../engine/Tween";
 import { whenPicturesReady } from "../engine/ui/Pictures";
 import { EventName } from "../framework/EventName";

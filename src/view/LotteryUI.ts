@@ -1,14 +1,14 @@
-import { Engine } from "../engine/Engine";
 import { Ease } from "../engine/Ease";
+import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
+import type { Image } from "../engine/ui/Image";
+import type { Label } from "../engine/ui/Label";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { BranchId, PlatformConfig, PlatformType } from "../framework/PlatformConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { globalNum, globalText } from "../platform/AdUtils";
 import { PlatformMgr } from "../platform/PlatformMgr";
-import type { Image } from "../engine/ui/Image";
-import type { Label } from "../engine/ui/Label";
 import { LotteryUIUI } from "../ui/view/LotteryUIUI";
 import {
   clanHallLevel,

@@ -1,11 +1,11 @@
+import { type Object3D, Vector3 } from "three";
 import type { MainQuestRow } from "../data/CfgMgr";
 import type { GuideArrowInfo } from "../data/rules/guide";
-import { Engine } from "../engine/Engine";
-import { type Object3D, Vector3 } from "three";
 import { Ease } from "../engine/Ease";
+import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
-import { Camera3D } from "../engine/three/Camera3D";
 import { Animator } from "../engine/three/Animator";
+import { Camera3D } from "../engine/three/Camera3D";
 import { Box } from "../engine/ui/Box";
 import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
@@ -36,14 +36,14 @@ import { MainUIUI } from "../ui/view/MainUIUI";
 import { BubbleItem } from "../world/markers/BubbleItem";
 import { BroadcastItem } from "./BroadcastItem";
 import { CarouselIcon } from "./CarouselIcon";
+import { placeKnob } from "./common/joystick";
 import { FlyIconItem } from "./FlyIconItem";
 import { FuncUnlockItem } from "./FuncUnlockItem";
 import { GuideMask } from "./GuideMask";
-import { army, clock, cameraFocused, hudPlayer, type HudUnit } from "./HudWorld";
+import { army, cameraFocused, clock, type HudUnit, hudPlayer } from "./HudWorld";
 import { MainQuestItem } from "./MainQuestItem";
 import { MinMap } from "./MinMap";
 import { ResItem } from "./ResItem";
-import { placeKnob } from "./common/joystick";
 
 /** Width of the bottom bar's button box, the spacing of its buttons and the bar's margin. */
 const BAR_W = 747;

@@ -14,7 +14,7 @@ import { GameUtils } from "../framework/GameUtils";
 import { PrefabRes } from "../framework/ResConfig";
 import { UIConfig } from "../framework/UIConfig";
 import { GoldAnimalCdItem } from "./GoldAnimalCdItem";
-import { type HudUnit, aiPlayer, army, hudPlayer, modelOf, outside } from "./HudWorld";
+import { aiPlayer, army, type HudUnit, hudPlayer, modelOf, outside } from "./HudWorld";
 import { MinmapBuildItem } from "./MinmapBuildItem";
 
 /** The widget's record: the area shown, and whether it is the HUD's clipped window. */

@@ -8,7 +8,7 @@ import { adPicture, adReport, buildIs, globalText, plainText, shortenTitle } fro
 import type { NativeInsertData } from "../platform/InterMgr";
 import type { NativeAdHandle, NativeAdInfo } from "../platform/PlatformAdapter";
 import { NativeInsertUIUI } from "../ui/qzview/NativeInsertUIUI";
-import { type RewardEntry, parseRewardTable, randomBoxReward } from "./RewardDraw";
+import { parseRewardTable, type RewardEntry, randomBoxReward } from "./RewardDraw";
 import { type RewardRecord, SignRewardItem } from "./SignRewardItem";
 
 /**

@@ -1,10 +1,10 @@
+import type { AnimalRow } from "../data/CfgMgr";
 import { log } from "../engine/Log";
 import { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
-import type { AnimalRow } from "../data/CfgMgr";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { UnitType } from "../framework/GameEnums";

@@ -1,6 +1,6 @@
+import type { AnimalRow } from "../data/CfgMgr";
 import { log } from "../engine/Log";
 import type { Sprite } from "../engine/ui/Sprite";
-import type { AnimalRow } from "../data/CfgMgr";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { ResourceType } from "../framework/GameEnums";

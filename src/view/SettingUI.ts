@@ -1,7 +1,7 @@
+import type { Image } from "../engine/ui/Image";
 import { GameApp } from "../framework/GameApp";
 import { GameUtils } from "../framework/GameUtils";
 import { UIConfig } from "../framework/UIConfig";
-import type { Image } from "../engine/ui/Image";
 import { CARD_W, SettingUIUI } from "../ui/view/SettingUIUI";
 
 const CARD_X = 30;

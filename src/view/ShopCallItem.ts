@@ -1,10 +1,10 @@
+import type { AnimalRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
-import type { AnimalRow } from "../data/CfgMgr";
 import { GameApp } from "../framework/GameApp";
 import { AchieveType, BuildingType, QuestType, ResourceType } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";

@@ -1,10 +1,10 @@
+import type { ShopRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import type { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
-import type { ShopRow } from "../data/CfgMgr";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { BranchId } from "../framework/PlatformConfig";

@@ -10,7 +10,7 @@ import { UIConfig } from "../framework/UIConfig";
 import { TechInfoUIUI } from "../ui/view/TechInfoUIUI";
 import type { BuildResItem } from "./BuildResItem";
 import type { ResAmount } from "./common/rewards";
-import { costItems, fillCostCells, entryNum, timerPrice } from "./common/timed";
+import { costItems, entryNum, fillCostCells, timerPrice } from "./common/timed";
 
 /** `Type` of a research timer. */
 const RESEARCH = 2;

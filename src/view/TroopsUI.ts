@@ -1,8 +1,8 @@
 import type { TroopsRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
-import { Stage } from "../engine/ui/Stage";
 import type { Sprite } from "../engine/ui/Sprite";
+import { Stage } from "../engine/ui/Stage";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import { BuildingType, FactorType, ResourceType, TroopType } from "../framework/GameEnums";

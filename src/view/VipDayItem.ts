@@ -5,8 +5,8 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
 import { UIEventType } from "../engine/ui/UIEvent";
-import type { VipDayInfo } from "../framework/GameRecords";
 import { GameApp } from "../framework/GameApp";
+import type { VipDayInfo } from "../framework/GameRecords";
 import { GameUtils } from "../framework/GameUtils";
 import { PrefabRes } from "../framework/ResConfig";
 

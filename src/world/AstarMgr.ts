@@ -1,4 +1,3 @@
-import { log } from "../engine/Log";
 import {
   BufferGeometry,
   Group,
@@ -12,6 +11,7 @@ import {
   type Vector3Like,
 } from "three";
 import { Engine } from "../engine/Engine";
+import { log } from "../engine/Log";
 import { CollisionGroup, SceneName } from "../framework/GameEnums";
 import { GameUtils } from "../framework/GameUtils";
 import type { AstarGrid } from "./astar/AstarGrid";

@@ -1,10 +1,10 @@
 import { type Object3D, Vector3 } from "three";
+import type { BuildingRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import { BoxColliderShape } from "../engine/physics/ColliderShape";
 import { PhysicsCollider } from "../engine/physics/PhysicsCollider";
 import { Animator } from "../engine/three/Animator";
 import { getWorldPosition } from "../engine/three/Transform";
-import type { BuildingRow } from "../data/CfgMgr";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
 import {

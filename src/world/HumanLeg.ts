@@ -1,5 +1,5 @@
-import { Vector3 } from "three";
 import type { Object3D } from "three";
+import { Vector3 } from "three";
 import { Engine } from "../engine/Engine";
 import { Animator } from "../engine/three/Animator";
 import { setLocalEuler } from "../engine/three/Transform";

@@ -1,4 +1,4 @@
-import { type Mesh, type Object3D, Object3D as Node, Vector3 } from "three";
+import { type Mesh, Object3D as Node, type Object3D, Vector3 } from "three";
 import type { ResourceRow } from "../data/CfgMgr";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";

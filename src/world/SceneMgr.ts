@@ -1,7 +1,7 @@
 import { type Mesh, Object3D, Vector3, type Vector3Like } from "three";
 import { Engine } from "../engine/Engine";
-import { inNextTask } from "../engine/loader/Slices";
 import { log } from "../engine/Log";
+import { inNextTask } from "../engine/loader/Slices";
 import { Native } from "../engine/native/Native";
 import { HitResult } from "../engine/physics/HitResult";
 import { Physics } from "../engine/physics/Physics";
@@ -22,11 +22,11 @@ import {
   UnitState,
   UnitType,
 } from "../framework/GameEnums";
-import { UIConfig } from "../framework/UIConfig";
 import { PlatformConfig, PlatformType } from "../framework/PlatformConfig";
+import { UIConfig } from "../framework/UIConfig";
 import type { BaseScene, SceneryBatch } from "./BaseScene";
-import type { AiPlayerController } from "./controllers/AiPlayerController";
 import { ChallengeScene } from "./ChallengeScene";
+import type { AiPlayerController } from "./controllers/AiPlayerController";
 import { InsideScene } from "./InsideScene";
 import { AtkTipItem } from "./markers/AtkTipItem";
 import { DamageItem } from "./markers/DamageItem";

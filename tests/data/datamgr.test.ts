@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type CfgMgr, CfgTable } from "../../src/data/CfgMgr";
 import { DataMgr } from "../../src/data/DataMgr";
+import type { GameMgr } from "../../src/data/GameMgr";
 import { type IdTable, SAVE_FIELDS, type SaveFieldValues } from "../../src/data/SaveSchema";
 import { Engine } from "../../src/engine/Engine";
 import type { MemoryStorage } from "../../src/engine/Storage";
@@ -8,10 +9,9 @@ import { EventMgr } from "../../src/framework/EventMgr";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { ResourceType } from "../../src/framework/GameEnums";
-import { logCalls } from "../kit/log";
-import { fake } from "../kit/fakes";
-import type { GameMgr } from "../../src/data/GameMgr";
 import type { UIMgr } from "../../src/framework/UIMgr";
+import { fake } from "../kit/fakes";
+import { logCalls } from "../kit/log";
 
 let store: MemoryStorage;
 let data: DataMgr;

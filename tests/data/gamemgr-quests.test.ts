@@ -4,8 +4,8 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { AchieveType, BuildingType, QuestType, ResourceType } from "../../src/framework/GameEnums";
 import { JsonRes } from "../../src/framework/ResConfig";
-import { boot, fixtureTables, type Game, local, recordEvents, shippedTables } from "./gamemgr-fixture";
 import { logCalls } from "../kit/log";
+import { boot, fixtureTables, type Game, local, recordEvents, shippedTables } from "./gamemgr-fixture";
 
 afterEach(() => {
   vi.restoreAllMocks();

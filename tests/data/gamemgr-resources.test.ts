@@ -3,8 +3,8 @@ import type { SaveFieldValues } from "../../src/data/SaveSchema";
 import { EventName } from "../../src/framework/EventName";
 import { AchieveType, BuildingType, FactorType, ResearchType, ResourceType } from "../../src/framework/GameEnums";
 import { UIConfig } from "../../src/framework/UIConfig";
-import { boot, type Game, local, recordEvents } from "./gamemgr-fixture";
 import { logCalls } from "../kit/log";
+import { boot, type Game, local, recordEvents } from "./gamemgr-fixture";
 
 let g: Game;
 

@@ -5,8 +5,8 @@ import { AchieveType, BuildingType, QuestType, ResearchType, TroopType } from ".
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { SoundRes } from "../../src/framework/ResConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
-import { boot, type Game, local, now, recordEvents, runSeconds } from "./gamemgr-fixture";
 import { globals } from "../kit/fakes";
+import { boot, type Game, local, now, recordEvents, runSeconds } from "./gamemgr-fixture";
 
 const T0 = local(2026, 3, 10, 9);
 let g: Game;

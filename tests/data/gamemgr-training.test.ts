@@ -3,8 +3,8 @@ import { Engine } from "../../src/engine/Engine";
 import { EventName } from "../../src/framework/EventName";
 import { AchieveType, BuildingType, QuestType, ResourceType, TroopType } from "../../src/framework/GameEnums";
 import { TrainInfo } from "../../src/framework/GameRecords";
-import { boot, type Game, local, recordEvents, runSeconds } from "./gamemgr-fixture";
 import { logCalls } from "../kit/log";
+import { boot, type Game, local, recordEvents, runSeconds } from "./gamemgr-fixture";
 
 const T0 = local(2026, 3, 10, 9);
 let g: Game;

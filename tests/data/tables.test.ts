@@ -1,11 +1,11 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { checkTables, loadTables, probeAssets, type Tables } from "../../tools/check/tables";
 import { CfgMgr } from "../../src/data/CfgMgr";
 import { Loader } from "../../src/engine/Loader";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { JsonRes } from "../../src/framework/ResConfig";
+import { checkTables, loadTables, probeAssets, type Tables } from "../../tools/check/tables";
 import { logCalls } from "../kit/log";
 
 const PUBLIC = join(import.meta.dirname, "..", "..", "public");

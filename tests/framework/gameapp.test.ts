@@ -99,12 +99,12 @@ vi.mock("../../src/platform/InterMgr", () => ({
 import { SetupEngine } from "../../src/boot";
 import { Engine } from "../../src/engine/Engine";
 import { MemoryStorage } from "../../src/engine/Storage";
+import type { EventMgr } from "../../src/framework/EventMgr";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
-import { logCalls } from "../kit/log";
-import type { EventMgr } from "../../src/framework/EventMgr";
 import { globals } from "../kit/fakes";
+import { logCalls } from "../kit/log";
 
 class SpyStorage extends MemoryStorage {
   override getItem(key: string) {

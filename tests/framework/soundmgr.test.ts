@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { CfgMgr } from "../../src/data/CfgMgr";
+import { DataMgr } from "../../src/data/DataMgr";
 import { Engine } from "../../src/engine/Engine";
 import { Sound } from "../../src/engine/Sound";
 import { RecordingSoundBackend } from "../../src/engine/sound/RecordingSoundBackend";
-import { DataMgr } from "../../src/data/DataMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { SoundRes } from "../../src/framework/ResConfig";
 import { SoundMgr } from "../../src/framework/SoundMgr";
 import { fake } from "../kit/fakes";
-import type { CfgMgr } from "../../src/data/CfgMgr";
 
 const MAIN = "res/sounds/main.wav";
 const FOREST = "res/sounds/forest.wav";

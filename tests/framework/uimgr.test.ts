@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
 import { BaseView, Box, ClassRegistry, type Image, type Stage } from "../../src/engine/ui";
-import type { TipsItem } from "../../src/framework/TipsItem";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformType } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
+import type { TipsItem } from "../../src/framework/TipsItem";
 import { UIConfig, type UIConfigEntry } from "../../src/framework/UIConfig";
 import type { UIMgr } from "../../src/framework/UIMgr";
-import { type FakeAds, freshScreens, restorePlatform } from "./screenKit";
-import { logCalls } from "../kit/log";
 import { globals } from "../kit/fakes";
+import { logCalls } from "../kit/log";
+import { type FakeAds, freshScreens, restorePlatform } from "./screenKit";
 
 let stage: Stage;
 let ads: FakeAds;

@@ -3,12 +3,12 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { layoutNames } from "../../tools/layoutNames";
 import { registerClasses } from "../../src/boot";
 import { loader } from "../../src/engine/Loader";
 import { BaseView, ClassRegistry, type UINode } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { UIConfig } from "../../src/framework/UIConfig";
+import { layoutNames } from "../../tools/layoutNames";
 import { bootToHome, flush, hub, PUBLIC, resetAll } from "../kit";
 
 afterEach(() => resetAll());

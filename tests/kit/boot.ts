@@ -118,4 +118,4 @@ export async function bootToHome(opts: BootOptions = {}): Promise<Game> {
   return opts.accept === false ? game : enterHome(game, { intro: opts.intro });
 }
 
-export { PUBLIC, PlatformType };
+export { PlatformType, PUBLIC };

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type LoaderBackend, loader } from "../../src/engine/Loader";
-import { Prefab } from "../../src/engine/ui";
 import { FileBackend, type ImageRecord } from "../../src/engine/loader/FileBackend";
+import { Prefab } from "../../src/engine/ui";
 
 export const PUBLIC = resolve(import.meta.dirname, "../../public");
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { RecordingSink } from "../../src/engine/Log";
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
+import type { RecordingSink } from "../../src/engine/Log";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";

@@ -11,6 +11,7 @@ import { GameApp } from "../../src/framework/GameApp";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PlatformConfig, type PlatformType } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
 import { UIConfig } from "../../src/framework/UIConfig";
 import { BannerMgr } from "../../src/platform/BannerMgr";
 import { InterMgr } from "../../src/platform/InterMgr";
@@ -19,10 +20,9 @@ import { FORWARD_RULES } from "../../src/platform/PlatformMgr";
 import { StandInView } from "../../src/view/StandInView";
 import { freshScreens } from "../framework/screenKit";
 import { loadScenes } from "../kit/content";
+import { fake } from "../kit/fakes";
 import { shippedTables as kitTables } from "../kit/hub";
 import { recordLog, stopRecording } from "../kit/log";
-import { fake } from "../kit/fakes";
-import type { SoundMgr } from "../../src/framework/SoundMgr";
 
 /** Every operation a build's adapter may offer: the forwarded ones and those reached directly. */
 export const ADAPTER_OPS: readonly string[] = [

@@ -3,11 +3,11 @@ import { Engine } from "../../src/engine/Engine";
 import { FakeNativeRuntime } from "../../src/engine/native/FakeNativeRuntime";
 import { Native } from "../../src/engine/native/Native";
 import { GameApp } from "../../src/framework/GameApp";
+import type { UIMgr } from "../../src/framework/UIMgr";
 import { NativeBridge } from "../../src/platform/NativeBridge";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
-import { logCalls } from "../kit/log";
 import { fake } from "../kit/fakes";
-import type { UIMgr } from "../../src/framework/UIMgr";
+import { logCalls } from "../kit/log";
 
 let mask: boolean[];
 let errors: ReturnType<typeof vi.spyOn>;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataMgr } from "../../src/data/DataMgr";
 import { Engine } from "../../src/engine/Engine";
 import { Native } from "../../src/engine/native/Native";
 import { MemoryStorage } from "../../src/engine/Storage";
-import { DataMgr } from "../../src/data/DataMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
+import type { UIMgr } from "../../src/framework/UIMgr";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { PlatformMgr } from "../../src/platform/PlatformMgr";
-import { logCalls } from "../kit/log";
 import { fake } from "../kit/fakes";
-import type { UIMgr } from "../../src/framework/UIMgr";
+import { logCalls } from "../kit/log";
 
 const built = PlatformConfig.Platform;
 const g = globalThis as Record<string, unknown>;

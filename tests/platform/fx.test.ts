@@ -2,18 +2,18 @@
 import { resolve } from "node:path";
 import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameMgr } from "../../src/data/GameMgr";
 import { Engine } from "../../src/engine/Engine";
 import { Camera3D } from "../../src/engine/three/Camera3D";
 import { Box, type Image, type Label, Stage } from "../../src/engine/ui";
-import { HomeType } from "../../src/framework/GameEnums";
+import { ResFlyAnimation, SignPool } from "../../src/framework/fx/ResFlyAnimation";
 import { GameApp } from "../../src/framework/GameApp";
+import { HomeType } from "../../src/framework/GameEnums";
 import { GameUtils } from "../../src/framework/GameUtils";
 import { PrefabRes } from "../../src/framework/ResConfig";
-import { GameMgr } from "../../src/data/GameMgr";
-import { ResFlyAnimation, SignPool } from "../../src/framework/fx/ResFlyAnimation";
-import { fake } from "../kit/fakes";
 import type { SoundMgr } from "../../src/framework/SoundMgr";
 import { loadScenes } from "../kit/content";
+import { fake } from "../kit/fakes";
 
 const _PUBLIC = resolve(import.meta.dirname, "../../public");
 

@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Hierarchy } from "../../tools/check/models";
 import { HAND, MOUTH } from "../../tools/models/ant";
 import { ANTS } from "../../tools/models/ants";
+import { LAYOUT } from "../../tools/models/areas";
 import { BUILDINGS } from "../../tools/models/buildings";
 import { BUILDING_CLIPS, PATHS, REQUIRED, REQUIRED_IN } from "../../tools/models/catalog";
-import { LAYOUT } from "../../tools/models/areas";
 import { buildHierarchies } from "../../tools/models/hierarchies";
 import { SCENERY_NAMES, sceneryTables } from "../../tools/models/scenery";
 

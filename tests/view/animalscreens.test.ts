@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CfgMgr } from "../../src/data/CfgMgr";
-import type { BaseView } from "../../src/engine/ui";
 import { Engine } from "../../src/engine/Engine";
+import type { BaseView } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
 import { BranchEventType, ResourceType } from "../../src/framework/GameEnums";
 import { GameUtils } from "../../src/framework/GameUtils";

@@ -7,7 +7,7 @@ import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { GuideType } from "../../src/framework/GameEnums";
 import { UIConfig } from "../../src/framework/UIConfig";
-import { GuideMask, type GuideHost } from "../../src/view/GuideMask";
+import { type GuideHost, GuideMask } from "../../src/view/GuideMask";
 import type { GuideUI } from "../../src/view/GuideUI";
 import { restorePlatform } from "../framework/screenKit";
 import { type Hud, hudGame } from "./hudKit";

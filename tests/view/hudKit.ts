@@ -11,17 +11,17 @@ import { GameMgr } from "../../src/data/GameMgr";
 import { loader } from "../../src/engine/Loader";
 import { Prefab, type Stage } from "../../src/engine/ui";
 import { GameApp } from "../../src/framework/GameApp";
-import { ObjPool } from "../../src/framework/ObjPool";
 import { HomeType, SceneName, type UnitGroup, UnitState } from "../../src/framework/GameEnums";
+import { ObjPool } from "../../src/framework/ObjPool";
 import type { PlatformType } from "../../src/framework/PlatformConfig";
 import { JsonRes, PrefabRes } from "../../src/framework/ResConfig";
+import type { SoundMgr } from "../../src/framework/SoundMgr";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { HudPoint, HudUnit } from "../../src/view/HudWorld";
 import type { MainUI } from "../../src/view/MainUI";
+import type { WorldMgr } from "../../src/world/WorldMgr";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 import { fake } from "../kit/fakes";
-import type { SoundMgr } from "../../src/framework/SoundMgr";
-import type { WorldMgr } from "../../src/world/WorldMgr";
 
 /** A unit of the stand-in world standing at (x, z) of an area. */
 export function unit(x: number, z: number, scene: string = SceneName.InSide, more: Partial<HudUnit> = {}): HudUnit {

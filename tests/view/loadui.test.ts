@@ -13,9 +13,8 @@ import type { PrivacyUI } from "../../src/view/PrivacyUI";
 import { StandInView } from "../../src/view/StandInView";
 import { SceneMgr } from "../../src/world/SceneMgr";
 import { type FakeAds, freshScreens, restorePlatform } from "../framework/screenKit";
-import { recordLog, stopRecording } from "../kit/log";
-import { logCalls } from "../kit/log";
 import { globals } from "../kit/fakes";
+import { logCalls, recordLog, stopRecording } from "../kit/log";
 
 let stage: Stage;
 let ads: FakeAds;

@@ -5,7 +5,7 @@ import { Engine } from "../../src/engine/Engine";
 import { GameApp } from "../../src/framework/GameApp";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
-import { drawSector, SECTOR_EDGES, sectorRates, spinAngle, type LotteryUI } from "../../src/view/LotteryUI";
+import { drawSector, type LotteryUI, SECTOR_EDGES, sectorRates, spinAngle } from "../../src/view/LotteryUI";
 import { open, type RewardHub, restoreHub, rewardHub, rolls, shippedTables } from "./rewardKit";
 
 const built = PlatformConfig.Platform;

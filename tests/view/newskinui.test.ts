@@ -4,11 +4,11 @@ import type { CfgMgr, PlayerRow } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
 import type { Animator } from "../../src/engine/three/Animator";
 import { GameApp } from "../../src/framework/GameApp";
+import { UnitType } from "../../src/framework/GameEnums";
 import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { NewSkinUI } from "../../src/view/NewSkinUI";
 import type { SkinInfoUI } from "../../src/view/SkinInfoUI";
-import { UnitType } from "../../src/framework/GameEnums";
 import { bootToHome, resetAll, screen } from "../kit";
 import { open, type RewardHub, restoreHub, rewardHub, shippedTables } from "./rewardKit";
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CfgMgr } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
-import { GameApp } from "../../src/framework/GameApp";
 import { EventName } from "../../src/framework/EventName";
+import { GameApp } from "../../src/framework/GameApp";
 import { BuildingType, ResourceType } from "../../src/framework/GameEnums";
 import { PlatformConfig, PlatformType } from "../../src/framework/PlatformConfig";
 import { UIConfig } from "../../src/framework/UIConfig";

@@ -21,10 +21,10 @@ import { onClickWatchTV } from "../../src/platform/GameUtilsAds";
 import { PlatformAPI } from "../../src/platform/PlatformAPI";
 import { StandInView } from "../../src/view/StandInView";
 import type { PlayerMgr } from "../../src/world/PlayerMgr";
-import { shippedTables, useTables } from "../platform/ad-kit";
 import { freshScreens, PUBLIC } from "../framework/screenKit";
 import { fake } from "../kit/fakes";
 import { recordLog } from "../kit/log";
+import { shippedTables, useTables } from "../platform/ad-kit";
 
 export { shippedTables };
 

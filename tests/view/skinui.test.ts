@@ -2,16 +2,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlayerRow } from "../../src/data/CfgMgr";
 import { Engine } from "../../src/engine/Engine";
-import type { List } from "../../src/engine/ui/List";
 import type { KeyValueStorage } from "../../src/engine/Storage";
+import type { List } from "../../src/engine/ui/List";
+import type { Sprite } from "../../src/engine/ui/Sprite";
+import { Stage } from "../../src/engine/ui/Stage";
 import { GameApp } from "../../src/framework/GameApp";
 import { UIConfig } from "../../src/framework/UIConfig";
-import { parseEffect } from "../../src/world/units/BaseUnit";
 import type { SkinItem } from "../../src/view/SkinItem";
 import { previousId, skinLists } from "../../src/view/SkinModel";
 import type { SkinUI } from "../../src/view/SkinUI";
-import { Stage } from "../../src/engine/ui/Stage";
-import type { Sprite } from "../../src/engine/ui/Sprite";
+import { parseEffect } from "../../src/world/units/BaseUnit";
 import { bootToHome, flush, resetAll, screen, top } from "../kit";
 
 const press = (c: Sprite) => Stage.instance!.tap(c);

@@ -14,8 +14,8 @@ import { PlatformConfig } from "../../src/framework/PlatformConfig";
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { UIConfig } from "../../src/framework/UIConfig";
 import type { TroopsUI } from "../../src/view/TroopsUI";
-import { fake, PUBLIC } from "../kit";
 import type { PlayerMgr } from "../../src/world/PlayerMgr";
+import { fake, PUBLIC } from "../kit";
 import { open, type RewardHub, restoreHub, rewardHub, shippedTables } from "./rewardKit";
 
 const built = PlatformConfig.Platform;

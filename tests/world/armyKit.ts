@@ -10,8 +10,8 @@ import { HomeType, ResourceType, SceneName } from "../../src/framework/GameEnums
 import { JsonRes } from "../../src/framework/ResConfig";
 import type { OutsideScene } from "../../src/world/OutsideScene";
 import { PlayerMgr } from "../../src/world/PlayerMgr";
-import type { CollectResLike } from "../../src/world/WorldParts";
 import type { ResPoint } from "../../src/world/units/ArmyWorld";
+import type { CollectResLike } from "../../src/world/WorldParts";
 import { PUBLIC } from "../framework/screenKit";
 import { fake } from "../kit/fakes";
 import { testModel, type UnitWorldKit, unitWorld } from "./unitKit";

@@ -1,7 +1,7 @@
 import type { RecordingSink } from "../../src/engine/Log";
-import { recordLog } from "../kit/log";
 import { AstarMgr } from "../../src/world/AstarMgr";
 import { AstarGrid } from "../../src/world/astar/AstarGrid";
+import { recordLog } from "../kit/log";
 import { RefGrid } from "./astarReference";
 
 /** Silences the grid's and the file's log lines. */

@@ -1,8 +1,8 @@
 import type { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import type { RecordingSink } from "../../src/engine/Log";
 import { Loader, type LoaderBackend } from "../../src/engine/Loader";
+import type { RecordingSink } from "../../src/engine/Log";
 import { scriptedRandom, seededRandom } from "../../src/engine/Random";
 import { CollisionGroup } from "../../src/framework/GameEnums";
 import { ASTAR_FILE, type AstarLoader, AstarMgr } from "../../src/world/AstarMgr";

@@ -8,8 +8,8 @@ import { BubbleType, BuildingType, HomeType, ResourceType } from "../../src/fram
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { BubbleItem } from "../../src/world/markers/BubbleItem";
 import type { PlayerUnit } from "../../src/world/units/PlayerUnit";
-import { type PlayerWorldKit, playerWorld } from "./unitKit";
 import { loadScenes } from "../kit/content";
+import { type PlayerWorldKit, playerWorld } from "./unitKit";
 
 let kit: PlayerWorldKit;
 let p: PlayerUnit;

@@ -1,13 +1,12 @@
-import { Object3D, type Vector3 } from "three";
+import { Mesh, Object3D, type Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
-import { Mesh } from "three";
 import { Scene3D, World3D } from "../../src/engine/three";
+import { Camera3D } from "../../src/engine/three/Camera3D";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { CameraScript } from "../../src/world/CameraScript";
 import { CameraShake } from "../../src/world/CameraShake";
-import { Camera3D } from "../../src/engine/three/Camera3D";
 import { boot } from "../data/gamemgr-fixture";
 
 let scene: Scene3D;

@@ -10,9 +10,9 @@ import { PrefabRes } from "../../src/framework/ResConfig";
 import type { OutsideScene } from "../../src/world/OutsideScene";
 import { CollectResScript } from "../../src/world/res/CollectResScript";
 import { PUBLIC } from "../framework/screenKit";
+import { loadScenes } from "../kit/content";
 import { fake } from "../kit/fakes";
 import { type PlayerWorldKit, playerWorld } from "./unitKit";
-import { loadScenes } from "../kit/content";
 
 let kit: PlayerWorldKit;
 let tips: ReturnType<typeof vi.fn>;

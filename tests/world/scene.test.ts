@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import type { Mesh, Object3D } from "three";
 import { Vector3 } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
@@ -7,7 +8,6 @@ import { Native } from "../../src/engine/native/Native";
 import { HitResult } from "../../src/engine/physics/HitResult";
 import { Physics } from "../../src/engine/physics/Physics";
 import { PhysicsCollider } from "../../src/engine/physics/PhysicsCollider";
-import type { Mesh, Object3D } from "three";
 import { GameApp } from "../../src/framework/GameApp";
 import { CollisionGroup, HomeType, UnitGroup } from "../../src/framework/GameEnums";
 import { SceneColliderScript } from "../../src/world/SceneColliderScript";

@@ -8,8 +8,8 @@ import { AnimalType, BuildingType, HomeType, TroopType, UnitGroup, UnitState } f
 import { PrefabRes } from "../../src/framework/ResConfig";
 import { dialogText, UnitSpeech } from "../../src/world/markers/UnitSpeech";
 import type { BaseUnit } from "../../src/world/units/BaseUnit";
-import { type ArmyKit, armyWorld } from "./armyKit";
 import { loadScenes } from "../kit/content";
+import { type ArmyKit, armyWorld } from "./armyKit";
 
 let kit: ArmyKit;
 /** The value every random draw gives. */

@@ -7,14 +7,14 @@ import { type Object3D, Vector3 } from "three";
 import { vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { loader } from "../../src/engine/Loader";
+import { log, RecordingSink } from "../../src/engine/Log";
 import { FileBackend } from "../../src/engine/loader/FileBackend";
-import { RecordingSink, log } from "../../src/engine/Log";
 import "../../src/engine/physics/ColliderExtras";
 import { Physics } from "../../src/engine/physics/Physics";
-import { clonePrefab, parseHierarchy, registerHierarchyParser, World3D } from "../../src/engine/three";
 import type { MemoryStorage } from "../../src/engine/Storage";
+import { clonePrefab, parseHierarchy, registerHierarchyParser, World3D } from "../../src/engine/three";
 import { ClassRegistry } from "../../src/engine/ui/ClassRegistry";
-import { CamMgr, CAMERA_SCRIPT } from "../../src/framework/CamMgr";
+import { CAMERA_SCRIPT, CamMgr } from "../../src/framework/CamMgr";
 import { GameApp } from "../../src/framework/GameApp";
 import { BuffInfo } from "../../src/framework/GameRecords";
 import { ObjPool } from "../../src/framework/ObjPool";
@@ -24,8 +24,8 @@ import { SceneMgr } from "../../src/world/SceneMgr";
 import type { HostUnit } from "../../src/world/units/HostUnit";
 import type { PlayerUnit } from "../../src/world/units/PlayerUnit";
 import { BubbleFactory } from "../../src/world/WorldHosts";
-import { type ChestLike, type CollectResLike, WorldParts } from "../../src/world/WorldParts";
 import { WorldMgr } from "../../src/world/WorldMgr";
+import { type ChestLike, type CollectResLike, WorldParts } from "../../src/world/WorldParts";
 import { boot, type Game, shippedTables } from "../data/gamemgr-fixture";
 
 // Each test builds a whole world; on a busy machine that takes longer than a unit test.

@@ -1,5 +1,5 @@
 // Short effects, jingles and voice-like babble, one function per sound key.
-import { Biquad, Buf, echo, finish, kick, midiHz, type NoteOpts, note, noteMidi, noiseHit, osc, SR } from "./synth";
+import { Biquad, Buf, echo, finish, kick, midiHz, type NoteOpts, noiseHit, note, noteMidi, osc, SR } from "./synth";
 
 type Rand = () => number;
 type Fx = (noise: Rand) => Float32Array;

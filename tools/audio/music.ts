@@ -9,9 +9,9 @@ import {
   kick,
   midiHz,
   type NoteOpts,
+  noiseHit,
   note,
   noteMidi,
-  noiseHit,
   rng,
   snare,
 } from "./synth";

@@ -1,11 +1,12 @@
 // Content check of the 26 design tables under public/jsons: shapes, ids, cross-references and the
 // values the game's rules rely on. Each fault names table, row and column.
 // Pictures, models and sounds are checked only once their generated files exist.
+
+import { existsSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { JsonRes } from "../../src/framework/ResConfig";
 import { NOT_DRAWN_YET } from "../art/undrawn";
 import { FACTOR_NAMES, RESOURCE_NAMES, TOWER_FLOORS } from "../tables/facts";
-import { existsSync, readFileSync } from "node:fs";
-import { basename, join } from "node:path";
 
 type Cell = unknown;
 type TableRow = Record<string, Cell>;

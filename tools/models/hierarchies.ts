@@ -1,7 +1,7 @@
 // The six hierarchy files and what each one holds.
 import { creatures, ghostBeetle } from "./animals";
-import { areas } from "./areas";
 import { ANTS, writeAnt, writeRideWeapon } from "./ants";
+import { areas } from "./areas";
 import { effects } from "./effects";
 import { Gltf } from "./gltf";
 import { type MATERIALS, mat } from "./materials";

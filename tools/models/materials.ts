@@ -1,6 +1,7 @@
 // Materials, shared by name across prefabs. Colour comes from the vertices; a material only tints it.
-import type { Gltf, MaterialDef } from "./gltf";
+
 import { linearColor } from "./geo";
+import type { Gltf, MaterialDef } from "./gltf";
 
 export const MATERIALS: Record<string, MaterialDef> = {
   // units: own side, enemy side, the hedgehog's own pair, golden animals, the enemy chief

@@ -1,6 +1,7 @@
 // Mounts: skinned beasts whose saddle carries the seated rider. They play every clip the rider plays.
-import { ANT_CLIPS } from "./ant";
+
 import type { Creature } from "./animals";
+import { ANT_CLIPS } from "./ant";
 import { cyl, Geo, M, prism, R, S, shade, sphere, T, torus, tube } from "./geo";
 import { at, type ClipDef, type Key, Rig, sample, sin, type V3 } from "./rig";
 

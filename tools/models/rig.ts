@@ -9,6 +9,7 @@ interface PrimitiveData {
   joints?: Uint8Array;
   indices: Uint16Array;
 }
+
 import type { Channel, Gltf } from "./gltf";
 
 export type V3 = [number, number, number];

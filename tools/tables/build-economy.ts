@@ -1,7 +1,8 @@
 // Buildings, building factors, resources, research, shop and buff names.
 // Run: npx tsx tools/tables/build-economy.ts
-import { geo, items, nice, type Row, STORE, type Builders, writeTables } from "./lib";
+
 import { FACTOR_NAMES, RESOURCE_NAMES } from "./facts";
+import { type Builders, geo, items, nice, type Row, STORE, writeTables } from "./lib";
 
 const JAM = 1;
 const APPLE = 2;

@@ -1,6 +1,6 @@
 // Global.json (tuning keys) and Ad.json (ad slots per build).
 // Run: npx tsx tools/tables/build-global.ts
-import { type Row, type Builders, writeTables } from "./lib";
+import { type Builders, type Row, writeTables } from "./lib";
 import { AD_BOX_POS, AI_DOOR_POS, BEE_POS, GOLD_BOX_POS, RESIN_POS, RESOURCE_POS, spotList } from "./spots";
 
 const NBSP = "\u00a0";

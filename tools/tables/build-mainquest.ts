@@ -3,7 +3,7 @@
 // the later steps are milestones of buildings, research, collecting and fighting, ordered by the
 // play time they are expected to take (hours of active play).
 // Run: npx tsx tools/tables/build-mainquest.ts
-import { nice, type Row, STORE, type Builders, writeTables } from "./lib";
+import { type Builders, nice, type Row, STORE, writeTables } from "./lib";
 
 const T = {
   BuildUpgrade: 1,

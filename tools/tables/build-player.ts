@@ -1,6 +1,6 @@
 // Player.json: the player character, the chief and the appearance items (roles, doors, weapons, mounts).
 // Run: npx tsx tools/tables/build-player.ts
-import { type Row, type Builders, writeTables } from "./lib";
+import { type Builders, type Row, writeTables } from "./lib";
 
 type Kind = "role" | "chief" | "door" | "weapon" | "mount";
 

@@ -1,6 +1,6 @@
 // Quest.json (48 daily staged quests) and Achievement.json (18 achievements, Id = AchieveType).
 // Run: npx tsx tools/tables/build-quests.ts
-import { type Row, type Builders, writeTables } from "./lib";
+import { type Builders, type Row, writeTables } from "./lib";
 
 const ANIMALS = ["食人花", "赤甲", "波咕", "透翅蝶", "达乌尔猬", "褐山蝠", "寄居蟹", "冷蛛"];
 

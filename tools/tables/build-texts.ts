@@ -1,6 +1,6 @@
 // Dialog.json (speech lines), TipsInfo.json (broadcast templates) and Name.json (made-up nicknames).
 // Run: npx tsx tools/tables/build-texts.ts
-import { type Row, type Builders, writeTables } from "./lib";
+import { type Builders, type Row, writeTables } from "./lib";
 
 const DIALOG: [string, string[]][] = [
   [

@@ -1,6 +1,6 @@
 // Troops.json: six kinds x levels 1 to 12, Ids kind-major.
 // Run: npx tsx tools/tables/build-troops.ts
-import { geo, type Row, type Builders, writeTables } from "./lib";
+import { type Builders, geo, type Row, writeTables } from "./lib";
 
 interface Kind {
   name: string;

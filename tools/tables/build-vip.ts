@@ -1,6 +1,6 @@
 // VipLevel.json (50 levels) and LoginExp.json (10 streak days, gifts on days 1 to 7).
 // Run: npx tsx tools/tables/build-vip.ts
-import { nice, type Row, type Builders, writeTables } from "./lib";
+import { type Builders, nice, type Row, writeTables } from "./lib";
 
 const TIME_POINT = "1,3,5,5,5,8,8,8,10";
 const TIME_REWARD = "1,5,50|2,3,50|3,3,50|4,2,50|5,3,50|6,3,50|7,1,10|4,3,20";

@@ -1,7 +1,8 @@
 // Animal, Skill, Fusion, AiPlayer, Level, BattleReward, Rank and TowerRank.
 // Run: npx tsx tools/tables/build-world.ts
-import { geo, nice, type Row, type Builders, writeTables } from "./lib";
+
 import { TOWER_FLOORS } from "./facts";
+import { type Builders, geo, nice, type Row, writeTables } from "./lib";
 import { ANIMAL_POS, spotList } from "./spots";
 
 // ---- Animals

@@ -6,9 +6,9 @@ import { TroopType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import type { QuestRow } from "../CfgMgr";
 import type { GameMgr } from "../GameMgr";
+import { cfg, data, fire, globalText, rowCount, showTips } from "./hub";
 import { setBuildingTipsFlag, setResearchTipsFlag } from "./offers";
 import { setResCountById } from "./resources";
-import { cfg, data, fire, globalText, rowCount, showTips } from "./hub";
 import { restoreTrainQueue, resumeRecovery } from "./training";
 
 /** Play seconds after which VIP opens by itself. */

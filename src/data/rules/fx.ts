@@ -2,10 +2,10 @@
 // amount rising over the player in the nest. Neither changes an amount.
 import type { Vector3 } from "three";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { GameApp } from "../../framework/GameApp";
-import { HomeType } from "../../framework/GameEnums";
 import { CollectResPopup } from "../../framework/fx/CollectResPopup";
 import { type FlyTarget, ResFlyAnimation, SignPool } from "../../framework/fx/ResFlyAnimation";
+import { GameApp } from "../../framework/GameApp";
+import { HomeType } from "../../framework/GameEnums";
 import type { PlayerUnit } from "../../world/PlayerMgr";
 
 function player(): PlayerUnit | null {

@@ -1,18 +1,19 @@
 // The tutorial: the reaction to each step. The step itself is advanced by the world objects and
 // screens that see the player do what was asked; every change runs this reaction again.
-import { log } from "../../engine/Log";
+
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
+import { log } from "../../engine/Log";
 import { FrameAnimation } from "../../engine/ui/FrameAnimation";
 import { Stage } from "../../engine/ui/Stage";
+import type { CameraScript } from "../../framework/CamMgr";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import { BuildingType, GuideType, ResourceType } from "../../framework/GameEnums";
 import { AnimRes, SoundRes } from "../../framework/ResConfig";
-import type { CameraScript } from "../../framework/CamMgr";
 import type { GameMgr } from "../GameMgr";
-import { setResCountById } from "./resources";
 import { data, fire } from "./hub";
+import { setResCountById } from "./resources";
 
 /** The record of `UI_ShowGuideArrow`: a known arrow by `type`, or a free spot (type 0). */
 export interface GuideArrowInfo {

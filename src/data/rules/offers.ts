@@ -1,7 +1,8 @@
 // Pop-ups the game offers by itself (new skin, quick tap, battle invitation, sign-in), the shop's
 // free time box and the flags behind the main screen's red dots.
-import { log } from "../../engine/Log";
+
 import { Engine } from "../../engine/Engine";
+import { log } from "../../engine/Log";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import { BuildingType } from "../../framework/GameEnums";
@@ -9,8 +10,8 @@ import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
 import type { Cell, PlayerRow } from "../CfgMgr";
 import type { GameMgr } from "../GameMgr";
-import { getResCountById } from "./resources";
 import { cfg, data, fire, globalNum, globalText, openUI, rowCount } from "./hub";
+import { getResCountById } from "./resources";
 
 /** An offer that finds another screen on top tries again this much later. */
 const RETRY_MS = 2000;

@@ -1,7 +1,7 @@
 // Resource amounts, the cost test, storage limits and the building and research values.
 import { log } from "../../engine/Log";
-import { AchieveType, BuildingType, FactorType, ResourceType } from "../../framework/GameEnums";
 import { EventName } from "../../framework/EventName";
+import { AchieveType, BuildingType, FactorType, ResourceType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
 import type { GameMgr } from "../GameMgr";

@@ -1,7 +1,6 @@
-import { log } from "../../engine/Log";
-import { PlatformMgr } from "../../platform/PlatformMgr";
 // The one-second tick and the upgrade, research and troop-unlock timers.
 import { Engine } from "../../engine/Engine";
+import { log } from "../../engine/Log";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import {
@@ -16,11 +15,12 @@ import { UpgradeInfo } from "../../framework/GameRecords";
 import { BranchId, PlatformConfig, PlatformType } from "../../framework/PlatformConfig";
 import { SoundRes } from "../../framework/ResConfig";
 import { UIConfig } from "../../framework/UIConfig";
+import { PlatformMgr } from "../../platform/PlatformMgr";
 import type { PlayerUnit } from "../../world/PlayerMgr";
 import type { GameMgr } from "../GameMgr";
 import { dayboxTick, initGameCfg, vipOpenTick } from "./daily";
-import { updateTimeInfo } from "./offers";
 import { cfg, data, fire, openUI, platform, showTips } from "./hub";
+import { updateTimeInfo } from "./offers";
 
 /** `Type` of an `UpgradeInfo`. */
 export const UpgradeKind = { Building: 1, Research: 2, TroopUnlock: 3 } as const;

@@ -1,6 +1,7 @@
 // The training queue and population recovery.
-import { log } from "../../engine/Log";
+
 import { Engine } from "../../engine/Engine";
+import { log } from "../../engine/Log";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import {
@@ -14,8 +15,8 @@ import {
 import { TrainInfo } from "../../framework/GameRecords";
 import { PlatformConfig } from "../../framework/PlatformConfig";
 import type { GameMgr } from "../GameMgr";
-import { getBuildFactorVal } from "./resources";
 import { data, fire, globalNum, showTips } from "./hub";
+import { getBuildFactorVal } from "./resources";
 
 /** Storage entry of the queue, beside the save record's fields. */
 export function trainQueueKey(): string {

@@ -9,7 +9,7 @@
  * In the browser the stand-in advert is a page element `[data-native-ad="video"]` with a
  * countdown `[data-native-ad-countdown]` and a close button `[data-native-ad-close]`.
  */
-export { BrowserNativeRuntime, type BrowserNativeOptions } from "./BrowserNativeRuntime";
+export { type BrowserNativeOptions, BrowserNativeRuntime } from "./BrowserNativeRuntime";
 export { type FakeCall, type FakeNativeOptions, FakeNativeRuntime, type FakeVideoAnswer } from "./FakeNativeRuntime";
 export { Native } from "./Native";
 export { type NativeKind, NativeOS, type NativeProxy, type NativeRuntime } from "./NativeRuntime";

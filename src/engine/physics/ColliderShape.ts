@@ -1,4 +1,4 @@
-import { Box, Cylinder, Quaternion as CQuat, type Shape, Sphere, Vec3 } from "cannon-es";
+import { Box, Quaternion as CQuat, Cylinder, type Shape, Sphere, Vec3 } from "cannon-es";
 import { Quaternion, Vector3 } from "three";
 
 /** One cannon shape with its place in the body. */

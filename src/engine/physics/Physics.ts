@@ -1,7 +1,7 @@
 import { Body, type GSSolver, RaycastResult, SAPBroadphase, Sphere, Vec3 } from "cannon-es";
-import { log } from "../Log";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
+import { log } from "../Log";
 import { isLiveInScene } from "../three/Component";
 import { fillComponents } from "../three/Node3D";
 import { Script3D } from "../three/Script3D";

@@ -1,5 +1,4 @@
 export { shapeFromExtras } from "./ColliderExtras";
-export { Collision } from "./Collision";
 export {
   BoxColliderShape,
   CapsuleColliderShape,
@@ -7,6 +6,7 @@ export {
   CompoundColliderShape,
   SphereColliderShape,
 } from "./ColliderShape";
+export { Collision } from "./Collision";
 export { HitResult } from "./HitResult";
 export { Physics } from "./Physics";
 export { PhysicsCollider } from "./PhysicsCollider";

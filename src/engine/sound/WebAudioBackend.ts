@@ -1,5 +1,5 @@
+import { loader as defaultLoader, type Loader } from "../Loader";
 import { log } from "../Log";
-import { type Loader, loader as defaultLoader } from "../Loader";
 import type { MusicChannel, SoundBackend } from "../Sound";
 import { loopCount, volume } from "./levels";
 

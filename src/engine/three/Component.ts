@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import type { Object3D } from "three";
+import { log } from "../Log";
 
 /** A class whose instances can be added to a node. */
 export type ComponentClass<T extends Component = Component> = new () => T;

@@ -39,7 +39,7 @@
  * - Textures are not needed; embedded images load only in the browser.
  * Files that fail to parse give null (and a console message).
  */
-import { log } from "../Log";
+
 import {
   type AnimationClip,
   type Material,
@@ -50,6 +50,7 @@ import {
 } from "three";
 import { GLTFLoader, type GLTFParser } from "three/examples/jsm/loaders/GLTFLoader.js";
 import type { Loader } from "../Loader";
+import { log } from "../Log";
 import { nextTask, slicing } from "../loader/Slices";
 import { Animator } from "./Animator";
 import "./Node3D";

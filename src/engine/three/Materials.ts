@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import type { Material, Mesh, Object3D } from "three";
+import { log } from "../Log";
 import "./Node3D";
 
 /** The materials of a mesh, as a list (one slot for a single material). */

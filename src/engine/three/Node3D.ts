@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import { Object3D } from "three";
+import { log } from "../Log";
 import { type Component, type ComponentClass, type ComponentType, destroyComponent, safe } from "./Component";
 
 /**

@@ -17,11 +17,11 @@ import {
   WebGLRenderTarget,
 } from "three";
 import { Engine } from "../Engine";
+import { log } from "../Log";
 import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 import { isLiveInScene } from "./Component";
 import { Crowd } from "./Crowd";
 import { DirectionalLight3D } from "./Lights";
-import { log } from "../Log";
 import { ShaderWarmup } from "./Materials";
 import type { OutlineEffect } from "./OutlineEffect";
 import { Stage3D } from "./Stage3D";

@@ -1,4 +1,4 @@
-import { type BufferGeometry, Matrix4, type Material, Mesh, type Object3D } from "three";
+import { type BufferGeometry, type Material, Matrix4, Mesh, type Object3D } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 import "./Node3D";
 

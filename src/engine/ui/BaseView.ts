@@ -1,6 +1,6 @@
-import { log } from "../Log";
 import { Engine } from "../Engine";
-import { type EventHandler, EventDispatcher } from "../EventDispatcher";
+import { EventDispatcher, type EventHandler } from "../EventDispatcher";
+import { log } from "../Log";
 import { Box } from "./Box";
 import { UIBuilder, type UINode } from "./Builder";
 import type { Sprite } from "./Sprite";

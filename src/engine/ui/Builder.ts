@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import { loader } from "../Loader";
+import { log } from "../Log";
 import { Box } from "./Box";
 import { Button } from "./Button";
 import { CheckBox } from "./CheckBox";

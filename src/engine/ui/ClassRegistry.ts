@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import { Engine } from "../Engine";
+import { log } from "../Log";
 
 /**
  * Classes by source path ("view/MainUI", "ui.view.MainUIUI", "script/ScaleButtonScript"): the

@@ -1,7 +1,7 @@
 import { Image } from "./Image";
 import { Dirty } from "./Sprite";
-import { addTicker, removeTicker, type UITicker } from "./UIFrame";
 import { UIEventType } from "./UIEvent";
+import { addTicker, removeTicker, type UITicker } from "./UIFrame";
 
 /**
  * A picture cut into `clipX` x `clipY` equal cells (read left to right, top to bottom), showing

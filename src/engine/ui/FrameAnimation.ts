@@ -1,10 +1,10 @@
-import { log } from "../Log";
 import { Ease, type EaseFn } from "../Ease";
 import { loader } from "../Loader";
+import { log } from "../Log";
 import { Image } from "./Image";
 import { Sprite } from "./Sprite";
-import { addTicker, removeTicker, type UITicker } from "./UIFrame";
 import { UIEventType } from "./UIEvent";
+import { addTicker, removeTicker, type UITicker } from "./UIFrame";
 
 /**
  * The .ani format (our own json). A timeline of `length` frames at `frameRate` frames a second;

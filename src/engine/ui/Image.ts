@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import { loader } from "../Loader";
+import { log } from "../Log";
 import { PictureBitmaps } from "./Bitmaps";
 import { type SkinFrame, Skins } from "./Skin";
 import { Dirty, type Rect, Sprite } from "./Sprite";

@@ -1,5 +1,5 @@
-import { log } from "../Log";
 import { loader } from "../Loader";
+import { log } from "../Log";
 import { UIBuilder, type UINode } from "./Builder";
 import type { Sprite } from "./Sprite";
 

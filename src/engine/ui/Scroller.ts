@@ -1,8 +1,8 @@
 import { Image } from "./Image";
 import type { Sprite } from "./Sprite";
 import { Stage } from "./Stage";
-import { addTicker, removeTicker, type UITicker } from "./UIFrame";
 import { type UIEvent, UIEventType } from "./UIEvent";
+import { addTicker, removeTicker, type UITicker } from "./UIFrame";
 
 const Phase = { Idle: 0, Drag: 1, Coast: 2, Back: 3 } as const;
 

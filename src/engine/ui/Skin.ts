@@ -1,6 +1,6 @@
-import { log } from "../Log";
 import { Engine } from "../Engine";
 import { type AtlasRes, loader } from "../Loader";
+import { log } from "../Log";
 import { isAbsoluteUrl } from "../Url";
 
 /**

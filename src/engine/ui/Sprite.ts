@@ -1,6 +1,6 @@
-import { log } from "../Log";
 import { Engine } from "../Engine";
 import { EventDispatcher } from "../EventDispatcher";
+import { log } from "../Log";
 import {
   cssNum,
   queueRender,

@@ -1,7 +1,7 @@
 import { Engine } from "../Engine";
 import { Dirty, Sprite } from "./Sprite";
-import { ensureFrameHook, flushUI, setPixelGrid } from "./UIFrame";
 import { UIEvent, UIEventType } from "./UIEvent";
+import { ensureFrameHook, flushUI, setPixelGrid } from "./UIFrame";
 
 export type ScaleMode = "fixedheight" | "showall";
 

@@ -1,5 +1,5 @@
-import { isAbsoluteUrl } from "../Url";
 import { Engine } from "../Engine";
+import { isAbsoluteUrl } from "../Url";
 
 /** Something the UI advances every frame (scrollers, clips, frame animations). */
 export interface UITicker {

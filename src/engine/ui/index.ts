@@ -83,6 +83,7 @@ export { Dirty, type Point, type Rect, Sprite } from "./Sprite";
 export { installUIStyles, type ScaleMode, Stage, type StageOptions } from "./Stage";
 export { Tab } from "./Tab";
 export { FONT_FALLBACK, fontFamily, TextMeasure } from "./TextMeasure";
+export { UIEvent, UIEventType } from "./UIEvent";
 export {
   addTicker,
   cssUrl,
@@ -94,5 +95,4 @@ export {
   type UITicker,
   uiFrame,
 } from "./UIFrame";
-export { UIEvent, UIEventType } from "./UIEvent";
 export { UIScript } from "./UIScript";

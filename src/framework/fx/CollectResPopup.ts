@@ -1,8 +1,8 @@
-import { log } from "../../engine/Log";
-import { Vector4 } from "three";
 import type { Vector3 } from "three";
+import { Vector4 } from "three";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
+import { log } from "../../engine/Log";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";

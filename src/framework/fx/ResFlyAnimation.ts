@@ -1,6 +1,6 @@
-import { log } from "../../engine/Log";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
+import { log } from "../../engine/Log";
 import { Image } from "../../engine/ui/Image";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { Stage } from "../../engine/ui/Stage";

@@ -2,10 +2,10 @@ import { BaseView } from "../../engine/ui/BaseView";
 import type { Box } from "../../engine/ui/Box";
 import type { UINode } from "../../engine/ui/Builder";
 import { ClassRegistry } from "../../engine/ui/ClassRegistry";
-import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { backdrop, dialogWindow, button, image, label, txt } from "./parts";
+import type { HBox } from "../../engine/ui/LayoutBox";
+import { backdrop, button, dialogWindow, image, label, txt } from "./parts";
 
 const W = 632;
 

@@ -3,9 +3,9 @@ import type { Box } from "../../engine/ui/Box";
 import type { UINode } from "../../engine/ui/Builder";
 import { ClassRegistry } from "../../engine/ui/ClassRegistry";
 import type { Image } from "../../engine/ui/Image";
-import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Label } from "../../engine/ui/Label";
-import { backdrop, dialogWindow, button, image, ink, label, txt } from "./parts";
+import type { HBox } from "../../engine/ui/LayoutBox";
+import { backdrop, button, dialogWindow, image, ink, label, txt } from "./parts";
 
 const W = 880;
 const H = 568;

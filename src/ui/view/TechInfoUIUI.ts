@@ -3,9 +3,9 @@ import type { Box } from "../../engine/ui/Box";
 import type { UINode } from "../../engine/ui/Builder";
 import { ClassRegistry } from "../../engine/ui/ClassRegistry";
 import type { Image } from "../../engine/ui/Image";
-import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Label } from "../../engine/ui/Label";
-import { backdrop, button, dialogWindow, image, ink, label, txt, PRESS } from "./parts";
+import type { HBox } from "../../engine/ui/LayoutBox";
+import { backdrop, button, dialogWindow, image, ink, label, PRESS, txt } from "./parts";
 
 const W = 760;
 const GREEN = "#2e8a1c";

@@ -3,8 +3,8 @@ import type { Box } from "../../engine/ui/Box";
 import type { UINode } from "../../engine/ui/Builder";
 import { ClassRegistry } from "../../engine/ui/ClassRegistry";
 import type { Image } from "../../engine/ui/Image";
-import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Label } from "../../engine/ui/Label";
+import type { HBox } from "../../engine/ui/LayoutBox";
 import { diamondCounter, image, titleBar } from "./parts";
 
 /** Layout of the research tree: the nodes stand on `window`; resin and honeydew counters in the bar. */

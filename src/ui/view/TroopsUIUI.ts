@@ -3,10 +3,10 @@ import type { Box } from "../../engine/ui/Box";
 import type { UINode } from "../../engine/ui/Builder";
 import { ClassRegistry } from "../../engine/ui/ClassRegistry";
 import type { Image } from "../../engine/ui/Image";
-import type { HBox } from "../../engine/ui/LayoutBox";
 import type { Label } from "../../engine/ui/Label";
+import type { HBox } from "../../engine/ui/LayoutBox";
 import type { List } from "../../engine/ui/List";
-import { button, diamondCounter, image, ink, label, pagePanel, titleBar, txt, PRESS } from "./parts";
+import { button, diamondCounter, image, ink, label, PRESS, pagePanel, titleBar, txt } from "./parts";
 
 const CELL_W = 217;
 const CELL_H = 246;

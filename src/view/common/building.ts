@@ -4,8 +4,8 @@ import type { BuildingRow } from "../../data/CfgMgr";
 import { log } from "../../engine/Log";
 import { GameApp } from "../../framework/GameApp";
 import { FactorType } from "../../framework/GameEnums";
-import type { ResAmount } from "./rewards";
 import type { LevelRowInfo } from "../BuildLevelItem";
+import type { ResAmount } from "./rewards";
 
 /** The shipped seconds per diamond of a speed-up. */
 const TIME_TO_GEM = 30;

@@ -4,10 +4,10 @@ import { log } from "../../engine/Log";
 import { GameApp } from "../../framework/GameApp";
 import { BranchEventType, BuildingType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import { isVideoPending, type VideoCallback } from "../../platform/GameUtilsAds";
 import { PlatformConfig, PlatformType } from "../../framework/PlatformConfig";
 import { UIConfig } from "../../framework/UIConfig";
 import { adSlotText, globalNum } from "../../platform/AdUtils";
+import { isVideoPending, type VideoCallback } from "../../platform/GameUtilsAds";
 import { AdSlot } from "../../platform/PlatformAdapter";
 import { PlatformMgr } from "../../platform/PlatformMgr";
 

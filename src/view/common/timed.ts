@@ -1,9 +1,9 @@
 // What the timed steps (research, troop unlocks) share: the finish-now price, cost lists and their cells.
 import { log } from "../../engine/Log";
+import type { HBox } from "../../engine/ui/LayoutBox";
 import { GameApp } from "../../framework/GameApp";
 import { GameUtils } from "../../framework/GameUtils";
 import { globalNum } from "../../platform/AdUtils";
-import type { HBox } from "../../engine/ui/LayoutBox";
 import { BuildResItem } from "../BuildResItem";
 import type { ResAmount } from "./rewards";
 

@@ -1,13 +1,13 @@
-import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/Ease";
+import { Engine } from "../../engine/Engine";
 import { SphereColliderShape } from "../../engine/physics/ColliderShape";
 import { GameApp } from "../../framework/GameApp";
+import type { UnitGroup } from "../../framework/GameEnums";
 import { AnimalType, CollisionGroup, HomeType, QuestType, SceneName, UnitState } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { AnimalUnit } from "../units/AnimalUnit";
 import { ArmyWorld } from "../units/ArmyWorld";
 import type { BaseUnit, UnitRow } from "../units/BaseUnit";
-import type { UnitGroup } from "../../framework/GameEnums";
 
 /** A kinematic sphere body of that diameter. */
 export function fixedBody(unit: AnimalUnit, diameter: number, mass?: number): void {

@@ -1,6 +1,6 @@
 import { Vector3 } from "three";
-import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/Ease";
+import { Engine } from "../../engine/Engine";
 import { AnimName } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import type { BaseUnit } from "../units/BaseUnit";

@@ -1,9 +1,9 @@
-import { log } from "../../engine/Log";
 import { Vector3, type Vector3Like } from "three";
+import { log } from "../../engine/Log";
 import { AstarNode } from "./AstarNode";
 import { DiagonalMovement } from "./DiagonalMovement";
+import { DIAGONAL_ERROR, DIR_X, DIR_Y, F, G, H, MASK_COUNT, MASK_DIRS, PARENT } from "./GridLayout";
 import { OpenList } from "./OpenList";
-import { DIR_X, DIR_Y, DIAGONAL_ERROR, F, G, H, MASK_COUNT, MASK_DIRS, PARENT } from "./GridLayout";
 
 /**
  * Walkability grid of one area. Node (x, y) sits at world (startpos.x + x·size, 0, startpos.z + y·size).

@@ -1,5 +1,5 @@
-import type { BuffInfo } from "../../framework/GameRecords";
 import { UnitState } from "../../framework/GameEnums";
+import type { BuffInfo } from "../../framework/GameRecords";
 import { GameUtils } from "../../framework/GameUtils";
 import { BaseScript } from "../BaseScript";
 import type { BaseUnit } from "../units/BaseUnit";

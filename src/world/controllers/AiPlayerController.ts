@@ -1,5 +1,5 @@
-import { Vector3 } from "three";
 import type { Object3D } from "three";
+import { Vector3 } from "three";
 import { Engine } from "../../engine/Engine";
 import { log } from "../../engine/Log";
 import { setShadowFlags } from "../../engine/three/Transform";
@@ -19,10 +19,10 @@ import { GameUtils } from "../../framework/GameUtils";
 import type { CampUnit } from "../animals/CampUnit";
 import { createCamps, parseGroups, safeCount } from "../BattleRows";
 import type { PlayerMgr } from "../PlayerMgr";
-import type { CollectResLike } from "../WorldParts";
 import type { ResPoint } from "../units/ArmyWorld";
 import type { BaseUnit } from "../units/BaseUnit";
 import type { HostUnit } from "../units/HostUnit";
+import type { CollectResLike } from "../WorldParts";
 
 const ORIGIN = new Vector3(0, 0, 0);
 

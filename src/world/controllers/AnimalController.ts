@@ -1,7 +1,7 @@
 import { Object3D, Vector3 } from "three";
+import type { AnimalRow } from "../../data/CfgMgr";
 import { Engine } from "../../engine/Engine";
 import { log } from "../../engine/Log";
-import type { AnimalRow } from "../../data/CfgMgr";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
 import {
@@ -17,6 +17,15 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
+import {
+  type GoldenRecord,
+  goldenLeaves,
+  parseCallEntry,
+  parsePositions,
+  parseStarLevels,
+  type StarLevel,
+  starByLevel,
+} from "../animals/AnimalRules";
 import { BatSwarmAnimal } from "../animals/BatSwarmAnimal";
 import { CampUnit } from "../animals/CampUnit";
 import { ChargeAnimal } from "../animals/ChargeAnimal";
@@ -27,18 +36,8 @@ import { PoisonBiteAnimal } from "../animals/PoisonBiteAnimal";
 import { ShellAnimal } from "../animals/ShellAnimal";
 import { SpikeAnimal } from "../animals/SpikeAnimal";
 import { VenomAnimal } from "../animals/VenomAnimal";
-import {
-  type GoldenRecord,
-  goldenLeaves,
-  parseCallEntry,
-  parsePositions,
-  parseStarLevels,
-  type StarLevel,
-  starByLevel,
-} from "../animals/AnimalRules";
 import { AnimalUnit } from "../units/AnimalUnit";
-import type { BaseUnit } from "../units/BaseUnit";
-import type { UnitRow } from "../units/BaseUnit";
+import type { BaseUnit, UnitRow } from "../units/BaseUnit";
 import { UnitWorld } from "../units/UnitWorld";
 
 /** The class of each kind; every kind not listed (bees) is a plain animal. */

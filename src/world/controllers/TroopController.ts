@@ -2,10 +2,10 @@ import { Object3D } from "three";
 import { log } from "../../engine/Log";
 import { GameApp } from "../../framework/GameApp";
 import { TroopType, type UnitGroup } from "../../framework/GameEnums";
-import type { TroopUnit } from "../units/TroopUnit";
 import type { UnitRow } from "../units/BaseUnit";
-import { UnitWorld } from "../units/UnitWorld";
 import { SoldierUnit } from "../units/SoldierUnit";
+import type { TroopUnit } from "../units/TroopUnit";
+import { UnitWorld } from "../units/UnitWorld";
 import { WorkerUnit } from "../units/WorkerUnit";
 
 /** What the colony controller is told when a troop leaves the world. */

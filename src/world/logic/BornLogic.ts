@@ -15,8 +15,8 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
-import { ArmyWorld, findPath } from "../units/ArmyWorld";
 import type { UnitSpeech } from "../markers/UnitSpeech";
+import { ArmyWorld, findPath } from "../units/ArmyWorld";
 import type { BaseUnit } from "../units/BaseUnit";
 import { UnitWorld } from "../units/UnitWorld";
 

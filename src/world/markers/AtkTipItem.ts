@@ -2,7 +2,7 @@ import type { Object3D } from "three";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
-import { _screen, fromPool, isLiveNode, projectNode, toPool, markerLayer } from "./project";
+import { _screen, fromPool, isLiveNode, markerLayer, projectNode, toPool } from "./project";
 
 const LIFT = 52;
 

@@ -17,16 +17,16 @@ import {
   BuildingType,
   FactorType,
   HomeType,
+  MinimapUnitType,
   QuestType,
   ResourceType,
-  MinimapUnitType,
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { PrefabRes } from "../../framework/ResConfig";
 import type { PlayerMgr } from "../PlayerMgr";
-import { BubbleFactory } from "../WorldHosts";
 import type { PlayerUnit } from "../units/PlayerUnit";
 import { UnitWorld } from "../units/UnitWorld";
+import { BubbleFactory } from "../WorldHosts";
 import { projectPoint } from "./project";
 
 /** The action's data: a Resource.json row, or at least the duration in ms. */

@@ -4,7 +4,7 @@ import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
-import { _screen, fromPool, isLiveNode, projectNode, toPool, markerLayer } from "./project";
+import { _screen, fromPool, isLiveNode, markerLayer, projectNode, toPool } from "./project";
 
 const W = 75;
 const H = 25;

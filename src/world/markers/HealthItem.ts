@@ -5,7 +5,7 @@ import type { Image } from "../../engine/ui/Image";
 import { Prefab } from "../../engine/ui/Prefab";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { PrefabRes } from "../../framework/ResConfig";
-import { _screen, projectPoint, markerLayer } from "./project";
+import { _screen, markerLayer, projectPoint } from "./project";
 
 const LIFT = 83;
 const HIDE_MS = 5000;

@@ -1,6 +1,6 @@
 import type { Vector3 } from "three";
 import { Image } from "../../engine/ui/Image";
-import { _screen, fromPool, projectPoint, toPool, markerLayer } from "./project";
+import { _screen, fromPool, markerLayer, projectPoint, toPool } from "./project";
 
 const W = 120;
 const H = 4;

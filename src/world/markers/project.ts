@@ -1,7 +1,7 @@
-import { Vector3, Vector4 } from "three";
 import type { Object3D } from "three";
-import { getWorldPosition } from "../../engine/three/Transform";
+import { Vector3, Vector4 } from "three";
 import type { Camera3D } from "../../engine/three/Camera3D";
+import { getWorldPosition } from "../../engine/three/Transform";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";

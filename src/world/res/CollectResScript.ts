@@ -1,5 +1,6 @@
 import type { Object3D } from "three";
 import { Vector3 } from "three";
+import type { ResourceRow } from "../../data/CfgMgr";
 import { Engine } from "../../engine/Engine";
 import { setLocalEuler } from "../../engine/three/Transform";
 import { EventName } from "../../framework/EventName";
@@ -16,7 +17,6 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { BaseScript } from "../BaseScript";
-import type { ResourceRow } from "../../data/CfgMgr";
 import { BubbleItem } from "../markers/BubbleItem";
 import type { PlayerMgr } from "../PlayerMgr";
 import { UnitWorld } from "../units/UnitWorld";

@@ -1,10 +1,10 @@
 import type { Object3D } from "three";
+import type { ResourceRow } from "../../data/CfgMgr";
 import { GameApp } from "../../framework/GameApp";
 import { BubbleType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
-import { BubbleItem } from "../markers/BubbleItem";
-import type { ResourceRow } from "../../data/CfgMgr";
 import { BaseScript } from "../BaseScript";
+import { BubbleItem } from "../markers/BubbleItem";
 
 const LIFE = 5;
 

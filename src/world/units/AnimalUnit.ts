@@ -4,9 +4,6 @@ import { Animator } from "../../engine/three/Animator";
 import { Stage } from "../../engine/ui/Stage";
 import { EventName } from "../../framework/EventName";
 import { GameApp } from "../../framework/GameApp";
-import { PatrolLogic } from "../logic/PatrolLogic";
-import { FollowLogic } from "../logic/FollowLogic";
-import { AttackLogic } from "../logic/AttackLogic";
 import {
   AchieveType,
   AnimalType,
@@ -19,9 +16,12 @@ import {
   UnitState,
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
+import { AttackLogic } from "../logic/AttackLogic";
+import { FollowLogic } from "../logic/FollowLogic";
+import { PatrolLogic } from "../logic/PatrolLogic";
 import { BubbleItem } from "../markers/BubbleItem";
-import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
 import { _screen, projectPoint } from "../markers/project";
+import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
 import { ArmyWorld } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 

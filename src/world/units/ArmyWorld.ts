@@ -1,14 +1,14 @@
 // What the army asks of the areas, in one place; an area is null until the scene is loaded.
 import type { Object3D, Quaternion, Vector3 } from "three";
 import type { CameraScript } from "../../framework/CamMgr";
+import { GameApp } from "../../framework/GameApp";
+import { ResourceType } from "../../framework/GameEnums";
 import type { InsideScene } from "../InsideScene";
 import type { OutsideScene } from "../OutsideScene";
 import type { RankScene } from "../RankScene";
-import type { TrainerScript } from "../TrainerScript";
-import { GameApp } from "../../framework/GameApp";
-import { ResourceType } from "../../framework/GameEnums";
 import { CollectResScript } from "../res/CollectResScript";
 import { HoneydewDrop } from "../res/HoneydewDrop";
+import type { TrainerScript } from "../TrainerScript";
 import { UnitWorld } from "./UnitWorld";
 
 /** A resource point as the workers see it. */

@@ -11,12 +11,12 @@ import { Stage } from "../../engine/ui/Stage";
 import { GameApp } from "../../framework/GameApp";
 import { AnimName, BuildingType, HomeType, SceneName, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
 import type { BuffInfo } from "../../framework/GameRecords";
-import type { PlayerMgr } from "../PlayerMgr";
 import { GameUtils } from "../../framework/GameUtils";
 import { BaseScript } from "../BaseScript";
 import { RegenBuffScript } from "../buffs/RegenBuffScript";
 import { HealthItem } from "../markers/HealthItem";
 import { _screen, projectPoint } from "../markers/project";
+import type { PlayerMgr } from "../PlayerMgr";
 import {
   applyBuffs,
   chiefGrowth,

@@ -1,17 +1,17 @@
 import type { Object3D } from "three";
-import { EventName } from "../../framework/EventName";
-import { GameApp } from "../../framework/GameApp";
-import { AnimName, BuildingType, FactorType, QuestType, TroopType, UnitGroup } from "../../framework/GameEnums";
 import { Ease } from "../../engine/Ease";
 import { Engine } from "../../engine/Engine";
 import { Animator } from "../../engine/three/Animator";
+import { EventName } from "../../framework/EventName";
+import { GameApp } from "../../framework/GameApp";
+import { AnimName, BuildingType, FactorType, QuestType, TroopType, UnitGroup } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { UIConfig } from "../../framework/UIConfig";
 import { battleEvent, parseGroups } from "../BattleRows";
-import { UnitWorld } from "./UnitWorld";
-import { ArmyWorld } from "./ArmyWorld";
 import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
+import { ArmyWorld } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
+import { UnitWorld } from "./UnitWorld";
 
 const ARROW = "Guide_arrow";
 

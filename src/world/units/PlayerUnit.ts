@@ -21,10 +21,10 @@ import type { BuffInfo } from "../../framework/GameRecords";
 import { GameUtils } from "../../framework/GameUtils";
 import { SoundRes } from "../../framework/ResConfig";
 import { UIConfig } from "../../framework/UIConfig";
+import type { BaseScene } from "../BaseScene";
 import { DamageOverTimeScript } from "../buffs/DamageOverTimeScript";
 import type { PlayerMgr } from "../PlayerMgr";
 import { DropItem } from "../res/DropItem";
-import type { BaseScene } from "../BaseScene";
 import { BaseUnit, parseEffect, type UnitRow } from "./BaseUnit";
 import { UnitWorld } from "./UnitWorld";
 

@@ -1,7 +1,7 @@
 import { GameApp } from "../../framework/GameApp";
-import { PatrolLogic } from "../logic/PatrolLogic";
 import { AnimName, UnitGroup, UnitState } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
+import { PatrolLogic } from "../logic/PatrolLogic";
 import { UnitSpeech } from "../markers/UnitSpeech";
 import { BaseUnit, type UnitRow } from "./BaseUnit";
 

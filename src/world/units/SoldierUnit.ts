@@ -1,8 +1,7 @@
 import { Vector3 } from "three";
-import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/Ease";
+import { Engine } from "../../engine/Engine";
 import { GameApp } from "../../framework/GameApp";
-import { FollowLogic } from "../logic/FollowLogic";
 import {
   AnimalType,
   AnimName,
@@ -15,6 +14,7 @@ import {
 } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
 import { AssemblyLogic } from "../logic/AssemblyLogic";
+import { FollowLogic } from "../logic/FollowLogic";
 import { _screen, projectPoint } from "../markers/project";
 import type { BaseUnit, UnitRow } from "./BaseUnit";
 import { TroopUnit } from "./TroopUnit";

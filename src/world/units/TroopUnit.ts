@@ -1,11 +1,11 @@
 import { type Object3D, Quaternion, Vector3 } from "three";
 import { Engine } from "../../engine/Engine";
 import { GameApp } from "../../framework/GameApp";
-import { PatrolLogic } from "../logic/PatrolLogic";
-import { AttackLogic } from "../logic/AttackLogic";
 import { AnimName, HomeType, UnitGroup, UnitState, UnitType } from "../../framework/GameEnums";
 import { GameUtils } from "../../framework/GameUtils";
+import { AttackLogic } from "../logic/AttackLogic";
 import { BornLogic } from "../logic/BornLogic";
+import { PatrolLogic } from "../logic/PatrolLogic";
 import { parseIds, UnitSpeech } from "../markers/UnitSpeech";
 import { findPath } from "./ArmyWorld";
 import { BaseUnit, type UnitRow } from "./BaseUnit";

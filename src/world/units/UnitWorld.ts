@@ -1,14 +1,15 @@
 // What units ask of the scene, the camera and the army manager, in one place.
-import { Vector3 } from "three";
+
 import type { Object3D } from "three";
+import { Vector3 } from "three";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { CameraScript } from "../../framework/CamMgr";
-import type { SceneMgr } from "../SceneMgr";
 import { GameApp } from "../../framework/GameApp";
 import type { HomeType, UnitGroup } from "../../framework/GameEnums";
 import { markerCamera, markerLayer } from "../markers/project";
 import type { SkillCdItem } from "../markers/SkillCdItem";
+import type { SceneMgr } from "../SceneMgr";
 
 const FAR = new Vector3(-1000, 0, 1000);
 

@@ -5,8 +5,8 @@ import { Engine } from "../../../src/engine/Engine";
 import {
   BoxColliderShape,
   CapsuleColliderShape,
-  CompoundColliderShape,
   type Collision,
+  CompoundColliderShape,
   HitResult,
   Physics,
   PhysicsCollider,

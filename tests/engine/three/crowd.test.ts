@@ -12,6 +12,7 @@ import {
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { log, RecordingSink } from "../../../src/engine/Log";
+import { HitResult, Physics, Rigidbody3D, SphereColliderShape } from "../../../src/engine/physics";
 import {
   Animator,
   Crowd,
@@ -22,7 +23,6 @@ import {
   setLayer,
   World3D,
 } from "../../../src/engine/three";
-import { HitResult, Physics, Rigidbody3D, SphereColliderShape } from "../../../src/engine/physics";
 import { buildGltf } from "./gltfFixture";
 
 /** An ant: a skinned body on two bones, a weapon and a hidden tool in the hand; a plain box; a two-material box. */

@@ -15,8 +15,8 @@ import {
   Scene3D,
   World3D,
 } from "../../../src/engine/three";
-import { buildGltf, type FxAnim, type FxNode } from "./gltfFixture";
 import { logCalls } from "../../kit/log";
+import { buildGltf, type FxAnim, type FxNode } from "./gltfFixture";
 
 /** Two ants sharing bone names, an effect with a space in its name, a wall with colliders. */
 function fixture(): Record<string, unknown> {

@@ -15,8 +15,8 @@ import {
   setLayer,
   setShadowFlags,
   setWorldScale,
-  worldToStage,
   World3D,
+  worldToStage,
 } from "../../../src/engine/three";
 
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { Ease } from "../../../src/engine/Ease";
 import { Engine } from "../../../src/engine/Engine";
 import { loader } from "../../../src/engine/Loader";
 import { type AniJson, compileAni, FrameAnimation, Image, type Stage, UIEventType } from "../../../src/engine/ui";
-import { css, freshStage } from "./uiTestKit";
 import { logCalls } from "../../kit/log";
+import { css, freshStage } from "./uiTestKit";
 
 let stage: Stage;
 

@@ -23,8 +23,8 @@ import {
   type UINode,
   UIScript,
 } from "../../../src/engine/ui";
-import { freshStage } from "./uiTestKit";
 import { logCalls } from "../../kit/log";
+import { freshStage } from "./uiTestKit";
 
 let stage: Stage;
 

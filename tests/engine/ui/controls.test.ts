@@ -14,8 +14,8 @@ import {
   Label,
   nineSliceCss,
   Panel,
-  piePolygon,
   ProgressBar,
+  piePolygon,
   Shape,
   Skins,
   type Stage,
@@ -24,8 +24,8 @@ import {
   UIEventType,
   VBox,
 } from "../../../src/engine/ui";
-import { css, fakeAtlas, freshStage } from "./uiTestKit";
 import { logCalls } from "../../kit/log";
+import { css, fakeAtlas, freshStage } from "./uiTestKit";
 
 let stage: Stage;
 

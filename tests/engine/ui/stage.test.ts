@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Box, HoleMask, Image, Sprite, type Stage, type UIEvent, UIEventType } from "../../../src/engine/ui";
-import { css, freshStage } from "./uiTestKit";
 import { logCalls } from "../../kit/log";
+import { css, freshStage } from "./uiTestKit";
 
 let stage: Stage;
 

@@ -1,8 +1,8 @@
 // Art of the tutorial road's screens: the building screen's nest plan, selection frame, top-level mark
 // and room pictures; the unlock notice's window and banner; the worker screen's switch; the map legend.
-import { type ArtImage, C, circle, ellipse, group, path, rrect, roundedPanel, type Svg, text } from "../lib";
-import { inBox } from "./icons";
+import { type ArtImage, C, circle, ellipse, group, path, roundedPanel, rrect, type Svg, text } from "../lib";
 import { BUILDING_ICONS } from "./hud";
+import { inBox } from "./icons";
 
 const INK = C.ink;
 

@@ -12,8 +12,8 @@ import {
   path,
   rrect,
   rrectPath,
-  sparkle,
   type Svg,
+  sparkle,
   starPath,
   text,
 } from "../lib";
