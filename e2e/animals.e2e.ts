@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, openGame, reachHome } from "./page";
+import { clickControl, type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The pet screens in the built game, reached from the home screen's buttons. Caught animals are put
 // into the store through the hub, as the outside map's catch would.
@@ -40,17 +40,7 @@ for (const viewport of [
     const top = () => g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class ?? null);
     const settle = () => g.page.waitForTimeout(500);
 
-    /** Clicks a control found by a path of fields from the top screen ("prisonerlist.cells.0.bg"). */
-    async function click(path: string): Promise<void> {
-      const p = await g.page.evaluate((f) => {
-        const { GameApp, main } = (window as any).__vorn;
-        let c = GameApp.UIMgr._uiStack.at(-1);
-        for (const k of f.split(".")) c = k.startsWith("#") ? c.getCell(Number(k.slice(1))) : c[k];
-        const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-        return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-      }, path);
-      await g.page.mouse.click(p.x, p.y);
-    }
+    const click = (path: string) => clickControl(g, "top", path);
 
     /** Shows a hidden home button (the quests that unlock it come first in play) and clicks it. */
     async function hudButton(name: string): Promise<void> {

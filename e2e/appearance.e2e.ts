@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, openGame, reachHome } from "./page";
+import { clickControl, type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The appearance and VIP screens opened from the home HUD as a player would: the wardrobe (wearing a
 // role, a weapon and a mount changes the chief in the world), the free diamonds, the VIP page and the
@@ -40,19 +40,9 @@ describe.each([
 
   const top = () => g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class ?? null);
 
-  /** Clicks a control found from an open screen by a path of fields ("ridelist.cells.0"). */
+  /** Clicks a control found from an open screen ("top" for the top one) by a path of fields ("ridelist.cells.0"). */
   async function click(screen: string, path: string): Promise<void> {
-    const p = await g.page.evaluate(
-      ([s, f]) => {
-        const { GameApp, UIConfig, main } = (window as any).__vorn;
-        let c = s === "top" ? GameApp.UIMgr._uiStack.at(-1) : GameApp.UIMgr.findUI(UIConfig[s]);
-        for (const k of f.split(".")) c = c[k];
-        const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-        return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-      },
-      [screen, path],
-    );
-    await g.page.mouse.click(p.x, p.y);
+    await clickControl(g, screen, path);
     await g.page.waitForTimeout(350);
   }
 

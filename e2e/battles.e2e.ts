@@ -1,23 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
-
-/** Page point of the middle of a named control of an open screen. */
-async function where(g: GamePage, screen: string, field: string): Promise<{ x: number; y: number }> {
-  return g.page.evaluate(
-    ([s, f]) => {
-      const { GameApp, UIConfig, main } = (window as any).__vorn;
-      const c = GameApp.UIMgr.findUI(UIConfig[s])[f];
-      const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-      return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-    },
-    [screen, field],
-  );
-}
-
-async function press(g: GamePage, screen: string, field: string): Promise<void> {
-  const at = await where(g, screen, field);
-  await g.page.mouse.click(at.x, at.y);
-}
+import { clickControl, type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
 
 /** Kills units of the running battle: "chief", "army" (the own side) or "floor" (a floor's enemies). */
 function kill(g: GamePage, who: "chief" | "army" | "floor" | "player"): Promise<void> {
@@ -69,17 +51,17 @@ describe.each([
     await p.waitForTimeout(500);
 
     // the ranked hub from the battle button, its leaderboard
-    await press(g, "MainUI", "battlebtn");
+    await clickControl(g, "MainUI", "battlebtn");
     await onTop(g, "BattleUI");
     await p.waitForTimeout(600);
     await g.shot(`battle-${size}-hub`);
-    await press(g, "BattleUI", "rankbtn");
+    await clickControl(g, "BattleUI", "rankbtn");
     await p.waitForTimeout(400);
     await g.shot(`battle-${size}-leaderboard`);
-    await press(g, "BattleUI", "fightbtn");
+    await clickControl(g, "BattleUI", "fightbtn");
 
     // matchmaking, then the fight
-    await press(g, "BattleUI", "findbtn");
+    await clickControl(g, "BattleUI", "findbtn");
     await onTop(g, "MatchUI");
     await p.waitForTimeout(1200);
     await g.shot(`battle-${size}-match`);
@@ -92,21 +74,21 @@ describe.each([
     await onTop(g, "BattleResultUI");
     await p.waitForTimeout(2000);
     await g.shot(`battle-${size}-win`);
-    await press(g, "BattleResultUI", "btnclose");
+    await clickControl(g, "BattleResultUI", "btnclose");
     await onTop(g, "MainUI");
 
     // a loss
     await p.waitForTimeout(500);
-    await press(g, "MainUI", "battlebtn");
+    await clickControl(g, "MainUI", "battlebtn");
     await onTop(g, "BattleUI");
-    await press(g, "BattleUI", "findbtn");
+    await clickControl(g, "BattleUI", "findbtn");
     await onTop(g, "FightUI", 10_000);
     await p.waitForTimeout(500);
     await kill(g, "army");
     await onTop(g, "BattleResultUI");
     await p.waitForTimeout(800);
     await g.shot(`battle-${size}-loss`);
-    await press(g, "BattleResultUI", "btnclose");
+    await clickControl(g, "BattleResultUI", "btnclose");
     await onTop(g, "MainUI");
 
     // the tower (the lost army trained again): a floor won, the next floor from the result, then leaving
@@ -122,12 +104,12 @@ describe.each([
     await onTop(g, "ChallengeUI");
     await p.waitForTimeout(500);
     await g.shot(`battle-${size}-tower`);
-    await press(g, "ChallengeUI", "btnrank");
+    await clickControl(g, "ChallengeUI", "btnrank");
     await onTop(g, "ChallengeRankUI");
     await p.waitForTimeout(500);
     await g.shot(`battle-${size}-towerboard`);
-    await press(g, "ChallengeRankUI", "btnclose");
-    await press(g, "ChallengeUI", "btnfight");
+    await clickControl(g, "ChallengeRankUI", "btnclose");
+    await clickControl(g, "ChallengeUI", "btnfight");
     await onTop(g, "FightUI");
     await p.waitForTimeout(1000);
     await g.shot(`battle-${size}-floor`);
@@ -135,7 +117,7 @@ describe.each([
     await onTop(g, "BattleResultUI");
     await p.waitForTimeout(2000);
     await g.shot(`battle-${size}-floorwon`);
-    await press(g, "BattleResultUI", "btnclose");
+    await clickControl(g, "BattleResultUI", "btnclose");
     await onTop(g, "FightUI");
     const level = await p.evaluate(() => {
       const { GameApp, UIConfig } = (window as any).__vorn;
@@ -148,12 +130,12 @@ describe.each([
     await onTop(g, "DeadUI", 10_000);
     await p.waitForTimeout(500);
     await g.shot(`battle-${size}-dead`);
-    await press(g, "DeadUI", "btnlive");
+    await clickControl(g, "DeadUI", "btnlive");
     await onTop(g, "FightUI");
-    await press(g, "FightUI", "quitbtn");
+    await clickControl(g, "FightUI", "quitbtn");
     await onTop(g, "BattleResultUI");
     await p.waitForTimeout(600);
-    await press(g, "BattleResultUI", "btngiveup");
+    await clickControl(g, "BattleResultUI", "btngiveup");
     await onTop(g, "MainUI");
 
     // the invitation and the shield dialog, as they look
@@ -168,7 +150,7 @@ describe.each([
       await onTop(g, key);
       await p.waitForTimeout(700);
       await g.shot(`battle-${size}-${name}`);
-      await press(g, key, key === "ProtectUI" ? "closebtn" : "btnclose");
+      await clickControl(g, key, key === "ProtectUI" ? "closebtn" : "btnclose");
       await onTop(g, "MainUI");
     }
     expect(g.errors).toEqual([]);

@@ -1,25 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
-
-/** Page point of the middle of a control: a field of the open screen `key`, or a path of fields below it. */
-async function where(g: GamePage, key: string, path: string): Promise<{ x: number; y: number }> {
-  return g.page.evaluate(
-    ([k, p]) => {
-      const { GameApp, UIConfig, main } = (window as any).__vorn;
-      let c = GameApp.UIMgr.findUI(UIConfig[k]);
-      for (const part of p.split(".")) c = c[part];
-      const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-      return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-    },
-    [key, path],
-  );
-}
-
-/** Clicks a control of an open screen with the mouse, as a player would. */
-async function click(g: GamePage, key: string, path: string): Promise<void> {
-  const at = await where(g, key, path);
-  await g.page.mouse.click(at.x, at.y);
-}
+import { clickControl, type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
 
 /** Reads a value from the page's game hub. */
 function read<T>(g: GamePage, fn: string): Promise<T> {
@@ -53,24 +33,24 @@ describe.each([
     await p.waitForTimeout(800);
 
     // Refill: the wood counter opens the offer; paying fills the store.
-    await click(g, "MainUI", "_woodItem.gameobject");
+    await clickControl(g, "MainUI", "_woodItem.gameobject");
     await onTop(g, "ResSupplyUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-refill`);
     const limit = await read<number>(g, "(v) => v.GameApp.GameMgr.getMaxResLimit(3)");
-    await click(g, "ResSupplyUI", "btnget");
+    await clickControl(g, "ResSupplyUI", "btnget");
     await onTop(g, "MainUI");
     expect(await read<number>(g, "(v) => v.GameApp.GameMgr.getResCountById(3)")).toBe(limit);
 
     // Settings: the power-saving card saved switches the scenery to the low set.
-    await click(g, "MainUI", "setbtn");
+    await clickControl(g, "MainUI", "setbtn");
     await onTop(g, "SettingUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-settings`);
-    await click(g, "SettingUI", "level1obj");
-    await click(g, "SettingUI", "musicbarbg");
+    await clickControl(g, "SettingUI", "level1obj");
+    await clickControl(g, "SettingUI", "musicbarbg");
     await g.shot(`home-${size}-settings-chosen`);
-    await click(g, "SettingUI", "btnsave");
+    await clickControl(g, "SettingUI", "btnsave");
     await onTop(g, "MainUI");
     expect(
       await read(g, "(v) => [v.GameApp.DataMgr.quality, v.GameApp.DataMgr.music, v.GameApp.SceneMgr._sceneryUrl]"),
@@ -84,7 +64,7 @@ describe.each([
       GameApp.GameMgr.updateQuestInfo(2, 1, 25);
       GameApp.DataMgr.setAchieveValDic(1, 3);
     });
-    await click(g, "MainUI", "questbtn");
+    await clickControl(g, "MainUI", "questbtn");
     await onTop(g, "QuestUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-quests`);
@@ -112,14 +92,14 @@ describe.each([
     await claim("questlist");
     await g.shot(`home-${size}-quests-claimed`);
     expect(await read(g, "(v) => v.GameApp.DataMgr.getQuestRewardGetDic(1)")).toBe(2);
-    await click(g, "QuestUI", "achievebtn");
+    await clickControl(g, "QuestUI", "achievebtn");
     await p.waitForTimeout(300);
     await g.shot(`home-${size}-achievements`);
     await claim("achievelist", false);
     await p.waitForFunction(() => (window as any).__vorn.GameApp.DataMgr.getAchieveIndexDic(1) === 1, null, {
       timeout: 10_000,
     });
-    await click(g, "QuestUI", "backbtn");
+    await clickControl(g, "QuestUI", "backbtn");
     await onTop(g, "MainUI");
 
     // Technology: a research starts, shows its countdown, and is finished now for diamonds.
@@ -128,24 +108,24 @@ describe.each([
       GameApp.GameMgr.setResCountById(5, 100);
       GameApp.GameMgr.setResCountById(6, 100);
     });
-    await click(g, "MainUI", "researchbtn");
+    await clickControl(g, "MainUI", "researchbtn");
     await onTop(g, "TechnologyUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-technology`);
-    await click(g, "TechnologyUI", "_itemDic.1.gameobject");
+    await clickControl(g, "TechnologyUI", "_itemDic.1.gameobject");
     await onTop(g, "TechInfoUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-techinfo`);
-    await click(g, "TechInfoUI", "researchbtn");
+    await clickControl(g, "TechInfoUI", "researchbtn");
     await p.waitForTimeout(1500);
     await g.shot(`home-${size}-techinfo-running`);
     expect(await read(g, "(v) => v.GameApp.DataMgr.getTechnologyCdTimeDic(1) > 0")).toBe(true);
-    await click(g, "TechInfoUI", "diamondbtn");
+    await clickControl(g, "TechInfoUI", "diamondbtn");
     await onTop(g, "TechnologyUI");
     expect(await read(g, "(v) => v.GameApp.DataMgr.getTechnologyLevelDic(1)")).toBe(1);
     await p.waitForTimeout(300);
     await g.shot(`home-${size}-technology-done`);
-    await click(g, "TechnologyUI", "backbtn");
+    await clickControl(g, "TechnologyUI", "backbtn");
     await onTop(g, "MainUI");
 
     // Troops: a soldier is trained and its countdown runs; the Hunter shows its unlock.
@@ -154,14 +134,14 @@ describe.each([
       GameApp.GameMgr.setResCountById(1, 60);
       GameApp.DataMgr.addPeople(10);
     });
-    await click(g, "MainUI", "trainsbtn");
+    await clickControl(g, "MainUI", "trainsbtn");
     await onTop(g, "TroopsUI");
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-troops`);
     // The queue is watched at the game's own pace: the first soldier done while the second trains.
     await p.evaluate(() => (window as any).__vorn.main.testSpeed.setSpeed(1));
-    await click(g, "TroopsUI", "trainbtn");
-    await click(g, "TroopsUI", "trainbtn");
+    await clickControl(g, "TroopsUI", "trainbtn");
+    await clickControl(g, "TroopsUI", "trainbtn");
     expect(await read(g, "(v) => v.GameApp.GameMgr.GetTrainsCount()")).toBe(2);
     await p.waitForTimeout(1500);
     await g.shot(`home-${size}-troops-training`);
@@ -172,11 +152,11 @@ describe.each([
       const { main } = (window as any).__vorn;
       main.testSpeed.setSpeed(main.options.speed);
     });
-    await click(g, "TroopsUI", "_itemDic.1");
+    await clickControl(g, "TroopsUI", "_itemDic.1");
     await p.waitForTimeout(300);
     await g.shot(`home-${size}-troops-hunter`);
     expect(await read(g, "(v) => v.GameApp.UIMgr.findUI(v.UIConfig.TroopsUI).restitle.text")).toBe("解锁资源");
-    await click(g, "TroopsUI", "backbtn");
+    await clickControl(g, "TroopsUI", "backbtn");
     await onTop(g, "MainUI");
 
     // Feedback (its HUD button is not on this build): the notice and the policy over it.
@@ -186,12 +166,12 @@ describe.each([
     });
     await p.waitForTimeout(500);
     await g.shot(`home-${size}-report`);
-    await click(g, "ReportUI", "privacybtn");
+    await clickControl(g, "ReportUI", "privacybtn");
     await onTop(g, "PrivacyUI");
     await p.waitForTimeout(500);
-    await click(g, "PrivacyUI", "okbtn");
+    await clickControl(g, "PrivacyUI", "okbtn");
     await onTop(g, "ReportUI");
-    await click(g, "ReportUI", "okbtn");
+    await clickControl(g, "ReportUI", "okbtn");
     await onTop(g, "MainUI");
 
     expect(g.errors).toEqual([]);

@@ -1,16 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, openGame, reachHome } from "./page";
-
-/** Stage point of a named HUD control's middle, in page pixels. */
-async function where(g: GamePage, field: string): Promise<{ x: number; y: number }> {
-  return g.page.evaluate((f) => {
-    const { GameApp, UIConfig, main } = (window as any).__vorn;
-    const hud = GameApp.UIMgr.findUI(UIConfig.MainUI);
-    const c = hud[f];
-    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-  }, field);
-}
+import { controlAt, type GamePage, HOOK, openGame, reachHome } from "./page";
 
 describe.each([
   ["1280x720", { width: 1280, height: 720 }],
@@ -76,7 +65,7 @@ describe.each([
     expect([after.count, after.text]).toEqual([before.count + 9, before.count + 9 + "/"]);
 
     // The shop button opens the shop over the HUD.
-    const shop = await where(g, "shopbtn");
+    const shop = await controlAt(g, "MainUI", "shopbtn");
     await p.mouse.click(shop.x, shop.y);
     await p.waitForFunction(() => {
       const { GameApp, UIConfig } = (window as any).__vorn;

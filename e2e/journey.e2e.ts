@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LoadUIUI } from "../src/ui/view/LoadUIUI";
 import { layoutNames } from "../tools/layoutNames";
-import { type GamePage, openGame } from "./page";
+import { clickControl, type GamePage, openGame } from "./page";
 
 const onTop = (g: GamePage, key: string) =>
   g.page.waitForFunction(
@@ -12,18 +12,6 @@ const onTop = (g: GamePage, key: string) =>
     key,
     { timeout: 30_000 },
   );
-
-/** Clicks a named control of the top screen with the real mouse, at its place on the page. */
-async function click(g: GamePage, field: string) {
-  const p = await g.page.evaluate((f) => {
-    const { GameApp, main } = (window as any).__vorn;
-    const view = GameApp.UIMgr._uiStack.at(-1);
-    const c = view[f];
-    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-  }, field);
-  await g.page.mouse.click(p.x, p.y);
-}
 
 describe("start to home, and a reload keeps the save", () => {
   let g: GamePage;
@@ -57,12 +45,12 @@ describe("start to home, and a reload keeps the save", () => {
     });
     expect(bound).toEqual(layoutNames(LoadUIUI.uiView!));
     // Refusing leaves the panel up on this build; accepting without the tick does nothing.
-    await click(g, "cancelbtn");
-    await click(g, "confirmbtn");
+    await clickControl(g, "top", "cancelbtn");
+    await clickControl(g, "top", "confirmbtn");
     expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr._uiStack.at(-1).proobj.visible)).toBe(true);
     expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.privacyFlag)).toBe(0);
-    await click(g, "selectbtn");
-    await click(g, "confirmbtn");
+    await clickControl(g, "top", "selectbtn");
+    await clickControl(g, "top", "confirmbtn");
     await g.shot("journey-2b-preload");
     expect(await g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.privacyFlag)).toBe(1);
     await onTop(g, "MainUI");

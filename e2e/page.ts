@@ -65,6 +65,29 @@ export async function openGame(
   };
 }
 
+/**
+ * Page point of the middle of a control: a path of fields ("ridelist.cells.0"; "#3" is a list's cell 3)
+ * from the open screen of registry entry `key`, or from the top screen when `key` is "top".
+ */
+export function controlAt(g: GamePage, key: string, path: string): Promise<{ x: number; y: number }> {
+  return g.page.evaluate(
+    ([k, p]) => {
+      const { GameApp, UIConfig, main } = (window as any).__vorn;
+      let c = k === "top" ? GameApp.UIMgr._uiStack.at(-1) : GameApp.UIMgr.findUI(UIConfig[k]);
+      for (const f of p.split(".")) c = f.startsWith("#") ? c.getCell(Number(f.slice(1))) : c[f];
+      const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
+      return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
+    },
+    [key, path],
+  );
+}
+
+/** Clicks a control (as `controlAt` finds it) with the mouse, as a player would. */
+export async function clickControl(g: GamePage, key: string, path: string): Promise<void> {
+  const at = await controlAt(g, key, path);
+  await g.page.mouse.click(at.x, at.y);
+}
+
 /** Waits until the screen of registry entry `key` is on top. */
 export function onTop(g: GamePage, key: string, timeout = 30_000) {
   return g.page.waitForFunction(

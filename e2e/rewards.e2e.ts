@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, openGame, reachHome } from "./page";
+import { clickControl, type GamePage, HOOK, openGame, reachHome } from "./page";
 
 // The daily-resource screens in the built game, opened through the screen stack from page code
 // (the home screen's buttons that open them come later). Videos are watched on the page's advert
@@ -28,18 +28,7 @@ describe("shop, chests, wheel and sign-in", () => {
       [key, data],
     );
 
-  /** Clicks a control of the top screen, found by a path of fields ("_shopItems.0.gameobject"). */
-  async function click(path: string): Promise<void> {
-    const p = await g.page.evaluate((f) => {
-      const { GameApp, main } = (window as any).__vorn;
-      let c = GameApp.UIMgr._uiStack.at(-1);
-      for (const k of f.split(".")) c = c[k];
-      const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-      return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-    }, path);
-    await g.page.mouse.click(p.x, p.y);
-  }
-
+  const click = (path: string) => clickControl(g, "top", path);
   const top = () => g.page.evaluate(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class ?? null);
   const res = (id: number) =>
     g.page.evaluate((i) => (window as any).__vorn.GameApp.GameMgr.getResCountById(i) as number, id);

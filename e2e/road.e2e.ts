@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
+import { clickControl, type GamePage, HOOK, onTop, openGame, reachHome } from "./page";
 
 /** The top screen's tutorial hole, in page pixels, once it has closed in (null while none is armed). */
 async function hole(g: GamePage): Promise<{ x: number; y: number; type: number } | null> {
@@ -34,18 +34,6 @@ async function tapStep(g: GamePage, type: number, shot?: string): Promise<void> 
   const h = await hole(g);
   expect(h?.type).toBe(type);
   await g.page.mouse.click(h!.x, h!.y);
-}
-
-/** Taps a named control of the top screen. */
-async function tapControl(g: GamePage, name: string): Promise<void> {
-  const at = await g.page.evaluate((n) => {
-    const { GameApp, main } = (window as any).__vorn;
-    const v = GameApp.UIMgr._uiStack.at(-1);
-    const c = v[n];
-    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-  }, name);
-  await g.page.mouse.click(at.x, at.y);
 }
 
 const step = (g: GamePage) => g.page.evaluate(() => (window as any).__vorn.GameApp.DataMgr.step as number);
@@ -86,7 +74,7 @@ describe.each([
     await onTop(g, "UnlockUI");
     await p.waitForTimeout(500);
     await g.shot(`road-${size}-04-unlock-shelter`);
-    await tapControl(g, "goonbtn");
+    await clickControl(g, "top", "goonbtn");
     await onTop(g, "MainUI");
     // The refugees come; the arrow then points at the build button again.
     await tapStep(g, 12, `road-${size}-05-hud-jam`);
@@ -97,7 +85,7 @@ describe.each([
     await onTop(g, "UnlockUI");
     await p.waitForTimeout(500);
     await g.shot(`road-${size}-07-unlock-jam`);
-    await tapControl(g, "goonbtn");
+    await clickControl(g, "top", "goonbtn");
     await onTop(g, "MainUI");
     expect(await step(g)).toBe(4);
     await p.waitForTimeout(800);

@@ -1,16 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GamePage, openGame } from "./page";
-
-/** Clicks a named control of the top screen with the real mouse. */
-async function click(g: GamePage, field: string) {
-  const p = await g.page.evaluate((f) => {
-    const { GameApp, main } = (window as any).__vorn;
-    const c = GameApp.UIMgr._uiStack.at(-1)[f];
-    const q = c.localToGlobal({ x: c.width / 2, y: c.height / 2 });
-    return { x: q.x * main.stage.clientScaleX, y: q.y * main.stage.clientScaleY };
-  }, field);
-  await g.page.mouse.click(p.x, p.y);
-}
+import { clickControl, type GamePage, openGame } from "./page";
 
 /** Waits for `n` drawn frames, then reads the canvas back right after the renderer drew it. */
 function readFrame(g: GamePage, n: number) {
@@ -65,8 +54,8 @@ describe("3D world in the browser", () => {
       null,
       { timeout: 20_000 },
     );
-    await click(g, "selectbtn");
-    await click(g, "confirmbtn");
+    await clickControl(g, "top", "selectbtn");
+    await clickControl(g, "top", "confirmbtn");
     // The first launch's introduction counts as seen: it would take the camera for twenty seconds.
     await g.page.evaluate(() => ((window as any).__vorn.GameApp.DataMgr.guide = 1));
     await g.page.waitForFunction(
