@@ -1,4 +1,4 @@
-import { Body, type GSSolver, RaycastResult, SAPBroadphase, Sphere, Vec3 } from "cannon-es";
+import { Body, RaycastResult, Sphere, Vec3 } from "cannon-es";
 import { Matrix4, Quaternion, Vector3 } from "three";
 import { Engine } from "../Engine";
 import { log } from "../Log";
@@ -9,7 +9,7 @@ import { isIdentity } from "../three/Transform";
 import { Collision } from "./Collision";
 import type { HitResult } from "./HitResult";
 import type { BodyWithOwner, PhysicsComponent } from "./PhysicsComponent";
-import { KeptList, PhysicsWorld } from "./PhysicsWorld";
+import { KeptList, PhysicsWorld, setUpWorld } from "./PhysicsWorld";
 
 /** A touching pair of colliders, kept from frame to frame for enter / stay / exit. */
 export interface Pair {
@@ -238,18 +238,7 @@ export class Physics {
   }
 
   private static makeWorld(): PhysicsWorld {
-    const w = new PhysicsWorld();
-    w.gravity.set(0, 0, 0);
-    const sap = new SAPBroadphase(w);
-    sap.axisIndex = 0;
-    w.broadphase = sap;
-    w.defaultContactMaterial.friction = 0;
-    w.defaultContactMaterial.restitution = 0;
-    // Stiff contacts: an overlap is mostly resolved within a step.
-    w.defaultContactMaterial.contactEquationRelaxation = 2;
-    w.defaultContactMaterial.contactEquationStiffness = 1e8;
-    (w.solver as GSSolver).iterations = 5;
-    return w;
+    return setUpWorld(new PhysicsWorld());
   }
 
   /** Copies a node's world place into its body; rebuilds the shapes when the world scale changed. */

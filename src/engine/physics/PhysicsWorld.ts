@@ -5,10 +5,26 @@ import {
   ContactEquation,
   type FrictionEquation,
   type GSSolver,
+  SAPBroadphase,
   Shape,
   type Sphere,
   World,
 } from "cannon-es";
+
+/** The game's world settings: no gravity, a sweep-and-prune broadphase along x, stiff frictionless contacts. */
+export function setUpWorld<W extends World>(w: W): W {
+  w.gravity.set(0, 0, 0);
+  const sap = new SAPBroadphase(w);
+  sap.axisIndex = 0;
+  w.broadphase = sap;
+  w.defaultContactMaterial.friction = 0;
+  w.defaultContactMaterial.restitution = 0;
+  // Stiff contacts: an overlap is mostly resolved within a step.
+  w.defaultContactMaterial.contactEquationRelaxation = 2;
+  w.defaultContactMaterial.contactEquationStiffness = 1e8;
+  (w.solver as GSSolver).iterations = 5;
+  return w;
+}
 
 /**
  * A list that keeps its storage: `length` is the count and the array behind it never shrinks. (A plain

@@ -1,20 +1,6 @@
-import { Body, Box, type GSSolver, SAPBroadphase, Sphere, Vec3, World } from "cannon-es";
+import { Body, Box, Sphere, Vec3, World } from "cannon-es";
 import { describe, expect, it } from "vitest";
-import { PhysicsWorld } from "../../../src/engine/physics/PhysicsWorld";
-
-/** Both worlds set up as the game sets up its own. */
-function setUp(w: World): World {
-  w.gravity.set(0, 0, 0);
-  const sap = new SAPBroadphase(w);
-  sap.axisIndex = 0;
-  w.broadphase = sap;
-  w.defaultContactMaterial.friction = 0;
-  w.defaultContactMaterial.restitution = 0;
-  w.defaultContactMaterial.contactEquationRelaxation = 2;
-  w.defaultContactMaterial.contactEquationStiffness = 1e8;
-  (w.solver as GSSolver).iterations = 5;
-  return w;
-}
+import { PhysicsWorld, setUpWorld } from "../../../src/engine/physics/PhysicsWorld";
 
 /**
  * A packed crowd of unit spheres among two walls (one turned) and a kinematic pusher, the spheres
@@ -49,7 +35,7 @@ function crowd(w: World, units: number): Body[] {
 
 /** Positions after the steps, and the most contacts in one step. */
 function run(w: World, units: number, steps: number): { at: number[]; most: number } {
-  const bodies = crowd(setUp(w), units);
+  const bodies = crowd(setUpWorld(w), units);
   const pusher = w.bodies[w.bodies.length - 1];
   let most = 0;
   for (let s = 0; s < steps; s++) {
