@@ -1,5 +1,5 @@
 // The tap on "接受" to the home screen in fresh Chromium profiles (the built game, dist/): the time
-// it takes and the longest stretch without a drawn frame. Run `npm run build` first.
+// it takes and the longest stretch without a drawn frame, through home's first second.
 import { resolve } from "node:path";
 import { acceptAgreement, gapsSinceTap, watchFrames } from "../e2e/frames";
 import { launch } from "../tools/chromium";

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 
 /**
- * Runs in the page before its scripts: records every animation frame's time, the last pointer press
- * and the first frame with the home screen on top. Kept as source text so that no build step of the
+ * Runs in the page before its scripts: records when every animation frame's callback runs, the last
+ * pointer press and the first frame with the home screen on top. Kept as source text so that no build step of the
  * runner (tsx adds name helpers to functions) reaches the page.
  */
 const RECORD_FRAMES = `(() => {
@@ -11,7 +11,8 @@ const RECORD_FRAMES = `(() => {
   w.__downAt = -1;
   w.__homeAt = -1;
   addEventListener("pointerdown", () => (w.__downAt = performance.now()), true);
-  const tick = (t) => {
+  const tick = () => {
+    const t = performance.now();
     w.__frames.push(t);
     if (w.__homeAt < 0) {
       const hub = w.__vorn;
@@ -29,18 +30,26 @@ export async function watchFrames(page: Page): Promise<void> {
 export interface FrameGaps {
   /** From the last press to the first frame with home on top. */
   ms: number;
+  /** Frames from the press to the end of home's first second. */
   frames: number;
   /** Longest time without a drawn frame in that span. */
   longest: number;
 }
 
-/** The frame gaps from the last press (the tap on "接受") to home; call once home is on top. */
+/** How long after home is on top its frames still count: its first draws are part of arriving. */
+const HOME_SETTLE_MS = 1000;
+
+/**
+ * The frame gaps from the last press (the tap on "接受") through home's first second. Frames are
+ * timed when their callbacks run (a frame's own time stamp can be older than a long task before it).
+ */
 export async function gapsSinceTap(page: Page): Promise<FrameGaps> {
-  await page.waitForFunction(() => (window as any).__homeAt >= 0);
-  return page.evaluate(() => {
+  await page.waitForFunction(() => (window as any).__homeAt >= 0, null, { timeout: 60_000 });
+  await page.waitForFunction((settle) => performance.now() > (window as any).__homeAt + settle, HOME_SETTLE_MS);
+  return page.evaluate((settle) => {
     const w = window as any;
     const from: number = w.__downAt;
-    const to: number = w.__homeAt;
+    const to: number = w.__homeAt + settle;
     let prev = from;
     let longest = 0;
     let frames = 0;
@@ -51,8 +60,8 @@ export async function gapsSinceTap(page: Page): Promise<FrameGaps> {
       prev = t;
       frames++;
     }
-    return { ms: to - from, frames, longest };
-  });
+    return { ms: w.__homeAt - from, frames, longest };
+  }, HOME_SETTLE_MS);
 }
 
 /** Page position of the centre of a named control of the top screen. */

@@ -93,7 +93,9 @@ export function onTop(g: GamePage, key: string, timeout = 30_000) {
   return g.page.waitForFunction(
     (k) => {
       const { GameApp, UIConfig } = (window as any).__vorn;
-      return GameApp?.UIMgr?.getCurrentUI?.() === UIConfig[k];
+      // Home opens under the loading screen, which is lifted once home's pictures are drawn.
+      const covered = k !== "LoadingUI" && GameApp?.UIMgr?.findUI?.(UIConfig.LoadingUI);
+      return GameApp?.UIMgr?.getCurrentUI?.() === UIConfig[k] && !covered;
     },
     key,
     { timeout },
@@ -125,7 +127,5 @@ export async function reachHome(g: GamePage, opts: { intro?: boolean } = {}): Pr
     main.stage.tap(load.confirmbtn);
   });
   if (!opts.intro) await p.evaluate(() => ((window as any).__vorn.GameApp.DataMgr.guide = 1));
-  await p.waitForFunction(() => (window as any).__vorn.GameApp.UIMgr.getCurrentUI()?.class === "view/MainUI", null, {
-    timeout: 60_000,
-  });
+  await onTop(g, "MainUI", 60_000);
 }

@@ -1,5 +1,6 @@
 import { Engine, type FrameListener } from "../engine/Engine";
 import { RafFrameDriver } from "../engine/FrameDriver";
+import { setBrowserPaced } from "../engine/loader/Slices";
 
 const LEAD_KEY = "vorn-test-lead";
 /** The longest frame the page's own frame driver passes on, ms. */
@@ -36,6 +37,7 @@ export class TestSpeed {
       globalThis.sessionStorage?.setItem(LEAD_KEY, String(this.now() - Date.now())),
     );
     Engine.useManualFrames();
+    setBrowserPaced(true);
     new RafFrameDriver().start(this.frame);
   }
 

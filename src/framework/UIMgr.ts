@@ -3,8 +3,10 @@ import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
 import { BaseView } from "../engine/ui/BaseView";
 import { Box } from "../engine/ui/Box";
+import { UIBuilder, type UINode } from "../engine/ui/Builder";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { Image } from "../engine/ui/Image";
+import { whenPicturesReady } from "../engine/ui/Pictures";
 import type { Sprite } from "../engine/ui/Sprite";
 import { Stage } from "../engine/ui/Stage";
 import type { PlatformAdapter } from "../platform/PlatformAdapter";
@@ -23,6 +25,8 @@ const TIP_STEP = 53;
 const MASK_Z = 200000;
 /** Above the home screen (depth 1) and below every screen opened over it. */
 const BUBBLE_Z = 1001.5;
+/** A screen kept over the one opened under it (`toUIUnder`): above every screen, below the tips. */
+const COVER_Z = 90000;
 
 /**
  * The screen stack: opens screens by their registry entry (a new instance every time), draws them at
@@ -48,6 +52,31 @@ export class UIMgr {
     const view = this.createView(entry, data);
     this.updateClubButton(entry === UIConfig.MainUI);
     return view;
+  }
+
+  /**
+   * Builds a screen's layout off the stage and calls `done` once its pictures can be drawn, so the
+   * screen shows whole the moment it opens; at once for a screen without a layout.
+   */
+  preparePictures(entry: UIConfigEntry | null | undefined, done: () => void): void {
+    const view = entry ? (ClassRegistry.get(entry.class) as { uiView?: UINode } | null)?.uiView : undefined;
+    if (!view) {
+      done();
+      return;
+    }
+    const tree = new Box();
+    try {
+      UIBuilder.buildInto(tree, view, {});
+    } catch (e) {
+      log.warn("preparePictures: cannot build", entry?.class, e);
+      tree.destroy();
+      done();
+      return;
+    }
+    whenPicturesReady(tree, () => {
+      tree.destroy();
+      done();
+    });
   }
 
   /** Hands new data to the open screen of the entry, or opens it. */
@@ -84,6 +113,27 @@ export class UIMgr {
     const all = this._uiStack.splice(0, this._uiStack.length);
     for (let i = all.length - 1; i >= 0; i--) this.destroyView(all[i]);
     return this.openUI(entry, data);
+  }
+
+  /**
+   * As `toUI`, but `cover`, an open screen, is kept and drawn over the new screen (and over what
+   * opens on it) until it is closed; the new screen is the top screen meanwhile.
+   */
+  toUIUnder<TData>(
+    entry: UIConfigEntry<TData> | null | undefined,
+    cover: BaseView,
+    data: NoInfer<TData> | null = null,
+  ): BaseView | null {
+    if (!entry) return null;
+    const kept = this._uiStack.includes(cover as Screen);
+    const all = this._uiStack.splice(0, this._uiStack.length);
+    for (let i = all.length - 1; i >= 0; i--) if (all[i] !== cover) this.destroyView(all[i]);
+    const view = this.openUI(entry, data);
+    if (kept) {
+      this._uiStack.unshift(cover as Screen);
+      cover.zOrder = COVER_Z;
+    }
+    return view;
   }
 
   /** The topmost open screen of the entry, or null. */

@@ -1,6 +1,7 @@
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
+import { slicing } from "../engine/loader/Slices";
 import type { Tween } from "../engine/Tween";
 import { whenPicturesReady } from "../engine/ui/Pictures";
 import { EventName } from "../framework/EventName";
@@ -11,6 +12,9 @@ import { UIConfig } from "../framework/UIConfig";
 import { PlatformMgr } from "../platform/PlatformMgr";
 import { initQZHT } from "../platform/SdkStart";
 import { LoadUIUI } from "../ui/view/LoadUIUI";
+
+/** Longest wait for the home screen's pictures before going on without them. */
+const HOME_PICTURES_WAIT_MS = 5000;
 
 const HINTS = [
   "升级建筑可以提升资源储存上限。",
@@ -54,6 +58,10 @@ export class LoadUI extends LoadUIUI {
   _content: string[] = HINTS.slice();
   private _barTween: Tween | null = null;
   private _started = false;
+  /** The home screen's pictures are ready to draw (or are not waited for). */
+  private _homeReady = true;
+  /** The preload ended while they were not: the world is built once they are. */
+  private _completeWaiting = false;
 
   constructor(entry?: unknown) {
     super(entry);
@@ -226,6 +234,19 @@ export class LoadUI extends LoadUIUI {
   startGame(): void {
     if (this._started) return;
     this._started = true;
+    // In a browser the home screen's pictures are drawn during the preload, so home opens whole.
+    if (slicing()) {
+      this._homeReady = false;
+      let settled = false;
+      const ready = () => {
+        if (settled) return;
+        settled = true;
+        this._homeReady = true;
+        if (this._completeWaiting) this.buildWorld();
+      };
+      GameApp.UIMgr.preparePictures(UIConfig.MainUI, ready);
+      Engine.timer.once(HOME_PICTURES_WAIT_MS, this, ready);
+    }
     this.updateBar(0, 0);
     Engine.timer.loop(100, this, this.update);
     GameApp.ResMgr.PreloadResources();
@@ -257,6 +278,12 @@ export class LoadUI extends LoadUIUI {
   /** All loaded: the world is built, then the home screen replaces this one. */
   complete(n = 0): void {
     if (!(n >= 100)) return;
+    if (this._homeReady) this.buildWorld();
+    else this._completeWaiting = true;
+  }
+
+  private buildWorld(): void {
+    this._completeWaiting = false;
     GameApp.SceneMgr.loadScene(() => this.enterGame());
   }
 
@@ -266,9 +293,25 @@ export class LoadUI extends LoadUIUI {
       GameApp.BannerMgr.createBanner();
       GameApp.InterMgr.loadInterstitialAd();
     }
-    GameApp.UIMgr.closeUI(UIConfig.LoadingUI);
-    GameApp.UIMgr.toUI(UIConfig.MainUI);
-    log.timeEnd(LOADING_TIMER);
+    const ui = GameApp.UIMgr;
+    if (!slicing()) {
+      ui.closeUI(UIConfig.LoadingUI);
+      ui.toUI(UIConfig.MainUI);
+      log.timeEnd(LOADING_TIMER);
+      return;
+    }
+    // Home opens under the loading screen, which is lifted once home's pictures can be drawn.
+    const home = ui.toUIUnder(UIConfig.MainUI, this);
+    let lifted = false;
+    const lift = () => {
+      if (lifted) return;
+      lifted = true;
+      ui.closeUI(UIConfig.LoadingUI);
+      log.timeEnd(LOADING_TIMER);
+    };
+    if (home) whenPicturesReady(home, lift);
+    else lift();
+    Engine.timer.once(HOME_PICTURES_WAIT_MS, this, lift);
   }
 
   override close(): void {

@@ -37,6 +37,8 @@ export interface SceneryBatch {
   pending: number;
   /** False once a newer quality choice replaced this one. */
   current(): boolean;
+  /** Called once every area has reported. */
+  done?: () => void;
 }
 
 const DOOR_NEAR = 2.5;
@@ -107,7 +109,10 @@ export class BaseScene extends BaseScript {
     loader.load(path, "json", (table: unknown) => {
       loader.clearRes(path);
       if (batch.current()) this.placeScenery(path, table, batch.hierarchy);
-      if (--batch.pending <= 0) batch.hierarchy.destroy();
+      if (--batch.pending <= 0) {
+        batch.hierarchy.destroy();
+        batch.done?.();
+      }
     });
   }
 

@@ -1,11 +1,12 @@
 import { type Mesh, Object3D, Vector3, type Vector3Like } from "three";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
-import { inNextTask } from "../engine/loader/Slices";
+import { afterNextFrame, slicing } from "../engine/loader/Slices";
 import { Native } from "../engine/native/Native";
 import { HitResult } from "../engine/physics/HitResult";
 import { Physics } from "../engine/physics/Physics";
 import { DirectionalLight3D } from "../engine/three/Lights";
+import { ShaderWarmup } from "../engine/three/Materials";
 import { Scene3D } from "../engine/three/Scene3D";
 import { StaticBatcher } from "../engine/three/StaticBatch";
 import { setShadowFlags } from "../engine/three/Transform";
@@ -80,6 +81,8 @@ export class SceneMgr {
   private readonly _batchers = new Map<Object3D, StaticBatcher>();
   private _qualityGen = 0;
   private _sceneryUrl = "";
+  /** Settles once the scenery asked for last is placed (or could not be). */
+  private _sceneryWait: Promise<void> | null = null;
 
   /** The four areas in the order their grids are registered. */
   get areas(): BaseScene[] {
@@ -89,16 +92,20 @@ export class SceneMgr {
   }
 
   /**
-   * Builds the world once, a step per task so frames are drawn in between, then calls `callback`, also
-   * when a step failed, so loading never hangs.
+   * Builds the world once, a step per drawn frame, then calls `callback`, also when a step failed, so
+   * loading never hangs. While the loading screen covers the view in a browser, the 3D view is not
+   * drawn; before home opens the scenery is waited for and the first draw is prepared over frames
+   * (its textures and shaders), so no frame waits for them.
    */
   loadScene(callback?: () => void): void {
     let t0 = 0;
-    const steps: [string, () => void][] = [
+    const paced = slicing();
+    const steps: [string, () => void | Promise<void>][] = [
       [
         "scene",
         () => {
           this.scene = new Scene3D();
+          if (paced) ShaderWarmup.cover(true);
         },
       ],
       ["camera", () => GameApp.CamMgr.init()],
@@ -137,7 +144,19 @@ export class SceneMgr {
       ],
       ...this.initSceneSteps(),
       ["quality", () => this.InitQualitySettings()],
-      ["callback", () => callback?.()],
+      ...(paced
+        ? ([
+            ["scenery", () => this.sceneryPlaced()],
+            ["first draw", () => ShaderWarmup.prepare(this.scene)],
+          ] as [string, () => Promise<void>][])
+        : []),
+      [
+        "callback",
+        () => {
+          ShaderWarmup.cover(false);
+          callback?.();
+        },
+      ],
       [
         "newPlayer",
         () => {
@@ -154,10 +173,34 @@ export class SceneMgr {
     }
     const run = (i: number): void => {
       if (i >= steps.length) return;
-      step(steps[i][0], steps[i][1]);
-      inNextTask(() => run(i + 1));
+      const next = () => afterNextFrame(() => run(i + 1));
+      const wait = step(steps[i][0], steps[i][1]);
+      if (!wait) {
+        next();
+        return;
+      }
+      wait.then(next, (e) => {
+        log.error(`loadScene: ${steps[i][0]} failed`, e);
+        next();
+      });
     };
     run(0);
+  }
+
+  /** Resolves once the scenery of the current quality is placed, could not be, or after 15 s. */
+  private sceneryPlaced(): Promise<void> {
+    const waiting = this._sceneryWait;
+    if (!waiting) return Promise.resolve();
+    return new Promise((ok) => {
+      const timer = setTimeout(() => {
+        log.warn("loadScene: the scenery is late; home opens without waiting for it");
+        ok();
+      }, SCENERY_WAIT_MS);
+      waiting.then(() => {
+        clearTimeout(timer);
+        ok();
+      });
+    });
   }
 
   /** Scene lighting on, no fog, no gravity, a physics step of 1/60 s. */
@@ -195,24 +238,36 @@ export class SceneMgr {
     const url = q > 1 ? RES_HIGH : RES_LOW;
     const word = q > 1 ? "high" : "low";
     this._sceneryUrl = url;
+    let placed = (): void => {};
+    this._sceneryWait = new Promise((ok) => {
+      placed = ok;
+    });
     Engine.loader.load(url, "hierarchy", (hierarchy: Object3D | null) => {
       Engine.loader.clearRes(url);
       if (!hierarchy) {
         log.error("加载资源失败:", url);
+        placed();
         return;
       }
       // A newer quality choice was made while this set loaded. A request for the same file shares this
       // very hierarchy and places it; another file's set is dropped.
       if (gen !== this._qualityGen) {
         if (url !== this._sceneryUrl) hierarchy.destroy();
+        placed();
         return;
       }
       const areas = this.areas;
       if (areas.length === 0) {
         hierarchy.destroy();
+        placed();
         return;
       }
-      const batch: SceneryBatch = { hierarchy, pending: areas.length, current: () => gen === this._qualityGen };
+      const batch: SceneryBatch = {
+        hierarchy,
+        pending: areas.length,
+        current: () => gen === this._qualityGen,
+        done: placed,
+      };
       for (const area of areas) {
         const w = area === this.challengeScene ? "high" : word;
         area.InitSceneObj(`jsons/${area.mapName}_${w}.json`, batch);
@@ -496,9 +551,13 @@ export class SceneMgr {
   }
 }
 
-function step(name: string, fn: () => void): void {
+/** How long home waits for the scenery before it opens without it. */
+const SCENERY_WAIT_MS = 15_000;
+
+function step(name: string, fn: () => void | Promise<void>): Promise<void> | undefined {
   try {
-    fn();
+    const r = fn();
+    return r instanceof Promise ? r : undefined;
   } catch (e) {
     log.error(name === "callback" ? "loadScene: the callback failed" : `loadScene: ${name} failed`, e);
   }

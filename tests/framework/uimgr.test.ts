@@ -154,6 +154,23 @@ describe("opening and closing screens", () => {
     expect(v.zOrder).toBe(1001);
   });
 
+  it("toUIUnder keeps the cover over the new top screen and what opens on it; closing it leaves home at 1001", () => {
+    const cover = ui.openUI(UIConfig.FastTapUI)!;
+    ui.openUI(UIConfig.ShopUI);
+    log = [];
+    const home = ui.toUIUnder(UIConfig.MainUI, cover)!;
+    expect(log).toEqual(["close view/ShopUI", "new view/MainUI", "awake view/MainUI"]);
+    expect(ui.getCurrentUI()).toBe(UIConfig.MainUI);
+    const shop = ui.openUI(UIConfig.ShopUI)!;
+    expect(cover.zOrder).toBeGreaterThan(shop.zOrder);
+    expect(stage.hitTestPoint(10, 10)).toBe(cover);
+    ui.closeUI(UIConfig.ShopUI);
+    ui.closeUI(UIConfig.FastTapUI);
+    expect(ui.getCurrentUI()).toBe(UIConfig.MainUI);
+    expect(home.zOrder).toBe(1001);
+    expect(stage.hitTestPoint(10, 10)).toBe(home);
+  });
+
   it("world markers draw above the home screen and below a screen opened over it, which takes their taps", () => {
     const home = ui.openUI(UIConfig.MainUI)!;
     const marker = new Box();

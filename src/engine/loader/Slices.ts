@@ -6,9 +6,16 @@ import { Engine } from "../Engine";
 let generation = 0;
 Engine.onReset(() => generation++);
 
+let browserPaced = false;
+
 /** True when long work should give way between its parts. */
 export function slicing(): boolean {
-  return !Engine.manualFrames;
+  return browserPaced || !Engine.manualFrames;
+}
+
+/** Manual frames that the browser still paces (the browser tests' speed-up) give way as well. */
+export function setBrowserPaced(on: boolean): void {
+  browserPaced = on;
 }
 
 /** Resolves in a later task. */
@@ -26,4 +33,18 @@ export function inNextTask(fn: () => void): void {
   setTimeout(() => {
     if (gen === generation) fn();
   }, 0);
+}
+
+/** Runs `fn` once the next frame has been drawn, or at once when nothing gives way; a reset drops it. */
+export function afterNextFrame(fn: () => void): void {
+  if (!slicing() || typeof requestAnimationFrame !== "function") {
+    inNextTask(fn);
+    return;
+  }
+  const gen = generation;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (gen === generation) fn();
+    }, 0),
+  );
 }

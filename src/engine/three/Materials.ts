@@ -25,13 +25,27 @@ export function findMaterial(root: Object3D | null | undefined, name: string): M
   return found;
 }
 
+/** What the renderer does for the warm-up. */
+export interface WarmupHandler {
+  /** Builds the shader programs of a tree for the scene being drawn; how many programs are new. */
+  compile(node: Object3D): number;
+  /** Spreads what a first draw of the tree would do over frames; resolves when it is done. */
+  prepare(root: Object3D): Promise<void>;
+  /** While covered (a screen hides the whole view), the 3D view is not drawn. */
+  cover(on: boolean): void;
+}
+
+/** Time one frame may spend building queued programs. */
+const FLUSH_MS = 8;
+
 /**
- * Shader warm-up. Nodes asked for here have their shader programs built by the renderer before its
- * next frame, so their first appearance does not stall. Without a renderer the queue is only counted.
+ * Shader warm-up. Nodes asked for here have their shader programs built by the renderer ahead of
+ * drawing, at most one new program a frame (the GPU process builds it while frames go on), so their
+ * first appearance does not stall. Without a renderer the queue is only counted.
  */
 export class ShaderWarmup {
   private static queue: Object3D[] = [];
-  private static handler: ((node: Object3D) => void) | null = null;
+  private static handler: WarmupHandler | null = null;
   /** Nodes asked for so far (tests and diagnostics). */
   static requested = 0;
 
@@ -41,25 +55,43 @@ export class ShaderWarmup {
     if (ShaderWarmup.handler) ShaderWarmup.queue.push(node);
   }
 
-  /** The renderer registers its compile step; queued nodes are handed to it in `flush`. */
-  static setHandler(fn: ((node: Object3D) => void) | null): void {
-    ShaderWarmup.handler = fn;
-    if (!fn) ShaderWarmup.queue.length = 0;
+  /** The renderer registers itself; queued nodes are handed to it in `flush`. */
+  static setHandler(h: WarmupHandler | null): void {
+    ShaderWarmup.handler = h;
+    if (!h) ShaderWarmup.queue.length = 0;
   }
 
+  /** Builds queued programs until one is new or the frame's share of time is spent; the rest wait. */
   static flush(): void {
-    const fn = ShaderWarmup.handler;
+    const h = ShaderWarmup.handler;
     const q = ShaderWarmup.queue;
-    if (!fn || q.length === 0) return;
-    for (let i = 0; i < q.length; i++) {
-      if (q[i].destroyed) continue;
+    if (!h || q.length === 0) return;
+    const start = performance.now();
+    let i = 0;
+    while (i < q.length) {
+      const node = q[i++];
+      if (node.destroyed) continue;
+      let made = 0;
       try {
-        fn(q[i]);
+        made = h.compile(node);
       } catch (e) {
         log.warn("shader warm-up failed:", e);
       }
+      if (made > 0 || performance.now() - start > FLUSH_MS) break;
     }
-    q.length = 0;
+    q.splice(0, i);
+  }
+
+  /** Waits until a tree can be drawn for the first time without building or uploading anything. */
+  static prepare(root: Object3D | null | undefined): Promise<void> {
+    const h = ShaderWarmup.handler;
+    if (!h || !root) return Promise.resolve();
+    return h.prepare(root).catch((e) => log.warn("first-draw warm-up failed:", e));
+  }
+
+  /** A screen covers the whole 3D view (true) or no longer does (false). */
+  static cover(on: boolean): void {
+    ShaderWarmup.handler?.cover(on);
   }
 
   static reset(): void {

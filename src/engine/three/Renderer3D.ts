@@ -21,8 +21,9 @@ import { log } from "../Log";
 import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 import { isLiveInScene } from "./Component";
 import { Crowd } from "./Crowd";
+import { type WarmupTarget, warmUpDraw } from "./DrawWarmup";
 import { DirectionalLight3D } from "./Lights";
-import { ShaderWarmup } from "./Materials";
+import { ShaderWarmup, type WarmupHandler } from "./Materials";
 import type { OutlineEffect } from "./OutlineEffect";
 import { Stage3D } from "./Stage3D";
 import { getForward, getWorldPosition } from "./Transform";
@@ -43,7 +44,8 @@ const OUTLINE_LAYER = 31;
  * Draws every active camera, in draw order, into one canvas placed under the UI root (browser only).
  * Each camera clears as its flag says, draws its layers into its stage rectangle (or its render
  * target), then its outline. Directional lights with shadows centre their shadow box in front of the
- * first full-screen camera. Queued shader warm-ups are compiled before a frame is drawn.
+ * first full-screen camera. Queued shader warm-ups are built before a frame is drawn, at most one new
+ * program a frame; while a screen covers the whole view nothing is drawn.
  * Each scene's world matrices are brought up to date once a frame (not once per camera and outline),
  * then the crowds are filled, then the cameras draw. `Renderer3D.current.drawCalls` is what the last
  * frame issued, shadow and outline passes included.
@@ -61,6 +63,8 @@ export class Renderer3D {
   private observer: ResizeObserver | null = null;
   /** Draw calls of the last frame. */
   drawCalls = 0;
+  /** A screen hides the whole view: frames are not drawn. */
+  private covered = false;
   /** The renderer drawing the frames (set by `install`), for the page and benchmarks to read. */
   static current: Renderer3D | null = null;
   /** Scenes whose matrices were brought up to date this frame. */
@@ -96,7 +100,7 @@ export class Renderer3D {
   /** Starts drawing every frame. */
   install(): void {
     Engine.onFrame(this.render, World3D.RENDER_ORDER);
-    ShaderWarmup.setHandler(this.compile);
+    ShaderWarmup.setHandler(this.warmup);
     Renderer3D.current = this;
   }
 
@@ -126,16 +130,36 @@ export class Renderer3D {
     }
   }
 
-  private compile = (node: Object3D): void => {
-    const cam = this.cams[0];
-    if (!cam) return;
-    let scene: Object3D = cam;
-    while (scene.parent) scene = scene.parent;
-    // Where the browser compiles shaders in parallel, the frame does not wait for them.
-    if (this.renderer.extensions.has("KHR_parallel_shader_compile")) {
-      this.renderer.compileAsync(node, cam, scene as Scene).catch((e) => log.warn("shader warm-up failed:", e));
-    } else this.renderer.compile(node, cam, scene as Scene);
+  /** The warm-up's side of the renderer (`ShaderWarmup` hands it its work). */
+  private readonly warmup: WarmupHandler = {
+    compile: (node) => this.compile(node),
+    prepare: (root) => warmUpDraw(root, this.warmupTarget, nextDrawnFrame),
+    cover: (on) => {
+      this.covered = on;
+    },
   };
+
+  private readonly warmupTarget: WarmupTarget = {
+    compile: (obj) => this.compile(obj),
+    initTexture: (tex) => this.renderer.initTexture(tex),
+    programs: () => this.renderer.info.programs ?? [],
+  };
+
+  /** Builds a tree's programs with the scene and lights of the first camera; how many are new. */
+  private compile(node: Object3D): number {
+    Camera3D.activeCameras(this.cams);
+    const cam = this.cams[0];
+    if (!cam) return 0;
+    // The shadow switch is part of a program: set it as the next drawn frame will have it.
+    this.placeShadows();
+    const r = this.renderer;
+    const before = r.info.programs?.length ?? 0;
+    // Where the browser compiles shaders in parallel, the frame does not wait for them.
+    if (r.extensions.has("KHR_parallel_shader_compile")) {
+      r.compileAsync(node, cam, sceneOf(cam)).catch((e) => log.warn("shader warm-up failed:", e));
+    } else r.compile(node, cam, sceneOf(cam));
+    return (r.info.programs?.length ?? 0) - before;
+  }
 
   /** Draws one frame (the engine calls it). */
   render = (): void => {
@@ -144,6 +168,8 @@ export class Renderer3D {
     Camera3D.activeCameras(this.cams);
     // Warm-ups wait for a camera and its scene (the prefabs are ready before the world is built).
     if (this.cams.length > 0) ShaderWarmup.flush();
+    // Hidden behind a screen: the last frame stays on the canvas.
+    if (this.covered) return;
     r.info.reset();
     this.placeShadows();
     r.setRenderTarget(null);
@@ -249,6 +275,11 @@ export class Renderer3D {
 }
 
 const _fwd = new Vector3();
+
+/** Resolves in the task after the next drawn frame. */
+function nextDrawnFrame(): Promise<void> {
+  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+}
 
 function sceneOf(cam: Camera3D): Scene {
   let root: Object3D = cam;

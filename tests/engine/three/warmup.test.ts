@@ -1,0 +1,129 @@
+import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D, Texture } from "three";
+import { afterEach, describe, expect, it } from "vitest";
+import { type WarmupTarget, warmUpDraw } from "../../../src/engine/three/DrawWarmup";
+import { ShaderWarmup, type WarmupHandler } from "../../../src/engine/three/Materials";
+
+/** A renderer stand-in: one program per material it has not seen, and a log of what happened when. */
+function fakeTarget() {
+  const events: string[] = [];
+  const built = new Set<number>();
+  const programs: { getUniforms(): unknown }[] = [];
+  const target: WarmupTarget = {
+    compile(obj) {
+      let made = 0;
+      obj.traverse((o) => {
+        const m = (o as Mesh).material as MeshBasicMaterial | undefined;
+        if (!m || built.has(m.id)) return;
+        built.add(m.id);
+        const n = programs.length;
+        programs.push({ getUniforms: () => events.push(`link ${n}`) });
+        made++;
+      });
+      events.push(`compile ${obj.name} +${made}`);
+      return made;
+    },
+    initTexture: (t) => events.push(`upload ${t.name}`),
+    programs: () => programs,
+  };
+  const pause = async () => {
+    events.push("frame");
+  };
+  return { target, events, pause };
+}
+
+function mesh(name: string, mat: MeshBasicMaterial, parent: Object3D): Mesh {
+  const m = new Mesh(new BoxGeometry(), mat);
+  m.name = name;
+  parent.add(m);
+  return m;
+}
+
+describe("first-draw warm-up", () => {
+  it("uploads each texture once, builds one new program a frame, and checks every new program after the last", async () => {
+    const root = new Object3D();
+    const tex = new Texture();
+    tex.name = "bark";
+    const a = new MeshBasicMaterial({ map: tex });
+    const b = new MeshBasicMaterial({ map: tex, alphaMap: new Texture() });
+    (b.alphaMap as Texture).name = "leaf";
+    mesh("tree", a, root);
+    mesh("tree copy", a, root);
+    mesh("bush", b, root);
+    const hidden = mesh("hidden", new MeshBasicMaterial(), root);
+    hidden.visible = false;
+    const { target, events, pause } = fakeTarget();
+    await warmUpDraw(root, target, pause);
+    expect(events).toEqual([
+      "upload bark",
+      "upload leaf",
+      "compile tree +1",
+      "frame",
+      "compile bush +1",
+      "frame",
+      "frame",
+      "frame",
+      "link 0",
+      "link 1",
+    ]);
+  });
+
+  it("a drawable that already has its program costs no frame; one taken out of the scene meanwhile is skipped", async () => {
+    const root = new Object3D();
+    const shared = new MeshBasicMaterial();
+    const { target, events, pause } = fakeTarget();
+    target.compile(mesh("seen", shared, new Object3D()));
+    events.length = 0;
+    mesh("first", new MeshBasicMaterial(), root);
+    const gone = mesh("gone", new MeshBasicMaterial(), root);
+    mesh("again", shared, root);
+    const removing = async () => {
+      gone.removeFromParent();
+      await pause();
+    };
+    await warmUpDraw(root, target, removing);
+    expect(events).toEqual(["compile first +1", "frame", "compile again +0", "frame", "frame", "link 1"]);
+  });
+});
+
+describe("queued shader warm-ups", () => {
+  afterEach(() => ShaderWarmup.reset());
+
+  it("a frame builds queued trees until one makes a new program; the rest wait for the next frames", () => {
+    const made: string[] = [];
+    const handler: WarmupHandler = {
+      compile: (node) => {
+        made.push(node.name);
+        return node.name.startsWith("new") ? 1 : 0;
+      },
+      prepare: () => Promise.resolve(),
+      cover: () => {},
+    };
+    ShaderWarmup.setHandler(handler);
+    for (const name of ["old1", "new1", "old2", "new2", "old3"]) {
+      const n = new Object3D();
+      n.name = name;
+      ShaderWarmup.request(n);
+    }
+    ShaderWarmup.flush();
+    expect(made).toEqual(["old1", "new1"]);
+    ShaderWarmup.flush();
+    expect(made).toEqual(["old1", "new1", "old2", "new2"]);
+    ShaderWarmup.flush();
+    ShaderWarmup.flush();
+    expect(made).toEqual(["old1", "new1", "old2", "new2", "old3"]);
+  });
+
+  it("without a renderer, prepare resolves at once and cover does nothing", async () => {
+    ShaderWarmup.cover(true);
+    await expect(ShaderWarmup.prepare(new Object3D())).resolves.toBeUndefined();
+  });
+
+  it("a failing first-draw warm-up is logged, not thrown", async () => {
+    ShaderWarmup.setHandler({
+      compile: () => 0,
+      prepare: () => Promise.reject(new Error("context lost")),
+      cover: () => {},
+    });
+    await expect(ShaderWarmup.prepare(new Object3D())).resolves.toBeUndefined();
+  });
+});
