@@ -25,8 +25,8 @@ const TIP_STEP = 53;
 const MASK_Z = 200000;
 /** Above the home screen (depth 1) and below every screen opened over it. */
 const BUBBLE_Z = 1001.5;
-/** A screen kept over the one opened under it (`toUIUnder`): above every screen, below the tips. */
-const COVER_Z = 90000;
+/** A screen kept over the one opened under it (`toUIUnder`): above every screen and layer. */
+const COVER_Z = 10_000_000;
 
 /**
  * The screen stack: opens screens by their registry entry (a new instance every time), draws them at
