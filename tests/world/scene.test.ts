@@ -7,6 +7,7 @@ import { FakeNativeRuntime } from "../../src/engine/native/FakeNativeRuntime";
 import { Native } from "../../src/engine/native/Native";
 import { HitResult } from "../../src/engine/physics/HitResult";
 import { Physics } from "../../src/engine/physics/Physics";
+import { ShaderWarmup } from "../../src/engine/three/Materials";
 import { PhysicsCollider } from "../../src/engine/physics/PhysicsCollider";
 import { GameApp } from "../../src/framework/GameApp";
 import { CollisionGroup, HomeType, UnitGroup } from "../../src/framework/GameEnums";
@@ -79,6 +80,28 @@ describe("loadScene", () => {
       expect(GameApp.CamMgr.camera?.camera.parent).toBe(sm.scene);
     },
   );
+
+  it("in a browser the view stays covered until home; home waits for the scenery and the first-draw warm-up", async () => {
+    const kit = await bootWorld({ load: false });
+    const sm = kit.scene;
+    const events: string[] = [];
+    ShaderWarmup.setHandler({
+      compile: () => 0,
+      cover: (on) => events.push(on ? "cover" : "uncover"),
+      prepare: (root) => {
+        const placed = sm.insideScene?.sceneObjs.length ?? 0;
+        events.push(`prepare ${root === sm.scene ? "the scene" : "?"} with scenery ${placed > 0}`);
+        return Promise.resolve();
+      },
+    });
+    const frames = browserFrames();
+    sm.loadScene(() => events.push("callback"));
+    expect(events).toEqual(["cover"]);
+    for (let i = 0; i < 200 && !events.includes("callback"); i++) await nextTask();
+    frames.mockRestore();
+    ShaderWarmup.setHandler(null);
+    expect(events).toEqual(["cover", "prepare the scene with scenery true", "uncover", "callback"]);
+  });
 
   it("still calls back, and builds the rest, when a step fails", async () => {
     const kit = await bootWorld({ load: false });
