@@ -15,6 +15,7 @@ import { ChallengeScene } from "../../src/world/ChallengeScene";
 import { InsideScene } from "../../src/world/InsideScene";
 import { OutsideScene } from "../../src/world/OutsideScene";
 import { RankScene } from "../../src/world/RankScene";
+import { SceneMgr } from "../../src/world/SceneMgr";
 
 export const PUBLIC = join(import.meta.dirname, "../../public");
 export const RES_LH = join(PUBLIC, "3dres/Conventional/Res.lh");
@@ -34,8 +35,11 @@ export async function areaGrids(file: unknown): Promise<AstarMgr> {
   const lib = await loadAreas();
   const scene = new Scene3D();
   const saved = GameApp.AstarMgr;
+  const savedScenes = GameApp.SceneMgr;
   const mgr = new AstarMgr();
   GameApp.AstarMgr = mgr;
+  // The areas list their static meshes with the scene manager when they wake.
+  GameApp.SceneMgr = new SceneMgr();
   try {
     for (const [name, script] of [
       [SceneName.Rank, RankScene],
@@ -50,6 +54,7 @@ export async function areaGrids(file: unknown): Promise<AstarMgr> {
     }
   } finally {
     GameApp.AstarMgr = saved;
+    GameApp.SceneMgr = savedScenes;
   }
   const hit = new HitResult();
   mgr.probe = {
