@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 
 /**
  * Runs in the page before its scripts: records when every animation frame's callback runs, the last
- * pointer press and the first frame with the home screen on top. Kept as source text so that no build step of the
- * runner (tsx adds name helpers to functions) reaches the page.
+ * pointer press and the first frame with the home screen on top. Kept as source text so that no build
+ * step of the runner (tsx adds name helpers to functions) reaches the page.
  */
 const RECORD_FRAMES = `(() => {
   const w = window;

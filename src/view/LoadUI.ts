@@ -237,15 +237,13 @@ export class LoadUI extends LoadUIUI {
     // In a browser the home screen's pictures are drawn during the preload, so home opens whole.
     if (slicing()) {
       this._homeReady = false;
-      let settled = false;
-      const ready = () => {
-        if (settled) return;
-        settled = true;
-        this._homeReady = true;
-        if (this._completeWaiting) this.buildWorld();
-      };
-      GameApp.UIMgr.preparePictures(UIConfig.MainUI, ready);
-      Engine.timer.once(HOME_PICTURES_WAIT_MS, this, ready);
+      this.whenPicturesOrLate(
+        (done) => GameApp.UIMgr.preparePictures(UIConfig.MainUI, done),
+        () => {
+          this._homeReady = true;
+          if (this._completeWaiting) this.buildWorld();
+        },
+      );
     }
     this.updateBar(0, 0);
     Engine.timer.loop(100, this, this.update);
@@ -302,16 +300,26 @@ export class LoadUI extends LoadUIUI {
     }
     // Home opens under the loading screen, which is lifted once home's pictures can be drawn.
     const home = ui.toUIUnder(UIConfig.MainUI, this);
-    let lifted = false;
-    const lift = () => {
-      if (lifted) return;
-      lifted = true;
-      ui.closeUI(UIConfig.LoadingUI);
-      log.timeEnd(LOADING_TIMER);
+    this.whenPicturesOrLate(
+      (done) => (home ? whenPicturesReady(home, done) : done()),
+      () => {
+        ui.closeUI(UIConfig.LoadingUI);
+        log.timeEnd(LOADING_TIMER);
+      },
+    );
+  }
+
+  /** Calls `then` once: when `wait` reports, or after the longest wait for pictures. */
+  private whenPicturesOrLate(wait: (done: () => void) => void, then: () => void): void {
+    let settled = false;
+    const once = () => {
+      if (settled) return;
+      settled = true;
+      then();
     };
-    if (home) whenPicturesReady(home, lift);
-    else lift();
-    Engine.timer.once(HOME_PICTURES_WAIT_MS, this, lift);
+    // Set first: a `then` that closes this screen at once also clears it.
+    Engine.timer.once(HOME_PICTURES_WAIT_MS, this, once);
+    wait(once);
   }
 
   override close(): void {

@@ -18,6 +18,7 @@ import {
 } from "three";
 import { Engine } from "../Engine";
 import { log } from "../Log";
+import { afterNextFrame } from "../loader/Slices";
 import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 import { isLiveInScene } from "./Component";
 import { Crowd } from "./Crowd";
@@ -278,7 +279,7 @@ const _fwd = new Vector3();
 
 /** Resolves in the task after the next drawn frame. */
 function nextDrawnFrame(): Promise<void> {
-  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+  return new Promise((ok) => afterNextFrame(ok));
 }
 
 function sceneOf(cam: Camera3D): Scene {
