@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 
 /**
  * Runs in the page before its scripts: records when every animation frame's callback runs, the last
- * pointer press and the first frame with the home screen on top. Kept as source text so that no build
- * step of the runner (tsx adds name helpers to functions) reaches the page.
+ * pointer press and the first frame with the home screen on top and the loading screen lifted. Kept
+ * as source text so that no build step of the runner (tsx adds name helpers to functions) reaches it.
  */
 const RECORD_FRAMES = `(() => {
   const w = window;
@@ -16,7 +16,9 @@ const RECORD_FRAMES = `(() => {
     w.__frames.push(t);
     if (w.__homeAt < 0) {
       const hub = w.__vorn;
-      if (hub && hub.GameApp?.UIMgr?.getCurrentUI?.() === hub.UIConfig.MainUI) w.__homeAt = t;
+      const ui = hub?.GameApp?.UIMgr;
+      // Home opens under the loading screen: it has arrived when that is lifted.
+      if (ui && ui.getCurrentUI?.() === hub.UIConfig.MainUI && !ui.findUI?.(hub.UIConfig.LoadingUI)) w.__homeAt = t;
     }
     requestAnimationFrame(tick);
   };
@@ -28,7 +30,7 @@ export async function watchFrames(page: Page): Promise<void> {
 }
 
 export interface FrameGaps {
-  /** From the last press to the first frame with home on top. */
+  /** From the last press to the first frame with home on top, uncovered. */
   ms: number;
   /** Frames from the press to the end of home's first second. */
   frames: number;
@@ -36,7 +38,7 @@ export interface FrameGaps {
   longest: number;
 }
 
-/** How long after home is on top its frames still count: its first draws are part of arriving. */
+/** How long after home is shown its frames still count: its first draws are part of arriving. */
 const HOME_SETTLE_MS = 1000;
 
 /**

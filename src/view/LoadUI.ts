@@ -12,6 +12,7 @@ import { UIConfig } from "../framework/UIConfig";
 import { PlatformMgr } from "../platform/PlatformMgr";
 import { initQZHT } from "../platform/SdkStart";
 import { LoadUIUI } from "../ui/view/LoadUIUI";
+import { MainUI } from "./MainUI";
 
 /** Longest wait for the home screen's pictures before going on without them. */
 const HOME_PICTURES_WAIT_MS = 5000;
@@ -298,10 +299,12 @@ export class LoadUI extends LoadUIUI {
       log.timeEnd(LOADING_TIMER);
       return;
     }
-    // Home opens under the loading screen, which is lifted once home's pictures can be drawn.
+    // Home opens under the loading screen, which is lifted once home's pictures can be drawn and
+    // the first launch's introduction has started.
     const home = ui.toUIUnder(UIConfig.MainUI, this);
+    const introReady = (done: () => void) => (home instanceof MainUI ? home.whenIntroReady(done) : done());
     this.whenPicturesOrLate(
-      (done) => (home ? whenPicturesReady(home, done) : done()),
+      (done) => (home ? whenPicturesReady(home, () => introReady(done)) : done()),
       () => {
         ui.closeUI(UIConfig.LoadingUI);
         log.timeEnd(LOADING_TIMER);

@@ -1,11 +1,13 @@
-import { type Object3D, Vector3 } from "three";
+import { type Mesh, type Object3D, type Points, Vector3 } from "three";
 import type { MainQuestRow } from "../data/CfgMgr";
 import type { GuideArrowInfo } from "../data/rules/guide";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
+import { afterNextFrame } from "../engine/loader/Slices";
 import { Animator } from "../engine/three/Animator";
 import { Camera3D } from "../engine/three/Camera3D";
+import { ShaderWarmup } from "../engine/three/Materials";
 import { Box } from "../engine/ui/Box";
 import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
@@ -76,6 +78,8 @@ export function subtitleAt(s: number): string {
 
 /** Render layer of the introduction's model and camera. */
 const INTRO_LAYER = 17;
+/** The introduction's model while it waits for its first-draw warm-up. */
+const INTRO_WAIT_LAYER = 18;
 const INTRO_SECONDS = 20;
 const BLOCKER_Z = 9999999;
 /** Music of the player's home area (Challenge keeps what plays); read when played, as the build picks the files. */
@@ -161,6 +165,9 @@ export class MainUI extends MainUIUI {
   _introCamera: Camera3D | null = null;
   _subtitle: Label | null = null;
   _blocker: Box | null = null;
+  /** The introduction waits for its model's first-draw warm-up. */
+  private _introPending = false;
+  private _introWaiters: (() => void)[] = [];
   private _funcItems: FuncUnlockItem[] = [];
   private _followShown = false;
   private _followArrow: Image | null = null;
@@ -947,7 +954,11 @@ export class MainUI extends MainUIUI {
 
   // ---- the first launch's introduction
 
-  /** On the very first launch: twenty seconds of the intro model from above, with subtitles. */
+  /**
+   * On the very first launch: twenty seconds of the intro model from above, with subtitles. It starts
+   * once the model can be drawn for the first time without a stall; the blocker holds meanwhile and
+   * the loading screen waits for it (`whenIntroReady`).
+   */
   showGuideAnim(): void {
     const d = GameApp.DataMgr;
     const model = GameApp.ObjPool.GetObject("AniLoad", null, true);
@@ -957,12 +968,10 @@ export class MainUI extends MainUIUI {
       return;
     }
     this.visible = false;
-    GameApp.SoundMgr.playSound(SoundRes.Xinshou);
-    const stage = Stage.instance;
     const blocker = new Box();
     blocker.left = blocker.right = blocker.top = blocker.bottom = 0;
     blocker.zOrder = BLOCKER_Z;
-    stage?.addChild(blocker);
+    Stage.instance?.addChild(blocker);
     this._blocker = blocker;
     const main = GameApp.CamMgr.camera?.camera;
     if (main) main.enabled = false;
@@ -978,12 +987,45 @@ export class MainUI extends MainUIUI {
     GameApp.SceneMgr.scene?.traverse((o: Object3D) => {
       if ((o as Object3D & { isLight?: boolean }).isLight) o.layers.enable(INTRO_LAYER);
     });
+    // Out of the camera's sight until it can be drawn.
+    if (model) GameUtils.SetLayer(model, INTRO_WAIT_LAYER);
+    this._introModel = model;
+    this._introPending = true;
+    ShaderWarmup.whenPrepared(model, () => this.revealIntro());
+  }
+
+  /**
+   * Brings the model into the camera's sight a part a frame while the loading screen still covers the
+   * view (each part's first draw costs a frame of its own), then starts the introduction.
+   */
+  private revealIntro(): void {
+    const parts: Object3D[] = [];
+    this._introModel?.traverse((o) => {
+      if ((o as Mesh).isMesh || (o as Points).isPoints) parts.push(o);
+    });
+    let i = 0;
+    const next = (): void => {
+      if (!this._introPending || this.destroyed) return;
+      if (i === parts.length) {
+        this.startIntro();
+        return;
+      }
+      parts[i++].layers.set(INTRO_LAYER);
+      afterNextFrame(next);
+    };
+    next();
+  }
+
+  private startIntro(): void {
+    if (!this._introPending || this.destroyed) return;
+    this._introPending = false;
+    GameApp.SoundMgr.playSound(SoundRes.Xinshou);
+    const model = this._introModel;
     if (model) {
       GameUtils.SetLayer(model, INTRO_LAYER);
       const ani = model.getComponent?.(Animator);
       const first = ani?.stateNames[0];
       if (ani && first) ani.play(first, 0, 0);
-      this._introModel = model;
     }
     const sub = new Label();
     Object.assign(sub, {
@@ -1000,10 +1042,18 @@ export class MainUI extends MainUIUI {
     sub.left = sub.right = sub.bottom = 0;
     sub.height = 200;
     sub.zOrder = BLOCKER_Z;
-    stage?.addChild(sub);
+    Stage.instance?.addChild(sub);
     this._subtitle = sub;
     this.subtitletimer = 0;
     Engine.timer.loop(100, this, this.updateSubtitle);
+    const waiting = this._introWaiters.splice(0);
+    for (const done of waiting) done();
+  }
+
+  /** Calls done when home can be shown: at once, or when the introduction it waits for has started. */
+  whenIntroReady(done: () => void): void {
+    if (this._introPending) this._introWaiters.push(done);
+    else done();
   }
 
   updateSubtitle(): void {
@@ -1031,6 +1081,8 @@ export class MainUI extends MainUIUI {
 
   /** Takes the introduction's parts away and gives the view back to the scene camera. */
   private clearIntro(): void {
+    this._introPending = false;
+    this._introWaiters.length = 0;
     this._subtitle?.destroy();
     this._subtitle = null;
     this._blocker?.destroy();

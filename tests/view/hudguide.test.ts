@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
+
+import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D } from "three";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
+import { setBrowserPaced } from "../../src/engine/loader/Slices";
+import { ShaderWarmup } from "../../src/engine/three/Materials";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { GuideType, HomeType, ResourceType, SceneName } from "../../src/framework/GameEnums";
+import { ObjPool } from "../../src/framework/ObjPool";
 import { SoundRes } from "../../src/framework/ResConfig";
 import { type MainUI, subtitleAt } from "../../src/view/MainUI";
 import { restorePlatform } from "../framework/screenKit";
@@ -11,6 +16,9 @@ import { type Hud, hudGame, unit } from "./hudKit";
 
 let g: Hud;
 afterEach(() => {
+  ShaderWarmup.reset();
+  setBrowserPaced(false);
+  vi.unstubAllGlobals();
   restorePlatform();
   vi.restoreAllMocks();
 });
@@ -44,6 +52,54 @@ describe("the first launch's introduction", () => {
     expect(g.sound.playSound).not.toHaveBeenCalledWith(SoundRes.Zhiyin01);
     Engine.advance(1000, 100);
     expect(g.sound.playSound).toHaveBeenCalledWith(SoundRes.Zhiyin01);
+  });
+
+  it("waits for its model's first-draw warm-up, then shows it a part a frame; the loading screen waits for its start", async () => {
+    let warmed = () => {};
+    const prepare = vi.fn(() => new Promise<void>((ok) => (warmed = ok)));
+    const model = new Object3D();
+    for (const name of ["land", "ants"]) {
+      const part = new Mesh(new BoxGeometry(), new MeshBasicMaterial());
+      part.name = name;
+      model.add(part);
+    }
+    vi.spyOn(ObjPool.prototype, "GetObject").mockImplementation((name) => (name === "AniLoad" ? model : null));
+    g = hudGame({ before: (d) => (d.guide = 0) });
+    ShaderWarmup.setHandler({ compile: () => 0, prepare, cover: () => {} });
+    const hud = g.open();
+    const ready = vi.fn();
+    hud.whenIntroReady(ready);
+    const [land, ants] = model.children;
+    const seen = (o: Object3D) => o.layers.test(hud._introCamera!.layers);
+    expect(prepare).toHaveBeenCalledWith(model);
+    expect([hud.visible, hud._blocker !== null, seen(land), seen(ants), hud._subtitle]).toEqual([
+      false,
+      true,
+      false,
+      false,
+      null,
+    ]);
+    expect(g.sound.playSound).not.toHaveBeenCalledWith(SoundRes.Xinshou);
+    // Frames as a browser draws them, one at a time here.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    const drawFrame = async () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+      await new Promise((ok) => setTimeout(ok, 0));
+    };
+    setBrowserPaced(true);
+    warmed();
+    await vi.waitFor(() => expect(seen(land)).toBe(true));
+    expect([seen(ants), ready.mock.calls.length]).toEqual([false, 0]);
+    await drawFrame();
+    expect([seen(ants), ready.mock.calls.length]).toEqual([true, 0]);
+    await drawFrame();
+    expect(ready).toHaveBeenCalledOnce();
+    expect(hud._subtitle).not.toBeNull();
+    expect(g.sound.playSound).toHaveBeenCalledWith(SoundRes.Xinshou);
+    const late = vi.fn();
+    hud.whenIntroReady(late);
+    expect(late).toHaveBeenCalledOnce();
   });
 
   it("a relaunch with the step still 0 plays only the first voice", () => {

@@ -17,7 +17,7 @@ export type Pause = () => Promise<void>;
 /** Time one frame may spend on uploads and link checks. */
 const SLICE_MS = 6;
 /** Frames the GPU process is given for the last programs before they are checked. */
-const SETTLE_FRAMES = 2;
+export const SETTLE_FRAMES = 5;
 
 /**
  * Does over many frames what the first draw of a tree would do in one: uploads its textures a few
@@ -27,7 +27,8 @@ const SETTLE_FRAMES = 2;
  */
 export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pause): Promise<void> {
   const { drawables, textures } = collect(root);
-  const firstProgram = target.programs().length;
+  // Programs can be released meanwhile: the ones to check are those not there before.
+  const before = new Set(target.programs());
 
   let t0 = performance.now();
   for (const tex of textures) {
@@ -44,9 +45,11 @@ export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pa
   for (let i = 0; i < SETTLE_FRAMES; i++) await pause();
 
   t0 = performance.now();
-  const progs = target.programs();
-  for (let i = firstProgram; i < progs.length; i++) {
-    progs[i].getUniforms();
+  // One released meanwhile is not checked.
+  const live = new Set(target.programs());
+  for (const prog of live) {
+    if (before.has(prog)) continue;
+    prog.getUniforms();
     if (performance.now() - t0 > SLICE_MS) {
       await pause();
       t0 = performance.now();

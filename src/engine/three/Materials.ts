@@ -89,6 +89,12 @@ export class ShaderWarmup {
     return h.prepare(root).catch((e) => log.warn("first-draw warm-up failed:", e));
   }
 
+  /** Calls then once the tree can be drawn without a stall: at once when there is no renderer to warm. */
+  static whenPrepared(root: Object3D | null | undefined, then: () => void): void {
+    if (!ShaderWarmup.handler || !root) then();
+    else void ShaderWarmup.prepare(root).then(then);
+  }
+
   /** A screen covers the whole 3D view (true) or no longer does (false). */
   static cover(on: boolean): void {
     ShaderWarmup.handler?.cover(on);

@@ -146,11 +146,20 @@ export class Renderer3D {
     programs: () => this.renderer.info.programs ?? [],
   };
 
-  /** Builds a tree's programs with the scene and lights of the first camera; how many are new. */
+  /**
+   * Builds a tree's programs with the scene and lights of the first camera that draws its layers (a
+   * camera's lights are part of a program); how many are new.
+   */
   private compile(node: Object3D): number {
     Camera3D.activeCameras(this.cams);
-    const cam = this.cams[0];
+    let cam = this.cams[0];
     if (!cam) return 0;
+    for (let i = 0; i < this.cams.length; i++) {
+      if (node.layers.test(this.cams[i].layers)) {
+        cam = this.cams[i];
+        break;
+      }
+    }
     // The shadow switch is part of a program: set it as the next drawn frame will have it.
     this.placeShadows();
     const r = this.renderer;

@@ -1,6 +1,6 @@
 import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D, Texture } from "three";
 import { afterEach, describe, expect, it } from "vitest";
-import { type WarmupTarget, warmUpDraw } from "../../../src/engine/three/DrawWarmup";
+import { SETTLE_FRAMES, type WarmupTarget, warmUpDraw } from "../../../src/engine/three/DrawWarmup";
 import { ShaderWarmup, type WarmupHandler } from "../../../src/engine/three/Materials";
 
 /** A renderer stand-in: one program per material it has not seen, and a log of what happened when. */
@@ -8,6 +8,7 @@ function fakeTarget() {
   const events: string[] = [];
   const built = new Set<number>();
   const programs: { getUniforms(): unknown }[] = [];
+  let count = 0;
   const target: WarmupTarget = {
     compile(obj) {
       let made = 0;
@@ -15,7 +16,7 @@ function fakeTarget() {
         const m = (o as Mesh).material as MeshBasicMaterial | undefined;
         if (!m || built.has(m.id)) return;
         built.add(m.id);
-        const n = programs.length;
+        const n = count++;
         programs.push({ getUniforms: () => events.push(`link ${n}`) });
         made++;
       });
@@ -28,8 +29,11 @@ function fakeTarget() {
   const pause = async () => {
     events.push("frame");
   };
-  return { target, events, pause };
+  return { target, events, pause, programs };
 }
+
+/** The frames the GPU process is given before the link checks. */
+const settle: string[] = Array(SETTLE_FRAMES).fill("frame");
 
 function mesh(name: string, mat: MeshBasicMaterial, parent: Object3D): Mesh {
   const m = new Mesh(new BoxGeometry(), mat);
@@ -60,8 +64,7 @@ describe("first-draw warm-up", () => {
       "frame",
       "compile bush +1",
       "frame",
-      "frame",
-      "frame",
+      ...settle,
       "link 0",
       "link 1",
     ]);
@@ -81,7 +84,27 @@ describe("first-draw warm-up", () => {
       await pause();
     };
     await warmUpDraw(root, target, removing);
-    expect(events).toEqual(["compile first +1", "frame", "compile again +0", "frame", "frame", "link 1"]);
+    expect(events).toEqual(["compile first +1", "frame", "compile again +0", ...settle, "link 1"]);
+  });
+  it("checks every new program when older ones are released meanwhile, and none released before its check", async () => {
+    const root = new Object3D();
+    const { target, events, pause, programs } = fakeTarget();
+    target.compile(mesh("old", new MeshBasicMaterial(), new Object3D()));
+    target.compile(mesh("older", new MeshBasicMaterial(), new Object3D()));
+    mesh("a", new MeshBasicMaterial(), root);
+    mesh("b", new MeshBasicMaterial(), root);
+    mesh("c", new MeshBasicMaterial(), root);
+    events.length = 0;
+    let frames = 0;
+    const releasing = async () => {
+      frames++;
+      // The old ones go while the new ones are built; the last new one before the checks.
+      if (frames === 1) programs.splice(0, 2);
+      if (frames === 4) programs.pop();
+      await pause();
+    };
+    await warmUpDraw(root, target, releasing);
+    expect(events.filter((e) => e.startsWith("link"))).toEqual(["link 2", "link 3"]);
   });
 });
 
