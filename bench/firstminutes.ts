@@ -1,5 +1,6 @@
-// The tap on "接受" to the home screen in fresh Chromium profiles (the built game, dist/): the time
-// it takes and the longest stretch without a drawn frame, through home's first second.
+// The tap on "接受" to the home screen, the loading screen lifted, in fresh Chromium profiles (the
+// built game, dist/): the time it takes and the longest stretch without a drawn frame, through home's
+// first second.
 import { resolve } from "node:path";
 import { acceptAgreement, gapsSinceTap, watchFrames } from "../e2e/frames";
 import { launch } from "../tools/chromium";
