@@ -1,4 +1,4 @@
-import { type Mesh, type Object3D, type Points, Vector3 } from "three";
+import { type Object3D, Vector3 } from "three";
 import type { MainQuestRow } from "../data/CfgMgr";
 import type { GuideArrowInfo } from "../data/rules/guide";
 import { Ease } from "../engine/Ease";
@@ -7,6 +7,7 @@ import { log } from "../engine/Log";
 import { afterNextFrame } from "../engine/loader/Slices";
 import { Animator } from "../engine/three/Animator";
 import { Camera3D } from "../engine/three/Camera3D";
+import { isDrawable } from "../engine/three/DrawWarmup";
 import { ShaderWarmup } from "../engine/three/Materials";
 import { Box } from "../engine/ui/Box";
 import { Image } from "../engine/ui/Image";
@@ -1001,7 +1002,7 @@ export class MainUI extends MainUIUI {
   private revealIntro(): void {
     const parts: Object3D[] = [];
     this._introModel?.traverse((o) => {
-      if ((o as Mesh).isMesh || (o as Points).isPoints) parts.push(o);
+      if (isDrawable(o)) parts.push(o);
     });
     let i = 0;
     const next = (): void => {

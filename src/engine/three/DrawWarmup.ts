@@ -59,6 +59,12 @@ export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pa
 
 type Drawable = Mesh & { isPoints?: boolean; isLine?: boolean; isSprite?: boolean; isSkinnedMesh?: boolean };
 
+/** A node the renderer draws (a mesh, points, a line or a sprite). */
+export function isDrawable(o: Object3D): boolean {
+  const d = o as Drawable;
+  return !!(d.isMesh || d.isPoints || d.isLine || d.isSprite);
+}
+
 /** One drawable for each way of drawing met in the tree (visible parts only), and their textures. */
 function collect(root: Object3D): { drawables: Object3D[]; textures: Texture[] } {
   const drawables: Object3D[] = [];
@@ -66,7 +72,7 @@ function collect(root: Object3D): { drawables: Object3D[]; textures: Texture[] }
   const textures = new Set<Texture>();
   root.traverseVisible((o) => {
     const d = o as Drawable;
-    if (!(d.isMesh || d.isPoints || d.isLine || d.isSprite) || !d.material) return;
+    if (!isDrawable(d) || !d.material) return;
     const mats = materialsOf(d);
     let key = `${d.type}|${d.receiveShadow ? 1 : 0}|${d.geometry?.attributes?.color ? 1 : 0}`;
     for (const m of mats) {

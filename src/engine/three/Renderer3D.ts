@@ -152,14 +152,8 @@ export class Renderer3D {
    */
   private compile(node: Object3D): number {
     Camera3D.activeCameras(this.cams);
-    let cam = this.cams[0];
+    const cam = this.cams.find((c) => node.layers.test(c.layers)) ?? this.cams[0];
     if (!cam) return 0;
-    for (let i = 0; i < this.cams.length; i++) {
-      if (node.layers.test(this.cams[i].layers)) {
-        cam = this.cams[i];
-        break;
-      }
-    }
     // The shadow switch is part of a program: set it as the next drawn frame will have it.
     this.placeShadows();
     const r = this.renderer;
