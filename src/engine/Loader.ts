@@ -58,6 +58,10 @@ export class Loader {
   private versionMap: Record<string, string> = {};
   /** Pictures from a pack: url -> the in-memory address they are drawn from. */
   private readonly inMemory = new Map<string, string>();
+  /** Pictures of a pack not given an address yet: url -> their text. */
+  private readonly packed = new Map<string, string>();
+  /** Picture packs being read: a picture asked for meanwhile waits for them, as it may be in one. */
+  private readonly pictureReads = new Set<Promise<unknown>>();
   private running = 0;
   private readonly queue: (() => void)[] = [];
 
@@ -98,10 +102,10 @@ export class Loader {
     this.versionMap = next;
   }
 
-  /** The path actually fetched for a url. */
+  /** The path actually fetched for a url (a packed picture gets its in-memory address here). */
   resolve(url: string): string {
     if (isAbsoluteUrl(url)) return url;
-    const held = this.inMemory.get(url);
+    const held = this.inMemory.get(url) ?? this.hold(url);
     if (held) return held;
     return Object.hasOwn(this.versionMap, url) ? this.versionMap[url] : url;
   }
@@ -122,6 +126,7 @@ export class Loader {
   clearAll(): void {
     this.cache.clear();
     this.inMemory.clear();
+    this.packed.clear();
   }
 
   /** Loads one file; `onComplete` gets the resource or null. Cached files are not fetched again. */
@@ -174,7 +179,14 @@ export class Loader {
     let pack: unknown = null;
     try {
       if (!entry || entry.raw === "binary") throw new Error(`no pack form for type "${type}"`);
-      pack = await this.readRaw(url, "json");
+      const read = this.readRaw(url, "json");
+      if (pictures) {
+        // Its pictures are known to be in memory as soon as it is read.
+        const known = read.then((p) => this.knowPictures(p)).catch(() => {});
+        this.pictureReads.add(known);
+        void known.then(() => this.pictureReads.delete(known));
+      }
+      pack = await read;
       if (!pack || typeof pack !== "object" || Array.isArray(pack)) throw new Error("not a pack");
     } catch (err) {
       log.warn(`loader: pack ${url} not used, its files load one by one:`, err instanceof Error ? err.message : err);
@@ -185,7 +197,7 @@ export class Loader {
       if (this.cache.has(path) || this.pending.has(path)) return;
       if ((entry!.raw === "text" || pictures) && typeof raw !== "string") return;
       if (pictures) {
-        if (await this.loadPicture(path, raw as string, type)) primed.push(path);
+        if (await this.loadPicture(path, type)) primed.push(path);
         return;
       }
       const res = await this.parse(entry!, raw, path).catch((err) => {
@@ -196,8 +208,8 @@ export class Loader {
       this.cache.set(path, res);
       primed.push(path);
     };
-    // Entries are started a slice of time per task (an in-memory address costs the browser a round
-    // trip), so frames keep coming while a pack of hundreds of pictures is taken in.
+    // Entries are started a slice of time per task, so frames keep coming while a pack of hundreds of
+    // pictures is taken in.
     const runs: Promise<void>[] = [];
     let sliceStart = now();
     for (const [path, raw] of Object.entries(pack as Record<string, unknown>)) {
@@ -211,17 +223,34 @@ export class Loader {
     return primed;
   }
 
-  /** A picture of a pack, loaded from its in-memory address; on failure its own file is used again. */
-  private async loadPicture(path: string, text: string, type: LoadType): Promise<boolean> {
+  /** A picture of a pack, loaded from its in-memory address; false when it came from its own file. */
+  private async loadPicture(path: string, type: LoadType): Promise<boolean> {
+    if (!this.packed.has(path) && !this.inMemory.has(path)) return false;
+    if ((await this.fetchOne(path, type)) === null) return false;
+    return this.inMemory.has(path);
+  }
+
+  /** Notes the pictures of a pack just read; each gets its in-memory address when first asked for. */
+  private knowPictures(pack: unknown): void {
+    if (!pack || typeof pack !== "object" || Array.isArray(pack)) return;
+    for (const [path, text] of Object.entries(pack as Record<string, unknown>)) {
+      if (typeof text === "string" && !this.cache.has(path) && !this.inMemory.has(path)) this.packed.set(path, text);
+    }
+  }
+
+  /** The in-memory address of a packed picture, made now; undefined when it is not packed or has none. */
+  private hold(path: string): string | undefined {
+    const text = this.packed.get(path);
+    if (text === undefined) return undefined;
+    this.packed.delete(path);
     try {
-      this.inMemory.set(path, this.backend.objectUrl!(text, mimeOf(path)));
+      const addr = this.backend.objectUrl!(text, mimeOf(path));
+      this.inMemory.set(path, addr);
+      return addr;
     } catch (err) {
       log.warn(`loader: no in-memory address for ${path}:`, err instanceof Error ? err.message : err);
-      return false;
+      return undefined;
     }
-    if ((await this.fetchOne(path, type)) !== null) return true;
-    this.inMemory.delete(path);
-    return false;
   }
 
   /** Raw read through the concurrency limit (parsers use it for the files they depend on). */
@@ -262,7 +291,12 @@ export class Loader {
     if (typeof url !== "string" || url === "") throw new Error("empty url");
     const entry = this.parsers.get(type);
     if (!entry) throw new Error(`no parser for type "${type}"`);
-    const raw = await this.readRaw(url, entry.raw);
+    if (entry.raw === "image" && this.pictureReads.size > 0) await Promise.all(this.pictureReads);
+    const raw = await this.readRaw(url, entry.raw).catch((err) => {
+      // A picture that does not decode from memory is read from its own file.
+      if (!this.inMemory.delete(url)) throw err;
+      return this.readRaw(url, entry.raw);
+    });
     const res = await this.parse(entry, raw, url);
     if (res === null) throw new Error("parser gave nothing");
     return res;

@@ -2,6 +2,7 @@ import type { Object3D } from "three";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { log } from "../engine/Log";
+import { afterNextFrame } from "../engine/loader/Slices";
 import { Native } from "../engine/native/Native";
 // Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
 import "../engine/physics/ColliderExtras";
@@ -74,6 +75,7 @@ export class ResMgr {
       loader.loadPack(PackRes.Pictures, "image"),
     ]);
     Promise.all([loader.load("unpack.json", "json"), packs]).then(([paths]) => {
+      const batch = list.length;
       if (Array.isArray(paths)) {
         for (const p of paths) {
           if (typeof p !== "string") continue;
@@ -83,10 +85,12 @@ export class ResMgr {
       } else {
         log.error("unpack.json could not be read; the loose images load when first shown");
       }
+      // The loose images are large (pages of text among them): one decoding at a time, a frame each.
+      const loose = list.slice(batch).map((i) => i.url);
       loader.loadBatch(
-        list,
+        list.slice(0, batch),
         (f) => this.onPreLoadResProgress(f),
-        (failed) => this.onPreLoadResComplete(failed),
+        (failed) => void oneAFrame(loose).then((more) => this.onPreLoadResComplete([...failed, ...more])),
       );
     });
   }
@@ -162,6 +166,16 @@ export class ResMgr {
     }
     return p;
   }
+}
+
+/** Loads images one after another, each after a drawn frame; gives the ones that failed. */
+async function oneAFrame(urls: readonly string[]): Promise<string[]> {
+  const failed: string[] = [];
+  for (const url of urls) {
+    if ((await Engine.loader.load(url, "image")) === null) failed.push(url);
+    await new Promise<void>((ok) => afterNextFrame(ok));
+  }
+  return failed;
 }
 
 function step(name: string, fn: () => void): void {

@@ -3,6 +3,7 @@ import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
 import { slicing } from "../engine/loader/Slices";
 import type { Tween } from "../engine/Tween";
+import { ShaderWarmup } from "../engine/three/Materials";
 import { whenPicturesReady } from "../engine/ui/Pictures";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
@@ -301,6 +302,8 @@ export class LoadUI extends LoadUIUI {
     }
     // Home opens under the loading screen, which is lifted once home's pictures can be drawn and
     // the first launch's introduction has started.
+    // Home's first frames are drawn under this screen, small: they do their first-draw work unseen.
+    ShaderWarmup.drawSmall(true);
     const home = ui.toUIUnder(UIConfig.MainUI, this);
     const introReady = (done: () => void) => (home instanceof MainUI ? home.whenIntroReady(done) : done());
     this.whenPicturesOrLate(
@@ -331,6 +334,7 @@ export class LoadUI extends LoadUIUI {
     Engine.tween.clearAll(this.progress);
     Engine.tween.clearAll(this.imgtip);
     Engine.timer.clearAll(this);
+    ShaderWarmup.drawSmall(false);
     super.close();
   }
 }

@@ -251,6 +251,21 @@ describe("FileBackend stays inside the content folder", () => {
   });
 });
 
+/** A browser in short: text in memory gets a "mem:" address, which decodes unless it is broken. */
+class MemoryAddresses extends FileBackend {
+  readonly held = new Map<string, string>();
+  objectUrl(data: string, mime: string): string {
+    const addr = `mem:${this.held.size}`;
+    this.held.set(addr, `${mime} ${data}`);
+    return addr;
+  }
+  override image(path: string): Promise<any> {
+    const held = this.held.get(path);
+    if (held === undefined) return super.image(path);
+    return held.includes("<broken") ? Promise.reject(new Error("bad picture")) : Promise.resolve({ held });
+  }
+}
+
 describe("packs", () => {
   it("caches each entry through its type's parser; a batch then fetches only what the pack lacks", async () => {
     const seen: string[] = [];
@@ -305,20 +320,6 @@ describe("packs", () => {
   });
 
   it("pictures are drawn from in-memory addresses; one that does not decode goes back to its own file", async () => {
-    /** A browser in short: text in memory gets a "mem:" address, which decodes unless it is broken. */
-    class MemoryAddresses extends FileBackend {
-      readonly held = new Map<string, string>();
-      objectUrl(data: string, mime: string): string {
-        const addr = `mem:${this.held.size}`;
-        this.held.set(addr, `${mime} ${data}`);
-        return addr;
-      }
-      override image(path: string): Promise<any> {
-        const held = this.held.get(path);
-        if (held === undefined) return super.image(path);
-        return held.includes("<broken") ? Promise.reject(new Error("bad picture")) : Promise.resolve({ held });
-      }
-    }
     const mem = new MemoryAddresses(root);
     loader = new Loader(mem);
     expect(await loader.loadPack("packs/pics.json", "image")).toEqual(["res/atlas/game.png"]);
@@ -327,8 +328,31 @@ describe("packs", () => {
     expect(loader.resolve("res/atlas/game1.png")).toBe("res/atlas/game1.png");
     const atlas = (await loader.load("res/atlas/game.atlas", "atlas")) as AtlasRes;
     expect(Object.keys(atlas.images)).toEqual(["res/atlas/game.png", "res/atlas/game1.png"]);
-    // The packed picture is never read from its file; the broken one is.
-    expect(mem.requests).toEqual(["packs/pics.json", "res/atlas/game.atlas", "res/atlas/game1.png"]);
+    // The packed picture is never read from its file; the broken one is, once.
+    expect(mem.requests.sort()).toEqual(["packs/pics.json", "res/atlas/game.atlas", "res/atlas/game1.png"]);
+  });
+
+  it("a picture asked for while its pack is being read is drawn from the pack", async () => {
+    // The pack arrives only after the atlas and its pictures have been asked for.
+    let arrive = () => {};
+    const arrived = new Promise<void>((ok) => (arrive = ok));
+    class SlowPack extends MemoryAddresses {
+      override async read(path: string, as: "text" | "binary") {
+        if (path === "packs/pics.json") await arrived;
+        return super.read(path, as);
+      }
+    }
+    const mem = new SlowPack(root);
+    loader = new Loader(mem);
+    const pack = loader.loadPack("packs/pics.json", "image");
+    const atlas = loader.load("res/atlas/game.atlas", "atlas") as Promise<AtlasRes>;
+    await vi.waitFor(() => expect(mem.requests).toContain("res/atlas/game.atlas"));
+    await new Promise((ok) => setTimeout(ok, 20));
+    arrive();
+    await pack;
+    expect((await atlas).images["res/atlas/game.png"]).toEqual({ held: "image/png <svg/>" });
+    expect(mem.requests).not.toContain("res/atlas/game.png");
+    expect(mem.requests).toContain("res/atlas/game1.png");
   });
 
   it("a backend with no in-memory addresses reads pictures one by one and does not fetch the pack", async () => {

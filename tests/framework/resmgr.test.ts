@@ -54,19 +54,17 @@ afterEach(() => {
   Engine.reset();
 });
 
-/** Runs the preload with the batch replaced, and gives the list it was handed. */
+/** Runs the preload with the batch replaced, and gives the preload list once the batch has started. */
 async function listOf(): Promise<LoadItem[]> {
-  let got: LoadItem[] = [];
   const started = new Promise<void>((done) => {
-    vi.spyOn(loader, "loadBatch").mockImplementation((items) => {
-      got = items.slice();
+    vi.spyOn(loader, "loadBatch").mockImplementation(() => {
       done();
       return Promise.resolve([]);
     });
   });
   res.PreloadResources();
   await started;
-  return got;
+  return res.PreloadRes;
 }
 
 /** Runs the whole preload and waits for its completion. */
@@ -92,6 +90,8 @@ describe("the preload list", () => {
     expect(kinds(78, 3).map((i) => [i.url, i.type])).toEqual(Object.values(AnimRes).map((u) => [u, "json"]));
     const images = list.slice(81);
     expect(images.length).toBeGreaterThan(0);
+    // The batch takes all but the loose images, which load after it.
+    expect(vi.mocked(loader.loadBatch).mock.calls[0][0]).toEqual(list.slice(0, 81));
     expect(images.every((i) => i.type === "image" && /(png|jpg)$/.test(i.url))).toBe(true);
     expect(images.some((i) => i.url.endsWith("/"))).toBe(false);
     expect(list.every((i) => i.local === true)).toBe(true);
@@ -177,6 +177,31 @@ describe("completion", () => {
       SoundRes.Click,
       SoundRes.Night,
     ]);
+  });
+
+  it("the loose images load after the batch, one at a time, and the end waits for them, failed or not", async () => {
+    const loose = JSON.parse((await new FileBackend(PUBLIC).read("unpack.json", "text")) as string).filter(
+      (u: string) => /(png|jpg)$/.test(u),
+    );
+    backend.failOn(loader.resolve(loose[1]));
+    logCalls("warn");
+    const events: string[] = [];
+    GameApp.EventMgr.on(EventName.Res_Load_Progress, null, (f: number) => f === 1 && events.push("batch"));
+    GameApp.EventMgr.on(EventName.Res_Load_Complete, null, () => events.push("end"));
+    let running = 0;
+    const image = backend.image.bind(backend);
+    vi.spyOn(backend, "image").mockImplementation(async (path) => {
+      const isLoose = loose.some((u: string) => loader.resolve(u) === path);
+      if (isLoose) events.push(running > 0 ? "two at once" : "loose");
+      if (isLoose) running++;
+      try {
+        return await image(path);
+      } finally {
+        if (isLoose) running--;
+      }
+    });
+    await preload();
+    expect(events).toEqual(["batch", ...loose.map(() => "loose"), "end"]);
   });
 
   it("a step that throws is logged and the rest still run", async () => {

@@ -65,7 +65,7 @@ describe("the first launch's introduction", () => {
     }
     vi.spyOn(ObjPool.prototype, "GetObject").mockImplementation((name) => (name === "AniLoad" ? model : null));
     g = hudGame({ before: (d) => (d.guide = 0) });
-    ShaderWarmup.setHandler({ compile: () => 0, prepare, cover: () => {} });
+    ShaderWarmup.setHandler({ compile: () => 0, prepare, cover: () => {}, drawSmall: () => {} });
     const hud = g.open();
     const ready = vi.fn();
     hud.whenIntroReady(ready);

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerClasses } from "../../src/boot";
 import { GameMgr } from "../../src/data/GameMgr";
 import { Engine } from "../../src/engine/Engine";
+import { setBrowserPaced } from "../../src/engine/loader/Slices";
+import { ShaderWarmup } from "../../src/engine/three/Materials";
 import { ClassRegistry, type Stage, whenPicturesReady } from "../../src/engine/ui";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
@@ -262,6 +264,33 @@ describe("hand-over", () => {
     expect(Engine.timer.has(ui, ui.updatetext)).toBe(false);
     expect(Engine.tween.countOf(ui.progress)).toBe(0);
     expect(ads.createBanner).not.toHaveBeenCalled();
+  });
+
+  it("with the world built in slices, home opens under the loading screen and is drawn small until the lift", async () => {
+    const ui = await start(PlatformType.XiaoMiApk, true);
+    const small: [boolean, boolean][] = [];
+    ShaderWarmup.setHandler({
+      compile: () => 0,
+      prepare: async () => {},
+      cover: () => {},
+      drawSmall: (on) => small.push([on, !!GameApp.UIMgr.findUI(UIConfig.MainUI)]),
+    });
+    GameApp.SceneMgr = { loadScene: (done: () => void) => done() } as any;
+    setBrowserPaced(true);
+    try {
+      Engine.advance(6100);
+      fire(EventName.Res_Load_Complete, [100]);
+      await vi.waitFor(() => expect(ui.destroyed).toBe(true));
+      // Small before home opens, so its first frame is drawn small; full size again at the lift.
+      expect(small).toEqual([
+        [true, false],
+        [false, true],
+      ]);
+      expect(GameApp.UIMgr.getCurrentUI()).toBe(UIConfig.MainUI);
+    } finally {
+      setBrowserPaced(false);
+      ShaderWarmup.reset();
+    }
   });
 
   it("without a world to build it goes straight to MainUI; on OPPOAPK the banner and interstitial start first", async () => {

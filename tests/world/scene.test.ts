@@ -88,6 +88,7 @@ describe("loadScene", () => {
     ShaderWarmup.setHandler({
       compile: () => 0,
       cover: (on) => events.push(on ? "cover" : "uncover"),
+      drawSmall: () => {},
       prepare: (root) => {
         const placed = sm.insideScene?.sceneObjs.length ?? 0;
         events.push(`prepare ${root === sm.scene ? "the scene" : "?"} with scenery ${placed > 0}`);

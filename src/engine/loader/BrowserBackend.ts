@@ -14,9 +14,12 @@ export class BrowserBackend implements LoaderBackend {
     return as === "text" ? res.text() : res.arrayBuffer();
   }
 
-  /** A blob address for text held in memory; it lives as long as the page. */
+  /**
+   * A data address for text held in memory. A blob address would cost a round trip to the browser
+   * for each of hundreds of pictures.
+   */
   objectUrl(data: string, mime: string): string {
-    return URL.createObjectURL(new Blob([data], { type: mime }));
+    return `data:${mime};charset=utf-8,${encodeURIComponent(data)}`;
   }
 
   image(path: string): Promise<HTMLImageElement> {

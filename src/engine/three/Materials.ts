@@ -33,6 +33,8 @@ export interface WarmupHandler {
   prepare(root: Object3D): Promise<void>;
   /** While covered (a screen hides the whole view), the 3D view is not drawn. */
   cover(on: boolean): void;
+  /** While small (a screen hides the view, whose first draws are still wanted), it is drawn small. */
+  drawSmall(on: boolean): void;
 }
 
 /** Time one frame may spend building queued programs. */
@@ -98,6 +100,14 @@ export class ShaderWarmup {
   /** A screen covers the whole 3D view (true) or no longer does (false). */
   static cover(on: boolean): void {
     ShaderWarmup.handler?.cover(on);
+  }
+
+  /**
+   * A screen hides the whole view (true) while the view is still drawn, so that first draws (a
+   * program's first use, a picture's upload) happen under it; drawn small, they cost little.
+   */
+  static drawSmall(on: boolean): void {
+    ShaderWarmup.handler?.drawSmall(on);
   }
 
   static reset(): void {

@@ -40,13 +40,16 @@ export interface Renderer3DOptions {
 
 const _rect: StageRect = { x: 0, y: 0, width: 0, height: 0 };
 const OUTLINE_LAYER = 31;
+/** Size of the view, as a part of the canvas, while it is drawn hidden behind a screen. */
+const SMALL_VIEW = 1 / 8;
 
 /**
  * Draws every active camera, in draw order, into one canvas placed under the UI root (browser only).
  * Each camera clears as its flag says, draws its layers into its stage rectangle (or its render
  * target), then its outline. Directional lights with shadows centre their shadow box in front of the
  * first full-screen camera. Queued shader warm-ups are built before a frame is drawn, at most one new
- * program a frame; while a screen covers the whole view nothing is drawn.
+ * program a frame; while a screen covers the whole view nothing is drawn, or, when its first draws
+ * are wanted under the screen, it is drawn into a corner an eighth of its size.
  * Each scene's world matrices are brought up to date once a frame (not once per camera and outline),
  * then the crowds are filled, then the cameras draw. `Renderer3D.current.drawCalls` is what the last
  * frame issued, shadow and outline passes included.
@@ -66,6 +69,8 @@ export class Renderer3D {
   drawCalls = 0;
   /** A screen hides the whole view: frames are not drawn. */
   private covered = false;
+  /** Hidden behind a screen but drawn: into a corner of the canvas, SMALL_VIEW of its size. */
+  private small = false;
   /** The renderer drawing the frames (set by `install`), for the page and benchmarks to read. */
   static current: Renderer3D | null = null;
   /** Scenes whose matrices were brought up to date this frame. */
@@ -137,6 +142,9 @@ export class Renderer3D {
     prepare: (root) => warmUpDraw(root, this.warmupTarget, nextDrawnFrame),
     cover: (on) => {
       this.covered = on;
+    },
+    drawSmall: (on) => {
+      this.small = on;
     },
   };
 
@@ -241,12 +249,13 @@ export class Renderer3D {
   applyRect(cam: Camera3D): void {
     const r = this.renderer;
     cam.stageRect(_rect);
-    const sx = Stage3D.clientScaleX;
-    const sy = Stage3D.clientScaleY;
+    const k = this.small ? SMALL_VIEW : 1;
+    const sx = Stage3D.clientScaleX * k;
+    const sy = Stage3D.clientScaleY * k;
     const x = _rect.x * sx;
     const w = _rect.width * sx;
     const h = _rect.height * sy;
-    const y = this.cssH - (_rect.y * sy + h);
+    const y = this.cssH * k - (_rect.y * sy + h);
     r.setViewport(x, y, w, h);
     r.setScissor(x, y, w, h);
     r.setScissorTest(cam.screenRect !== null);

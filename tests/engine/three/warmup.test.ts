@@ -120,6 +120,7 @@ describe("queued shader warm-ups", () => {
       },
       prepare: () => Promise.resolve(),
       cover: () => {},
+      drawSmall: () => {},
     };
     ShaderWarmup.setHandler(handler);
     for (const name of ["old1", "new1", "old2", "new2", "old3"]) {
@@ -146,6 +147,7 @@ describe("queued shader warm-ups", () => {
       compile: () => 0,
       prepare: () => Promise.reject(new Error("context lost")),
       cover: () => {},
+      drawSmall: () => {},
     });
     await expect(ShaderWarmup.prepare(new Object3D())).resolves.toBeUndefined();
   });
