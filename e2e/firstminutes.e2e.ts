@@ -49,6 +49,10 @@ describe("first minutes", () => {
     );
     expect(gaps.frames).toBeGreaterThan(0);
     expect(g.errors).toEqual([]);
+    // The pictures come in their pack, also those a screen asks for before the pack is in.
+    await g.page.waitForLoadState("networkidle");
+    console.log(`first visit: ${(net.bytes / 1048576).toFixed(2)} MB in ${net.requests} requests`);
+    expect(net.requests).toBeLessThan(80);
   });
 
   it("a reload transfers almost nothing", async () => {
