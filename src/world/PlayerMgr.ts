@@ -160,8 +160,14 @@ export class PlayerMgr {
 
   // ---- start-up
 
-  /** Builds the player's side from the save record, once the areas exist. */
+  /** Builds the player's side from the save record, once the areas exist, then the rival colony. */
   init(): void {
+    this.initOwn();
+    this.initRival();
+  }
+
+  /** The player's side: the chief, workers, soldiers and animals. */
+  initOwn(): void {
     this._followPlayerCount = globalNum("FollowNumber", 8);
     this._campingCount = globalNum("CampNumber", 5);
     const flag = GameApp.ObjPool.GetObject(FLAG, null, true) ?? null;
@@ -173,6 +179,10 @@ export class PlayerMgr {
     this.ShowAnimals();
     this._animalController.Init();
     this._troopController.Init();
+  }
+
+  /** The rival colony: its door and, once one is chosen, its units. */
+  initRival(): void {
     this._aiPlayerController?.Init?.();
   }
 

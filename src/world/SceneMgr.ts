@@ -217,7 +217,9 @@ export class SceneMgr {
 
   private initSceneSteps(): [string, () => void][] {
     return [
-      ["PlayerMgr.init", () => GameApp.PlayerMgr.init()],
+      // The rival colony's units take a step of their own: together they would hold a frame too long.
+      ["PlayerMgr.init", () => GameApp.PlayerMgr.initOwn()],
+      ["PlayerMgr.initRival", () => GameApp.PlayerMgr.initRival()],
       ["insideScene.Init", () => this.insideScene?.Init()],
       ["outsideScene.Init", () => this.outsideScene?.Init()],
       ["WorldMgr.init", () => GameApp.WorldMgr.init()],

@@ -51,7 +51,8 @@ describe("loadScene", () => {
         grid(name, g);
       };
       spy(GameApp.AstarMgr, "InitWalkable");
-      kit.army.init.mockImplementation(() => order.push("army"));
+      kit.army.initOwn.mockImplementation(() => order.push("army"));
+      kit.army.initRival.mockImplementation(() => order.push("rival"));
       spy(GameApp.WorldMgr, "init", "clock");
       spy(sm, "InitQualitySettings", "quality");
       const frames = sliced ? browserFrames() : null;
@@ -71,6 +72,7 @@ describe("loadScene", () => {
         "grid FightMap",
         "InitWalkable",
         "army",
+        "rival",
         "clock",
         "quality",
         "callback newPlayer=0",

@@ -71,7 +71,8 @@ export class FakeArmy {
   Player: PlayerUnit | null = null;
   HostUnit: HostUnit | null = null;
   playerBuffs: BuffInfo[] = [];
-  init = vi.fn();
+  initOwn = vi.fn();
+  initRival = vi.fn();
   AddBuff = vi.fn((id: number, value: number, isTechnology = false) => {
     this.playerBuffs.push(new BuffInfo(id, value, isTechnology));
   });

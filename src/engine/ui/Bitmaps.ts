@@ -27,6 +27,8 @@ const MAX_SCALE = 4;
 const MAX_SIDE = 4096;
 /** Time one task may spend drawing pictures before the rest wait for the next task. */
 const SLICE_MS = 8;
+/** Pictures drawn in one frame at most: their encoding and first paint land in the frames after. */
+const PER_FRAME = 8;
 
 const VECTOR = /\.svg(?:$|[?#])/i;
 
@@ -108,26 +110,31 @@ export class PictureBitmaps {
     return PictureBitmaps.rasteriser;
   }
 
-  private static schedule(): void {
+  /** Runs the queue in a later task, or after the next frame when this frame has drawn its share. */
+  private static schedule(afterFrame = false): void {
     if (PictureBitmaps.scheduled) return;
     PictureBitmaps.scheduled = true;
-    setTimeout(PictureBitmaps.run, 0);
+    if (afterFrame && typeof requestAnimationFrame === "function")
+      requestAnimationFrame(() => setTimeout(PictureBitmaps.run, 0));
+    else setTimeout(PictureBitmaps.run, 0);
   }
 
   private static run = (): void => {
     PictureBitmaps.scheduled = false;
     const start = performance.now();
-    while (PictureBitmaps.queue.length > 0 && performance.now() - start < SLICE_MS) {
+    let drawn = 0;
+    while (PictureBitmaps.queue.length > 0 && drawn < PER_FRAME && performance.now() - start < SLICE_MS) {
       const job = PictureBitmaps.queue.shift()!;
-      PictureBitmaps.make(job.key, job.url, job.scale);
+      if (PictureBitmaps.make(job.key, job.url, job.scale)) drawn++;
     }
-    if (PictureBitmaps.queue.length > 0) PictureBitmaps.schedule();
+    if (PictureBitmaps.queue.length > 0) PictureBitmaps.schedule(drawn >= PER_FRAME);
   };
 
-  private static make(key: string, url: string, k: number): void {
+  /** Starts drawing one bitmap; false when there was nothing to draw yet (or any more). */
+  private static make(key: string, url: string, k: number): boolean {
     const e = PictureBitmaps.entries.get(key);
     // Forgotten (reset) or overtaken by a larger size.
-    if (!e || e.making !== k) return;
+    if (!e || e.making !== k) return false;
     const finish = (got: DrawnPicture | null) => {
       if (PictureBitmaps.entries.get(key) !== e || e.making !== k) return;
       e.making = 0;
@@ -161,7 +168,7 @@ export class PictureBitmaps {
         PictureBitmaps.queue.push({ key, url, scale: k });
         PictureBitmaps.schedule();
       });
-      return;
+      return false;
     }
     const s = Math.min(k, MAX_SIDE / nw, MAX_SIDE / nh);
     const w = Math.max(1, Math.round(nw * s));
@@ -182,6 +189,7 @@ export class PictureBitmaps {
         finish(null);
       },
     );
+    return true;
   }
 }
 

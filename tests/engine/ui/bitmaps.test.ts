@@ -92,6 +92,23 @@ describe("vector pictures drawn into bitmaps", () => {
     warn.mockRestore();
   });
 
+  it("draws at most eight bitmaps a frame; the rest wait for the frames after", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    for (let i = 0; i < 20; i++) {
+      const url = `res/many/p${i}.svg`;
+      loader.setRes(url, { width: 10, height: 10, naturalWidth: 10, naturalHeight: 10 });
+      PictureBitmaps.get(url, 1);
+    }
+    const counts: number[] = [];
+    for (let f = 0; f < 3; f++) {
+      await settle();
+      counts.push(drawn.length);
+      frames.shift()?.(0);
+    }
+    expect(counts).toEqual([8, 16, 20]);
+  });
+
   it("a screen waits for its pictures' bitmaps before it is shown", async () => {
     const panel = new Box();
     panel.addChild(new Image("game/bg.png"));
