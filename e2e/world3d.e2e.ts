@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { clickControl, type GamePage, openGame } from "./page";
+import { clickControl, type GamePage, onTop, openGame } from "./page";
 
 /** Waits for `n` drawn frames, then reads the canvas back right after the renderer drew it. */
 function readFrame(g: GamePage, n: number) {
@@ -58,14 +58,8 @@ describe("3D world in the browser", () => {
     await clickControl(g, "top", "confirmbtn");
     // The first launch's introduction counts as seen: it would take the camera for twenty seconds.
     await g.page.evaluate(() => ((window as any).__vorn.GameApp.DataMgr.guide = 1));
-    await g.page.waitForFunction(
-      () => {
-        const { GameApp, UIConfig } = (window as any).__vorn;
-        return GameApp.UIMgr.getCurrentUI() === UIConfig.MainUI;
-      },
-      null,
-      { timeout: 20_000 },
-    );
+    // Home on top with the loading screen lifted: under it the view is drawn small.
+    await onTop(g, "MainUI", 20_000);
 
     const built = await g.page.evaluate(async () => {
       const { GameApp } = (window as any).__vorn;

@@ -168,8 +168,9 @@ export class Loader {
   /**
    * Reads a pack (a json object of url -> content, as the single file would read) and caches each
    * entry as if it had been loaded with `type`: the entry goes through that type's parser. Urls already
-   * cached are kept. Gives the urls cached from the pack; a pack that cannot be read gives none (logged
-   * once), so the single files load as before.
+   * cached are kept. Pictures are only noted: each is decoded from memory when first loaded (an atlas
+   * leaves them to that). Gives the urls cached or noted from the pack; a pack that cannot be read
+   * gives none (logged once), so the single files load as before.
    */
   async loadPack(url: string, type: LoadType): Promise<string[]> {
     const entry = this.parsers.get(type);
@@ -192,14 +193,11 @@ export class Loader {
       log.warn(`loader: pack ${url} not used, its files load one by one:`, err instanceof Error ? err.message : err);
       return [];
     }
+    if (pictures) return Object.keys(pack as Record<string, unknown>).filter((p) => this.packed.has(p));
     const primed: string[] = [];
     const one = async (path: string, raw: unknown) => {
       if (this.cache.has(path) || this.pending.has(path)) return;
-      if ((entry!.raw === "text" || pictures) && typeof raw !== "string") return;
-      if (pictures) {
-        if (await this.loadPicture(path, type)) primed.push(path);
-        return;
-      }
+      if (entry!.raw === "text" && typeof raw !== "string") return;
       const res = await this.parse(entry!, raw, path).catch((err) => {
         log.warn(`loader: pack ${url} entry ${path} not parsed:`, err instanceof Error ? err.message : err);
         return null;
@@ -208,8 +206,7 @@ export class Loader {
       this.cache.set(path, res);
       primed.push(path);
     };
-    // Entries are started a slice of time per task, so frames keep coming while a pack of hundreds of
-    // pictures is taken in.
+    // Entries are started a slice of time per task, so frames keep coming while a large pack is taken in.
     const runs: Promise<void>[] = [];
     let sliceStart = now();
     for (const [path, raw] of Object.entries(pack as Record<string, unknown>)) {
@@ -223,11 +220,13 @@ export class Loader {
     return primed;
   }
 
-  /** A picture of a pack, loaded from its in-memory address; false when it came from its own file. */
-  private async loadPicture(path: string, type: LoadType): Promise<boolean> {
-    if (!this.packed.has(path) && !this.inMemory.has(path)) return false;
-    if ((await this.fetchOne(path, type)) === null) return false;
-    return this.inMemory.has(path);
+  /**
+   * Whether a picture is in a pack and not decoded yet (it will be, from memory, when first loaded);
+   * asked once the picture packs being read are in.
+   */
+  async isPacked(url: string): Promise<boolean> {
+    if (this.pictureReads.size > 0) await Promise.all(this.pictureReads);
+    return this.packed.has(url) && !this.cache.has(url);
   }
 
   /** Notes the pictures of a pack just read; each gets its in-memory address when first asked for. */
@@ -410,10 +409,15 @@ export function atlasImages(url: string, json: any): string[] {
   return names.filter((n) => !later.has(n)).map((n) => (isAbsoluteUrl(n) ? n : dir + n));
 }
 
-/** Atlas: its json and its images; a missing image fails the atlas. */
+/**
+ * Atlas: its json and its images; a missing image fails the atlas. Pictures of a pack are decoded
+ * when first drawn, not with their atlas.
+ */
 const parseAtlas: Parser = (raw, url, done, loader) => {
-  const files = atlasImages(url, raw);
-  Promise.all(files.map((f) => loader.load(f, "image"))).then((imgs) => {
+  const named = atlasImages(url, raw);
+  void Promise.all(named.map((f) => loader.isPacked(f))).then(async (packed) => {
+    const files = named.filter((_, i) => !packed[i]);
+    const imgs = await Promise.all(files.map((f) => loader.load(f, "image")));
     const images: Record<string, unknown> = {};
     for (let i = 0; i < files.length; i++) {
       if (imgs[i] === null) {

@@ -319,21 +319,24 @@ describe("packs", () => {
     expect(await loader.load("jsons/a.json", "json")).toEqual({ rows: [1, 2] });
   });
 
-  it("pictures are drawn from in-memory addresses; one that does not decode goes back to its own file", async () => {
+  it("pictures are decoded from in-memory addresses when first loaded, not with their atlas; a broken one is read from its file", async () => {
     const mem = new MemoryAddresses(root);
     loader = new Loader(mem);
-    expect(await loader.loadPack("packs/pics.json", "image")).toEqual(["res/atlas/game.png"]);
-    expect(loader.resolve("res/atlas/game.png")).toBe("mem:0");
-    expect(loader.getRes("res/atlas/game.png")).toEqual({ held: "image/png <svg/>" });
-    expect(loader.resolve("res/atlas/game1.png")).toBe("res/atlas/game1.png");
+    expect(await loader.loadPack("packs/pics.json", "image")).toEqual(["res/atlas/game.png", "res/atlas/game1.png"]);
     const atlas = (await loader.load("res/atlas/game.atlas", "atlas")) as AtlasRes;
-    expect(Object.keys(atlas.images)).toEqual(["res/atlas/game.png", "res/atlas/game1.png"]);
+    expect(atlas.images).toEqual({});
+    expect(loader.getRes("res/atlas/game.png")).toBeNull();
+    expect(mem.held.size).toBe(0);
+    expect(await loader.load("res/atlas/game.png", "image")).toEqual({ held: "image/png <svg/>" });
+    expect(loader.resolve("res/atlas/game.png")).toBe("mem:0");
+    expect(await loader.load("res/atlas/game1.png", "image")).toMatchObject({ url: "res/atlas/game1.png" });
+    expect(loader.resolve("res/atlas/game1.png")).toBe("res/atlas/game1.png");
     // The packed picture is never read from its file; the broken one is, once.
     expect(mem.requests.sort()).toEqual(["packs/pics.json", "res/atlas/game.atlas", "res/atlas/game1.png"]);
   });
 
-  it("a picture asked for while its pack is being read is drawn from the pack", async () => {
-    // The pack arrives only after the atlas and its pictures have been asked for.
+  it("an atlas read before its pictures' pack leaves them to the pack", async () => {
+    // The pack arrives only after the atlas has been read.
     let arrive = () => {};
     const arrived = new Promise<void>((ok) => (arrive = ok));
     class SlowPack extends MemoryAddresses {
@@ -350,9 +353,9 @@ describe("packs", () => {
     await new Promise((ok) => setTimeout(ok, 20));
     arrive();
     await pack;
-    expect((await atlas).images["res/atlas/game.png"]).toEqual({ held: "image/png <svg/>" });
-    expect(mem.requests).not.toContain("res/atlas/game.png");
-    expect(mem.requests).toContain("res/atlas/game1.png");
+    expect((await atlas).images).toEqual({});
+    expect(await loader.load("res/atlas/game.png", "image")).toEqual({ held: "image/png <svg/>" });
+    expect(mem.requests.sort()).toEqual(["packs/pics.json", "res/atlas/game.atlas"]);
   });
 
   it("a backend with no in-memory addresses reads pictures one by one and does not fetch the pack", async () => {

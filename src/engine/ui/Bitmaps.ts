@@ -27,7 +27,10 @@ const MAX_SCALE = 4;
 const MAX_SIDE = 4096;
 /** Time one task may spend drawing pictures before the rest wait for the next task. */
 const SLICE_MS = 8;
-/** Pictures drawn in one frame at most: their encoding and first paint land in the frames after. */
+/**
+ * Pictures decoded or drawn in one frame at most: their decoding, encoding and first paint land in
+ * the frames after.
+ */
 const PER_FRAME = 8;
 
 const VECTOR = /\.svg(?:$|[?#])/i;
@@ -43,7 +46,14 @@ export class PictureBitmaps {
   private static readonly entries = new Map<string, Entry>();
   private static readonly queue: { key: string; url: string; scale: number }[] = [];
   private static scheduled = false;
+  /** Pictures decoded or drawn since the last frame. */
+  private static inFrame = 0;
   private static rasteriser: Rasteriser | null | undefined;
+
+  /** Whether `url` is drawn from a bitmap made here (which decodes it first, a few a frame). */
+  static makesBitmap(url: string): boolean {
+    return !!url && !!PictureBitmaps.rasteriserNow() && PictureBitmaps.isVector(url);
+  }
 
   /** Whether a picture is a vector one (its logical or served name ends in .svg). */
   static isVector(url: string): boolean {
@@ -102,6 +112,7 @@ export class PictureBitmaps {
     PictureBitmaps.entries.clear();
     PictureBitmaps.queue.length = 0;
     PictureBitmaps.scheduled = false;
+    PictureBitmaps.inFrame = 0;
     PictureBitmaps.rasteriser = undefined;
   }
 
@@ -110,27 +121,39 @@ export class PictureBitmaps {
     return PictureBitmaps.rasteriser;
   }
 
-  /** Runs the queue in a later task, or after the next frame when this frame has drawn its share. */
-  private static schedule(afterFrame = false): void {
+  /** Runs the queue in a later task, or after the next frame once this frame has had its share. */
+  private static schedule(): void {
     if (PictureBitmaps.scheduled) return;
     PictureBitmaps.scheduled = true;
-    if (afterFrame && typeof requestAnimationFrame === "function")
+    if (PictureBitmaps.inFrame >= PER_FRAME && typeof requestAnimationFrame === "function")
       requestAnimationFrame(() => setTimeout(PictureBitmaps.run, 0));
     else setTimeout(PictureBitmaps.run, 0);
+  }
+
+  /** Counts a picture decoded or drawn in this frame; the count starts again with each frame. */
+  private static counted(): void {
+    if (typeof requestAnimationFrame !== "function") return;
+    if (PictureBitmaps.inFrame++ === 0)
+      requestAnimationFrame(() => {
+        PictureBitmaps.inFrame = 0;
+      });
   }
 
   private static run = (): void => {
     PictureBitmaps.scheduled = false;
     const start = performance.now();
-    let drawn = 0;
-    while (PictureBitmaps.queue.length > 0 && drawn < PER_FRAME && performance.now() - start < SLICE_MS) {
+    while (
+      PictureBitmaps.queue.length > 0 &&
+      PictureBitmaps.inFrame < PER_FRAME &&
+      performance.now() - start < SLICE_MS
+    ) {
       const job = PictureBitmaps.queue.shift()!;
-      if (PictureBitmaps.make(job.key, job.url, job.scale)) drawn++;
+      if (PictureBitmaps.make(job.key, job.url, job.scale)) PictureBitmaps.counted();
     }
-    if (PictureBitmaps.queue.length > 0) PictureBitmaps.schedule(drawn >= PER_FRAME);
+    if (PictureBitmaps.queue.length > 0) PictureBitmaps.schedule();
   };
 
-  /** Starts drawing one bitmap; false when there was nothing to draw yet (or any more). */
+  /** Starts decoding or drawing one picture; false when there was nothing to do (any more). */
   private static make(key: string, url: string, k: number): boolean {
     const e = PictureBitmaps.entries.get(key);
     // Forgotten (reset) or overtaken by a larger size.
@@ -168,7 +191,7 @@ export class PictureBitmaps {
         PictureBitmaps.queue.push({ key, url, scale: k });
         PictureBitmaps.schedule();
       });
-      return false;
+      return true;
     }
     const s = Math.min(k, MAX_SIDE / nw, MAX_SIDE / nh);
     const w = Math.max(1, Math.round(nw * s));

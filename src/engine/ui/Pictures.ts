@@ -34,7 +34,8 @@ export function whenPicturesReady(root: Sprite, done: () => void): void {
     Skins.request(image.skin, false, (got) => {
       if (!got) return one();
       const drawn = () => PictureBitmaps.whenReady(got.url, image.pictureScale(), one, image.nineSlice());
-      if (loader.getRes(got.url)) return drawn();
+      // A vector is decoded on the way to its bitmap, with the frame's share of pictures.
+      if (loader.getRes(got.url) || PictureBitmaps.makesBitmap(got.url)) return drawn();
       loader.load(got.url, "image").then((img: Decodable) => {
         const decoding = typeof img?.decode === "function" ? img.decode() : null;
         if (decoding) decoding.then(drawn, drawn);

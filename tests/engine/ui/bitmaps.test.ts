@@ -92,7 +92,7 @@ describe("vector pictures drawn into bitmaps", () => {
     warn.mockRestore();
   });
 
-  it("draws at most eight bitmaps a frame; the rest wait for the frames after", async () => {
+  it("decodes or draws at most eight pictures a frame; the rest wait for the frames after", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
     for (let i = 0; i < 20; i++) {
@@ -104,7 +104,7 @@ describe("vector pictures drawn into bitmaps", () => {
     for (let f = 0; f < 3; f++) {
       await settle();
       counts.push(drawn.length);
-      frames.shift()?.(0);
+      for (const cb of frames.splice(0)) cb(0);
     }
     expect(counts).toEqual([8, 16, 20]);
   });
