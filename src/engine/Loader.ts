@@ -61,7 +61,7 @@ export class Loader {
   /** Pictures of a pack not given an address yet: url -> their text. */
   private readonly packed = new Map<string, string>();
   /** Picture packs being read: a picture asked for meanwhile waits for them, as it may be in one. */
-  private readonly pictureReads = new Set<Promise<unknown>>();
+  private readonly pictureReads = new Set<Promise<string[]>>();
   private running = 0;
   private readonly queue: (() => void)[] = [];
 
@@ -172,7 +172,17 @@ export class Loader {
    * leaves them to that). Gives the urls cached or noted from the pack; a pack that cannot be read
    * gives none (logged once), so the single files load as before.
    */
-  async loadPack(url: string, type: LoadType): Promise<string[]> {
+  loadPack(url: string, type: LoadType): Promise<string[]> {
+    const taking = this.takePack(url, type);
+    if (this.parsers.get(type)?.raw === "image") {
+      // Pictures asked for meanwhile may be in it.
+      this.pictureReads.add(taking);
+      void taking.then(() => this.pictureReads.delete(taking));
+    }
+    return taking;
+  }
+
+  private async takePack(url: string, type: LoadType): Promise<string[]> {
     const entry = this.parsers.get(type);
     const pictures = entry?.raw === "image";
     // Pictures are drawn from an address, so they need one for text held in memory (the browser's).
@@ -180,20 +190,13 @@ export class Loader {
     let pack: unknown = null;
     try {
       if (!entry || entry.raw === "binary") throw new Error(`no pack form for type "${type}"`);
-      const read = this.readRaw(url, "json");
-      if (pictures) {
-        // Its pictures are known to be in memory as soon as it is read.
-        const known = read.then((p) => this.knowPictures(p)).catch(() => {});
-        this.pictureReads.add(known);
-        void known.then(() => this.pictureReads.delete(known));
-      }
-      pack = await read;
+      pack = await this.readRaw(url, "json");
       if (!pack || typeof pack !== "object" || Array.isArray(pack)) throw new Error("not a pack");
     } catch (err) {
       log.warn(`loader: pack ${url} not used, its files load one by one:`, err instanceof Error ? err.message : err);
       return [];
     }
-    if (pictures) return Object.keys(pack as Record<string, unknown>).filter((p) => this.packed.has(p));
+    if (pictures) return this.knowPictures(pack as Record<string, unknown>);
     const primed: string[] = [];
     const one = async (path: string, raw: unknown) => {
       if (this.cache.has(path) || this.pending.has(path)) return;
@@ -225,16 +228,24 @@ export class Loader {
    * asked once the picture packs being read are in.
    */
   async isPacked(url: string): Promise<boolean> {
-    if (this.pictureReads.size > 0) await Promise.all(this.pictureReads);
+    await this.picturesKnown();
     return this.packed.has(url) && !this.cache.has(url);
   }
 
-  /** Notes the pictures of a pack just read; each gets its in-memory address when first asked for. */
-  private knowPictures(pack: unknown): void {
-    if (!pack || typeof pack !== "object" || Array.isArray(pack)) return;
-    for (const [path, text] of Object.entries(pack as Record<string, unknown>)) {
-      if (typeof text === "string" && !this.cache.has(path) && !this.inMemory.has(path)) this.packed.set(path, text);
+  /** Resolves once the picture packs being read are in. */
+  private async picturesKnown(): Promise<void> {
+    if (this.pictureReads.size > 0) await Promise.all(this.pictureReads);
+  }
+
+  /** Notes the pictures of a pack just read, each to get its in-memory address when first asked for. */
+  private knowPictures(pack: Record<string, unknown>): string[] {
+    const noted: string[] = [];
+    for (const [path, text] of Object.entries(pack)) {
+      if (typeof text !== "string" || this.cache.has(path) || this.inMemory.has(path)) continue;
+      this.packed.set(path, text);
+      noted.push(path);
     }
+    return noted;
   }
 
   /** The in-memory address of a packed picture, made now; undefined when it is not packed or has none. */
@@ -290,7 +301,7 @@ export class Loader {
     if (typeof url !== "string" || url === "") throw new Error("empty url");
     const entry = this.parsers.get(type);
     if (!entry) throw new Error(`no parser for type "${type}"`);
-    if (entry.raw === "image" && this.pictureReads.size > 0) await Promise.all(this.pictureReads);
+    if (entry.raw === "image") await this.picturesKnown();
     const raw = await this.readRaw(url, entry.raw).catch((err) => {
       // A picture that does not decode from memory is read from its own file.
       if (!this.inMemory.delete(url)) throw err;

@@ -2,7 +2,7 @@ import type { Object3D } from "three";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { log } from "../engine/Log";
-import { afterNextFrame } from "../engine/loader/Slices";
+import { nextFrame } from "../engine/loader/Slices";
 import { Native } from "../engine/native/Native";
 // Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
 import "../engine/physics/ColliderExtras";
@@ -173,7 +173,7 @@ async function oneAFrame(urls: readonly string[]): Promise<string[]> {
   const failed: string[] = [];
   for (const url of urls) {
     if ((await Engine.loader.load(url, "image")) === null) failed.push(url);
-    await new Promise<void>((ok) => afterNextFrame(ok));
+    await nextFrame();
   }
   return failed;
 }

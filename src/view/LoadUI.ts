@@ -301,8 +301,8 @@ export class LoadUI extends LoadUIUI {
       return;
     }
     // Home opens under the loading screen, which is lifted once home's pictures can be drawn and
-    // the first launch's introduction has started.
-    // Home's first frames are drawn under this screen, small: they do their first-draw work unseen.
+    // the first launch's introduction has started. Meanwhile home's first frames are drawn small,
+    // doing their first-draw work unseen.
     ShaderWarmup.drawSmall(true);
     const home = ui.toUIUnder(UIConfig.MainUI, this);
     const introReady = (done: () => void) => (home instanceof MainUI ? home.whenIntroReady(done) : done());

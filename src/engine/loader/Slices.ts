@@ -23,6 +23,11 @@ export function nextTask(): Promise<void> {
   return new Promise((ok) => setTimeout(ok, 0));
 }
 
+/** Resolves in the task after the next drawn frame (see `afterNextFrame`). */
+export function nextFrame(): Promise<void> {
+  return new Promise((ok) => afterNextFrame(ok));
+}
+
 /** Runs `fn` in a later task, or at once when nothing gives way; a reset drops it. */
 export function inNextTask(fn: () => void): void {
   if (!slicing()) {

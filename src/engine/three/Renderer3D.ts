@@ -18,7 +18,7 @@ import {
 } from "three";
 import { Engine } from "../Engine";
 import { log } from "../Log";
-import { afterNextFrame } from "../loader/Slices";
+import { nextFrame } from "../loader/Slices";
 import { Camera3D, CameraClearFlag, type StageRect } from "./Camera3D";
 import { isLiveInScene } from "./Component";
 import { Crowd } from "./Crowd";
@@ -139,7 +139,7 @@ export class Renderer3D {
   /** The warm-up's side of the renderer (`ShaderWarmup` hands it its work). */
   private readonly warmup: WarmupHandler = {
     compile: (node) => this.compile(node),
-    prepare: (root) => warmUpDraw(root, this.warmupTarget, nextDrawnFrame),
+    prepare: (root) => warmUpDraw(root, this.warmupTarget, nextFrame),
     cover: (on) => {
       this.covered = on;
     },
@@ -288,11 +288,6 @@ export class Renderer3D {
 }
 
 const _fwd = new Vector3();
-
-/** Resolves in the task after the next drawn frame. */
-function nextDrawnFrame(): Promise<void> {
-  return new Promise((ok) => afterNextFrame(ok));
-}
 
 function sceneOf(cam: Camera3D): Scene {
   let root: Object3D = cam;

@@ -83,8 +83,7 @@ export class PictureBitmaps {
     exact = false,
   ): { pic: DrawnPicture | null; ready: boolean } {
     if (!url) return { pic: null, ready: true };
-    const raster = PictureBitmaps.rasteriserNow();
-    if (!raster || !PictureBitmaps.isVector(url)) return { pic: { src: loader.resolve(url), scale: 1 }, ready: true };
+    if (!PictureBitmaps.makesBitmap(url)) return { pic: { src: loader.resolve(url), scale: 1 }, ready: true };
     const k = exact ? clampScale(Math.round(scale * 1e6) / 1e6) : quantise(scale);
     const key = exact ? url + "@" + k : url;
     let e = PictureBitmaps.entries.get(key);
