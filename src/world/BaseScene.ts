@@ -39,7 +39,12 @@ export interface SceneryBatch {
   current(): boolean;
   /** Called once every area has reported. */
   done?: () => void;
+  /** Runs the areas' placement jobs, one a frame (`frameQueue`). */
+  later: (job: () => void) => void;
 }
+
+/** Scenery copies placed in one frame. */
+const PLACE_SLICE = 300;
 
 const DOOR_NEAR = 2.5;
 const _q = new Quaternion();
@@ -102,17 +107,43 @@ export class BaseScene extends BaseScript {
   /** Called by the player on every area switch; nothing to do. */
   ShowSceneItem(_show: boolean): void {}
 
-  /** Loads a placement table and copies its meshes out of the batch's hierarchy into the area. */
+  /**
+   * Loads a placement table and copies its meshes out of the batch's hierarchy into the area: a slice of
+   * copies a frame, then the static batching in a frame of its own.
+   */
   InitSceneObj(path: string, batch: SceneryBatch): void {
     this.inited = false;
     const loader = Engine.loader;
     loader.load(path, "json", (table: unknown) => {
       loader.clearRes(path);
-      if (batch.current()) this.placeScenery(path, table, batch.hierarchy);
-      if (--batch.pending <= 0) {
-        batch.hierarchy.destroy();
-        batch.done?.();
+      const finish = () => {
+        if (--batch.pending <= 0) {
+          batch.hierarchy.destroy();
+          batch.done?.();
+        }
+      };
+      if (!batch.current()) {
+        finish();
+        return;
       }
+      if (!Array.isArray(table)) log.warn("加载场景资源出错：", path, "not a list");
+      const entries = Array.isArray(table) ? (table as SceneryEntry[]) : [];
+      const slices = Math.max(1, Math.ceil(entries.length / PLACE_SLICE));
+      for (let k = 0; k < slices; k++) {
+        batch.later(() => {
+          if (!batch.current()) return;
+          if (k === 0) this.releaseSceneObj();
+          this.placeScenery(path, entries, k * PLACE_SLICE, batch.hierarchy);
+        });
+      }
+      batch.later(() => {
+        if (batch.current()) {
+          this.inited = true;
+          areaHost().add2StaticList(this.owner);
+          GameApp.ObjPool.CompileShader(this.owner);
+        }
+        finish();
+      });
     });
   }
 
@@ -126,31 +157,26 @@ export class BaseScene extends BaseScript {
     this.sceneObjs.length = 0;
   }
 
-  private placeScenery(path: string, table: unknown, hierarchy: Object3D): void {
-    this.releaseSceneObj();
-    if (!Array.isArray(table)) {
-      log.warn("加载场景资源出错：", path, "not a list");
-    } else {
-      const cast = GameApp.DataMgr.quality > 2;
-      for (const e of table as SceneryEntry[]) {
-        const src = e && typeof e.meshname === "string" ? hierarchy.getChildByName(e.meshname) : null;
-        if (!src || !validEntry(e)) {
-          log.warn("加载场景资源出错：", path, e?.meshname);
-          continue;
-        }
-        const copy = clonePrefab(src);
-        copy.visible = true;
-        this.owner.add(copy);
-        setWorldPosition(copy, mirrorPosition(_p.set(e.position[0], e.position[1], e.position[2])));
-        setWorldQuaternion(copy, mirrorQuaternion(_q.set(e.rotation[0], e.rotation[1], e.rotation[2], e.rotation[3])));
-        setWorldScale(copy, e.scale[0], e.scale[1], e.scale[2]);
-        setShadowFlags(copy, cast, false);
-        this.sceneObjs.push(copy);
+  /** Copies the entries from `from` on, one slice of them. */
+  private placeScenery(path: string, entries: SceneryEntry[], from: number, hierarchy: Object3D): void {
+    const cast = GameApp.DataMgr.quality > 2;
+    const to = Math.min(entries.length, from + PLACE_SLICE);
+    for (let i = from; i < to; i++) {
+      const e = entries[i];
+      const src = e && typeof e.meshname === "string" ? hierarchy.getChildByName(e.meshname) : null;
+      if (!src || !validEntry(e)) {
+        log.warn("加载场景资源出错：", path, e?.meshname);
+        continue;
       }
+      const copy = clonePrefab(src);
+      copy.visible = true;
+      this.owner.add(copy);
+      setWorldPosition(copy, mirrorPosition(_p.set(e.position[0], e.position[1], e.position[2])));
+      setWorldQuaternion(copy, mirrorQuaternion(_q.set(e.rotation[0], e.rotation[1], e.rotation[2], e.rotation[3])));
+      setWorldScale(copy, e.scale[0], e.scale[1], e.scale[2]);
+      setShadowFlags(copy, cast, false);
+      this.sceneObjs.push(copy);
     }
-    this.inited = true;
-    areaHost().add2StaticList(this.owner);
-    GameApp.ObjPool.CompileShader(this.owner);
   }
 }
 

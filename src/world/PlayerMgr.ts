@@ -1,5 +1,6 @@
 import { Object3D, Vector3 } from "three";
 import { Engine } from "../engine/Engine";
+import { frameQueue, slicing } from "../engine/loader/Slices";
 import { Animator } from "../engine/three/Animator";
 import { EventName } from "../framework/EventName";
 import { GameApp } from "../framework/GameApp";
@@ -62,6 +63,8 @@ const HOST_FACE = new Vector3(-0.38, 0, -12.68);
 const PEN_POS = new Vector3(-10.11, 0, -6.8);
 const REFUGEE_POS = new Vector3(9.82, 0, -13.47);
 const FLAG = "ani_Drop";
+/** Script time the rival colony's units may take in one frame while loading. */
+const RIVAL_SLICE_MS = 10;
 const TARGET_MARK = "TargetUI";
 
 export type { BaseUnit } from "./units/BaseUnit";
@@ -181,9 +184,20 @@ export class PlayerMgr {
     this._troopController.Init();
   }
 
-  /** The rival colony: its door and, once one is chosen, its units. */
-  initRival(): void {
-    this._aiPlayerController?.Init?.();
+  /**
+   * The rival colony: its door and, once one is chosen, its units. While loading in a browser the units
+   * come over a few frames; the promise settles when they all stand.
+   */
+  initRival(): Promise<void> | undefined {
+    const colony = this._aiPlayerController;
+    if (!colony?.Init) return;
+    if (!slicing()) {
+      colony.Init();
+      return;
+    }
+    const later = frameQueue("rival colony", RIVAL_SLICE_MS);
+    colony.Init(later);
+    return new Promise((ok) => later(ok));
   }
 
   /** The player character at its start point, the own chief, and the refugees once the tutorial began. */

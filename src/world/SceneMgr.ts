@@ -1,7 +1,7 @@
 import { type Mesh, Object3D, Vector3, type Vector3Like } from "three";
 import { Engine } from "../engine/Engine";
 import { log } from "../engine/Log";
-import { afterNextFrame, slicing } from "../engine/loader/Slices";
+import { afterNextFrame, frameQueue, slicing } from "../engine/loader/Slices";
 import { Native } from "../engine/native/Native";
 import { HitResult } from "../engine/physics/HitResult";
 import { Physics } from "../engine/physics/Physics";
@@ -269,6 +269,7 @@ export class SceneMgr {
         pending: areas.length,
         current: () => gen === this._qualityGen,
         done: placed,
+        later: frameQueue("scenery"),
       };
       for (const area of areas) {
         const w = area === this.challengeScene ? "high" : word;

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/Engine";
 import { EventName } from "../../src/framework/EventName";
 import { GameApp } from "../../src/framework/GameApp";
 import { AchieveType, AnimalType, HomeType, TroopType, UnitGroup, UnitType } from "../../src/framework/GameEnums";
+import { AiPlayerController } from "../../src/world/controllers/AiPlayerController";
+import { PlayerMgr } from "../../src/world/PlayerMgr";
 import type { BaseUnit } from "../../src/world/units/BaseUnit";
 import { type BattleKit, bootBattles } from "./battleKit";
 import { endWorld } from "./worldKit";
@@ -32,6 +34,36 @@ describe("the enemy colony", () => {
     expect(homes(TroopType.Hunter)).toEqual([HomeType.Out, HomeType.Out]);
     expect(kit.colony.walls).toHaveLength(3);
     expect(kit.colony.doorPosition).not.toBeNull();
+  });
+
+  it("while loading in a browser comes over frames: the chief at once, the same units once the promise settles", async () => {
+    kit = await bootBattles(3);
+    const atOnce = {
+      workers: ai().GetWorkerTroops(UnitGroup.Ai).length,
+      warriors: ai().GetTroopsByKindType(UnitGroup.Ai, TroopType.Warrior).length,
+      animals: kit.mgr.AnimalController.GetAnimals(UnitGroup.Ai).length,
+      walls: kit.colony.walls.length,
+    };
+    const mgr = new PlayerMgr();
+    GameApp.PlayerMgr = mgr;
+    const colony = new AiPlayerController();
+    mgr.AiPlayerController = colony;
+    const frames = vi.spyOn(Engine, "manualFrames", "get").mockReturnValue(false);
+    try {
+      const built = mgr.initRival();
+      expect(built).toBeInstanceOf(Promise);
+      expect(colony.aihost).not.toBeNull();
+      expect(mgr.TroopController.GetWorkerTroops(UnitGroup.Ai)).toHaveLength(0);
+      await built;
+    } finally {
+      frames.mockRestore();
+    }
+    expect({
+      workers: mgr.TroopController.GetWorkerTroops(UnitGroup.Ai).length,
+      warriors: mgr.TroopController.GetTroopsByKindType(UnitGroup.Ai, TroopType.Warrior).length,
+      animals: mgr.AnimalController.GetAnimals(UnitGroup.Ai).length,
+      walls: colony.walls.length,
+    }).toEqual(atOnce);
   });
 
   it("books each colony death once, and camps leave the walls", async () => {

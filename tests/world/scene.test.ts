@@ -61,7 +61,7 @@ describe("loadScene", () => {
         // Only the first step ran in the caller's task.
         expect(sm.scene).not.toBeNull();
         expect(order).toEqual([]);
-        for (let i = 0; i < 30 && GameApp.DataMgr.newPlayer !== 1; i++) await nextTask();
+        for (let i = 0; i < 80 && GameApp.DataMgr.newPlayer !== 1; i++) await nextTask();
         frames?.mockRestore();
       }
       expect(order.filter((s) => s !== "InitGrid")).toEqual([
@@ -104,6 +104,46 @@ describe("loadScene", () => {
     frames.mockRestore();
     ShaderWarmup.setHandler(null);
     expect(events).toEqual(["cover", "prepare the scene with scenery true", "uncover", "callback"]);
+  });
+
+  it("in a browser places the scenery over frames: at most 300 copies a frame, the batching in a frame of its own", async () => {
+    const kit = await bootWorld({ load: false });
+    const sm = kit.scene;
+    const frames = browserFrames();
+    let done = false;
+    sm.loadScene(() => {
+      done = true;
+    });
+    // A merge makes new batch meshes under "STATIC".
+    const seen = new Set<Object3D>();
+    const mergedNow = () => {
+      let fresh = false;
+      sm.staticparent?.traverse((o) => {
+        if (o.name === "StaticBatch" && !seen.has(o)) {
+          seen.add(o);
+          fresh = true;
+        }
+      });
+      return fresh;
+    };
+    let copies = 0;
+    let most = 0;
+    let mergedWithCopies = false;
+    for (let i = 0; i < 200 && !done; i++) {
+      await nextTask();
+      const now = sm.areas.reduce((n, a) => n + a.sceneObjs.length, 0);
+      most = Math.max(most, now - copies);
+      if (mergedNow() && now !== copies) mergedWithCopies = true;
+      copies = now;
+    }
+    frames.mockRestore();
+    expect(done).toBe(true);
+    const outside = sm.outsideScene!.sceneObjs.length;
+    expect(outside).toBe(readTable("Outside_high").length);
+    expect(outside).toBeGreaterThan(600);
+    expect(most).toBeLessThanOrEqual(300);
+    expect(seen.size).toBeGreaterThan(0);
+    expect(mergedWithCopies).toBe(false);
   });
 
   it("still calls back, and builds the rest, when a step fails", async () => {

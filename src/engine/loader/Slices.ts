@@ -1,4 +1,5 @@
 import { Engine } from "../Engine";
+import { log } from "../Log";
 
 // Long start-up work is cut into parts, one task each, so the browser can draw a frame in between.
 // With manual frames (tests) nothing gives way: the parts run back to back.
@@ -52,4 +53,28 @@ export function afterNextFrame(fn: () => void): void {
       if (gen === generation) fn();
     }, 0),
   );
+}
+
+/**
+ * A queue of jobs run in order after drawn frames: one a frame, or as many as fit in `budgetMs`
+ * (at least one); at once when nothing gives way. A failing job is logged and the queue goes on.
+ */
+export function frameQueue(name: string, budgetMs = 0): (job: () => void) => void {
+  const jobs: (() => void)[] = [];
+  const runNext = (): void => {
+    const t0 = performance.now();
+    do {
+      try {
+        jobs[0]();
+      } catch (e) {
+        log.error(`${name}: a job failed`, e);
+      }
+      jobs.shift();
+    } while (jobs.length > 0 && performance.now() - t0 < budgetMs);
+    if (jobs.length > 0) afterNextFrame(runNext);
+  };
+  return (job) => {
+    jobs.push(job);
+    if (jobs.length === 1) afterNextFrame(runNext);
+  };
 }

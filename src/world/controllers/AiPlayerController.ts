@@ -26,6 +26,10 @@ import type { CollectResLike } from "../WorldParts";
 
 const ORIGIN = new Vector3(0, 0, 0);
 
+/** Where the colony's building jobs run: at once, or spread over frames while loading. */
+type Later = (job: () => void) => void;
+const runNow: Later = (job) => job();
+
 /** What the colony reads of the outside area's resource points. */
 function army(): PlayerMgr {
   return GameApp.PlayerMgr;
@@ -50,14 +54,15 @@ export class AiPlayerController {
   /** The units of the colony now standing; leftovers of a fallen colony change no saved count. */
   private members = new WeakSet<BaseUnit>();
 
-  Init(): void {
+  /** Builds the colony; `later` may spread its units over frames (see `initAiTroops`). */
+  Init(later: Later = runNow): void {
     const v = Number(GameApp.CfgMgr.getGlobalCfg("AiPlayerUpdate"));
     this.refreshtime = Number.isFinite(v) && v > 0 ? v : 600;
-    this.RefreshAI();
+    this.RefreshAI(later);
   }
 
   /** Chooses a colony when the wait is over, places the door and builds the units. */
-  RefreshAI(): void {
+  RefreshAI(later: Later = runNow): void {
     const data = GameApp.DataMgr;
     if (!(Number(data.aiPlayer) > 0)) {
       const elapsed = (GameUtils.getCurrentTime() - (Number(data.aiPlayerDeadTime) || 0)) / 1000;
@@ -65,7 +70,7 @@ export class AiPlayerController {
       else Engine.timer.once((this.refreshtime - elapsed) * 1000, this, this.RefreshAI);
     }
     this.initDoor();
-    if (Number(data.aiPlayer) > 0) this.initAiTroops();
+    if (Number(data.aiPlayer) > 0) this.initAiTroops(later);
   }
 
   private chooseRow(): void {
@@ -119,7 +124,8 @@ export class AiPlayerController {
     this.doorObj?.position.copy(this.doorPosition);
   }
 
-  initAiTroops(): void {
+  /** The chief now; each kind of unit, the animals and the camps as jobs handed to `later`. */
+  initAiTroops(later: Later = runNow): void {
     const mgr = army();
     const data = GameApp.DataMgr;
     if (!mgr) return;
@@ -129,39 +135,48 @@ export class AiPlayerController {
     const keys = Object.keys(data.aiTroops)
       .map(Number)
       .sort((a, b) => a - b);
-    for (const kind of keys) {
-      const count = safeCount(data.aiTroops[kind]);
-      if (kind === TroopType.Worker) {
-        const path = GameApp.AstarMgr.FindPath(
-          SceneName.InSide,
-          ORIGIN,
-          GameApp.SceneMgr.GetInsideDoorPosition() ?? ORIGIN,
-        );
-        for (let i = 0; i < count; i++) {
-          const w = mgr.TroopController.CreataTroopUnit(kind, level, UnitGroup.Ai);
-          if (!w) break;
-          this.members.add(w);
-          const at = (path[GameUtils.Random(0, path.length - 1)] ?? ORIGIN).clone();
-          w.SwitchScene(HomeType.Ai);
-          w.SetPositon(at);
-          w.ChangeState(UnitState.Patrol, at.clone());
-        }
-        continue;
+    for (const kind of keys) later(() => this.initAiKind(mgr, kind, level));
+    later(() => this.initAiAnimals(mgr));
+    later(() => this.walls.push(...createCamps(UnitGroup.Ai, HomeType.Ai, level)));
+  }
+
+  /** The colony's units of one kind: workers along the nest's path, the others half inside, half at the door. */
+  private initAiKind(mgr: PlayerMgr, kind: number, level: number): void {
+    const count = safeCount(GameApp.DataMgr.aiTroops[kind]);
+    if (kind === TroopType.Worker) {
+      const path = GameApp.AstarMgr.FindPath(
+        SceneName.InSide,
+        ORIGIN,
+        GameApp.SceneMgr.GetInsideDoorPosition() ?? ORIGIN,
+      );
+      for (let i = 0; i < count; i++) {
+        const w = mgr.TroopController.CreataTroopUnit(kind, level, UnitGroup.Ai);
+        if (!w) break;
+        this.members.add(w);
+        const at = (path[GameUtils.Random(0, path.length - 1)] ?? ORIGIN).clone();
+        w.SwitchScene(HomeType.Ai);
+        w.SetPositon(at);
+        w.ChangeState(UnitState.Patrol, at.clone());
       }
-      for (let s = 1; s <= count; s++) {
-        const u = mgr.TroopController.CreataTroopUnit(kind, level, UnitGroup.Ai);
-        if (!u) break;
-        this.members.add(u);
-        u.SwitchScene(HomeType.Ai);
-        if (s < count / 2) {
-          u.SetPositon(nestPoint());
-          u.ChangeState(UnitState.Patrol, nestPoint());
-        } else {
-          u.SwitchScene(HomeType.Out);
-          u.ChangeState(UnitState.Patrol, (this.doorPosition ?? u.owner.position).clone());
-        }
+      return;
+    }
+    for (let s = 1; s <= count; s++) {
+      const u = mgr.TroopController.CreataTroopUnit(kind, level, UnitGroup.Ai);
+      if (!u) break;
+      this.members.add(u);
+      u.SwitchScene(HomeType.Ai);
+      if (s < count / 2) {
+        u.SetPositon(nestPoint());
+        u.ChangeState(UnitState.Patrol, nestPoint());
+      } else {
+        u.SwitchScene(HomeType.Out);
+        u.ChangeState(UnitState.Patrol, (this.doorPosition ?? u.owner.position).clone());
       }
     }
+  }
+
+  private initAiAnimals(mgr: PlayerMgr): void {
+    const data = GameApp.DataMgr;
     for (const id of Object.keys(data.aiAnimals)) {
       const row = GameApp.CfgMgr.getAnimalCfg(id);
       const count = safeCount(data.aiAnimals[id]);
@@ -174,7 +189,6 @@ export class AiPlayerController {
         a.ChangeState(UnitState.Patrol, nestPoint());
       }
     }
-    this.walls.push(...createCamps(UnitGroup.Ai, HomeType.Ai, level));
   }
 
   /** The outside point a colony worker goes to: Wood when the player gathers wood, else the apple nearest its door. */
