@@ -9,6 +9,11 @@ export interface WarmupTarget {
   initTexture(tex: Texture): void;
   /** Every program built so far; asking one for its uniforms waits until it is linked. */
   programs(): readonly { getUniforms(): unknown }[];
+  /**
+   * False while a program was built since the last drawn frame (by this warm-up or another one):
+   * linking two in one frame would hold that frame twice as long.
+   */
+  mayBuild?(): boolean;
 }
 
 /** Lets the browser draw a frame (and the GPU process go on with what it was given). */
@@ -21,9 +26,10 @@ export const SETTLE_FRAMES = 5;
 
 /**
  * Does over many frames what the first draw of a tree would do in one: uploads its textures a few
- * milliseconds' worth a frame, builds its shader programs with at most one new program a frame (the
- * GPU process compiles it while frames go on), then checks that each is linked, a slice of time a
- * frame. A drawable whose material, shadow and kind match one already handled is not handled again.
+ * milliseconds' worth a frame, builds its shader programs with at most one new program a frame, also
+ * counting other warm-ups where the target tells (the GPU process compiles it while frames go on),
+ * then checks that each is linked, a slice of time a frame. A drawable whose material, shadow and
+ * kind match one already handled is not handled again.
  */
 export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pause): Promise<void> {
   const { drawables, textures } = collect(root);
@@ -39,6 +45,7 @@ export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pa
     }
   }
   for (const obj of drawables) {
+    while (target.mayBuild && !target.mayBuild()) await pause();
     if (obj.destroyed || !obj.parent) continue;
     if (target.compile(obj) > 0) await pause();
   }

@@ -152,7 +152,11 @@ export class Renderer3D {
     compile: (obj) => this.compile(obj),
     initTexture: (tex) => this.renderer.initTexture(tex),
     programs: () => this.renderer.info.programs ?? [],
+    mayBuild: () => this.built === 0,
   };
+
+  /** New programs built since the last drawn frame began. */
+  private built = 0;
 
   /**
    * Builds a tree's programs with the scene and lights of the first camera that draws its layers (a
@@ -170,13 +174,16 @@ export class Renderer3D {
     if (r.extensions.has("KHR_parallel_shader_compile")) {
       r.compileAsync(node, cam, sceneOf(cam)).catch((e) => log.warn("shader warm-up failed:", e));
     } else r.compile(node, cam, sceneOf(cam));
-    return (r.info.programs?.length ?? 0) - before;
+    const made = (r.info.programs?.length ?? 0) - before;
+    if (made > 0) this.built += made;
+    return made;
   }
 
   /** Draws one frame (the engine calls it). */
   render = (): void => {
     if (this.sizeDirty) this.resize();
     const r = this.renderer;
+    this.built = 0;
     Camera3D.activeCameras(this.cams);
     // Warm-ups wait for a camera and its scene (the prefabs are ready before the world is built).
     if (this.cams.length > 0) ShaderWarmup.flush();

@@ -86,6 +86,42 @@ describe("first-draw warm-up", () => {
     await warmUpDraw(root, target, removing);
     expect(events).toEqual(["compile first +1", "frame", "compile again +0", ...settle, "link 1"]);
   });
+  it("two warm-ups at once build one new program a frame between them, as the target allows", async () => {
+    const { target, events } = fakeTarget();
+    let builtThisFrame = 0;
+    const compile = target.compile.bind(target);
+    target.compile = (obj) => {
+      const made = compile(obj);
+      builtThisFrame += made;
+      return made;
+    };
+    target.mayBuild = () => builtThisFrame === 0;
+    // One frame for both: those waiting in the same task wait for the same frame.
+    let next: Promise<void> | null = null;
+    const frame = () =>
+      (next ??= new Promise<void>((ok) =>
+        setTimeout(() => {
+          next = null;
+          events.push("frame");
+          builtThisFrame = 0;
+          ok();
+        }, 0),
+      ));
+    const rootA = new Object3D();
+    const rootB = new Object3D();
+    mesh("a1", new MeshBasicMaterial(), rootA);
+    mesh("a2", new MeshBasicMaterial(), rootA);
+    mesh("b1", new MeshBasicMaterial(), rootB);
+    mesh("b2", new MeshBasicMaterial(), rootB);
+    await Promise.all([warmUpDraw(rootA, target, frame), warmUpDraw(rootB, target, frame)]);
+    const perFrame = events
+      .join(" ")
+      .split("frame")
+      .map((part) => (part.match(/\+1/g) ?? []).length);
+    expect(perFrame.reduce((a, b) => a + b, 0)).toBe(4);
+    expect(Math.max(...perFrame)).toBe(1);
+  });
+
   it("checks every new program when older ones are released meanwhile, and none released before its check", async () => {
     const root = new Object3D();
     const { target, events, pause, programs } = fakeTarget();
