@@ -14,6 +14,8 @@ export interface WarmupTarget {
    * linking two in one frame would hold that frame twice as long.
    */
   mayBuild?(): boolean;
+  /** Makes the shadow maps the first draw will need; whether any was made. */
+  makeShadowMaps?(): boolean;
 }
 
 /** Lets the browser draw a frame (and the GPU process go on with what it was given). */
@@ -26,10 +28,10 @@ export const SETTLE_FRAMES = 5;
 
 /**
  * Does over many frames what the first draw of a tree would do in one: uploads its textures a few
- * milliseconds' worth a frame, builds its shader programs with at most one new program a frame, also
- * counting other warm-ups where the target tells (the GPU process compiles it while frames go on),
- * then checks that each is linked, a slice of time a frame. A drawable whose material, shadow and
- * kind match one already handled is not handled again.
+ * milliseconds' worth a frame, makes the shadow maps in a frame of their own, builds its shader
+ * programs with at most one new program a frame, also counting other warm-ups where the target tells
+ * (the GPU process compiles it while frames go on), then checks that each is linked, a slice of time
+ * a frame. A drawable whose material, shadow and kind match one already handled is not handled again.
  */
 export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pause): Promise<void> {
   const { drawables, textures } = collect(root);
@@ -44,6 +46,8 @@ export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pa
       t0 = performance.now();
     }
   }
+  // A shadow map's first use costs a frame of its own.
+  if (target.makeShadowMaps?.()) await pause();
   for (const obj of drawables) {
     while (target.mayBuild && !target.mayBuild()) await pause();
     if (obj.destroyed || !obj.parent) continue;

@@ -40,6 +40,8 @@ export interface Renderer3DOptions {
 
 const _rect: StageRect = { x: 0, y: 0, width: 0, height: 0 };
 const OUTLINE_LAYER = 31;
+/** A layer nothing is on but the lights, while their shadow maps are made. */
+const SHADOW_WARM_LAYER = 29;
 /** Size of the view, as a part of the canvas, while it is drawn hidden behind a screen. */
 const SMALL_VIEW = 1 / 8;
 
@@ -153,6 +155,7 @@ export class Renderer3D {
     initTexture: (tex) => this.renderer.initTexture(tex),
     programs: () => this.renderer.info.programs ?? [],
     mayBuild: () => this.built === 0,
+    makeShadowMaps: () => this.makeShadowMaps(),
   };
 
   /** New programs built since the last drawn frame began. */
@@ -177,6 +180,41 @@ export class Renderer3D {
     const made = (r.info.programs?.length ?? 0) - before;
     if (made > 0) this.built += made;
     return made;
+  }
+
+  /**
+   * Makes the shadow maps that the next drawn frame will use and that do not exist yet, drawing
+   * nothing else: the first camera draws a layer only the lights are on. Whether any was made.
+   */
+  private makeShadowMaps(): boolean {
+    Camera3D.activeCameras(this.cams);
+    const cam = this.cams[0];
+    if (!cam) return false;
+    this.placeShadows();
+    const r = this.renderer;
+    if (!r.shadowMap.enabled) return false;
+    const lights = DirectionalLight3D.all();
+    let missing = false;
+    for (const l of lights) if (l.castShadow && isLiveInScene(l) && l.shadow.map === null) missing = true;
+    if (!missing) return false;
+    const masks = lights.map((l) => l.layers.mask);
+    const camMask = cam.layers.mask;
+    for (const l of lights) l.layers.enable(SHADOW_WARM_LAYER);
+    cam.layers.set(SHADOW_WARM_LAYER);
+    try {
+      r.setRenderTarget(null);
+      r.setViewport(0, 0, 1, 1);
+      r.setScissor(0, 0, 1, 1);
+      r.setScissorTest(true);
+      r.render(sceneOf(cam), cam);
+    } finally {
+      cam.layers.mask = camMask;
+      lights.forEach((l, i) => {
+        l.layers.mask = masks[i];
+      });
+      r.setScissorTest(false);
+    }
+    return true;
   }
 
   /** Draws one frame (the engine calls it). */

@@ -86,6 +86,25 @@ describe("first-draw warm-up", () => {
     await warmUpDraw(root, target, removing);
     expect(events).toEqual(["compile first +1", "frame", "compile again +0", ...settle, "link 1"]);
   });
+  it("makes the shadow maps in a frame of their own before the programs, when the target has any to make", async () => {
+    const root = new Object3D();
+    mesh("tree", new MeshBasicMaterial(), root);
+    const { target, events, pause } = fakeTarget();
+    let missing = true;
+    target.makeShadowMaps = () => {
+      events.push(`shadow maps ${missing ? "made" : "there"}`);
+      const made = missing;
+      missing = false;
+      return made;
+    };
+    await warmUpDraw(root, target, pause);
+    expect(events.slice(0, 3)).toEqual(["shadow maps made", "frame", "compile tree +1"]);
+    events.length = 0;
+    mesh("bush", new MeshBasicMaterial(), root);
+    await warmUpDraw(root, target, pause);
+    expect(events.slice(0, 3)).toEqual(["shadow maps there", "compile tree +0", "compile bush +1"]);
+  });
+
   it("two warm-ups at once build one new program a frame between them, as the target allows", async () => {
     const { target, events } = fakeTarget();
     let builtThisFrame = 0;
