@@ -1,5 +1,6 @@
 import { log } from "./Log";
 import { BrowserBackend } from "./loader/BrowserBackend";
+import { giveWay } from "./loader/FrameBudget";
 import { isAbsoluteUrl } from "./Url";
 
 /** The kinds the loader knows; other modules add theirs with `registerParser` ("hierarchy", "prefab", ...). */
@@ -214,7 +215,7 @@ export class Loader {
     let sliceStart = now();
     for (const [path, raw] of Object.entries(pack as Record<string, unknown>)) {
       if (now() - sliceStart > PACK_SLICE_MS) {
-        await nextTask();
+        await giveWay();
         sliceStart = now();
       }
       runs.push(one(path, raw));
@@ -358,8 +359,6 @@ export class Loader {
 const PACK_SLICE_MS = 8;
 
 const now = (): number => globalThis.performance?.now() ?? Date.now();
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const MIME: Record<string, string> = { svg: "image/svg+xml", png: "image/png", jpg: "image/jpeg" };
 

@@ -2,7 +2,7 @@ import type { Object3D } from "three";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/Loader";
 import { log } from "../engine/Log";
-import { nextFrame } from "../engine/loader/Slices";
+import { nextFrame, nextTask } from "../engine/loader/Slices";
 import { Native } from "../engine/native/Native";
 // Colliders in the 3D files: physics registers its extras handler with the hierarchy loader.
 import "../engine/physics/ColliderExtras";
@@ -102,8 +102,9 @@ export class ResMgr {
 
   /**
    * The batch is done (whatever became of single files): 3D prefabs, design tables, sound, game rules,
-   * interstitials, then `Res_Load_Complete` with 100. Each step runs in a task of its own, so the
-   * loading screen keeps drawing between them; a failing step is logged and the rest still run.
+   * interstitials, then `Res_Load_Complete` with 100. Each step runs in a task of its own, within a
+   * frame's budget of sliced work, so the loading screen keeps drawing between them; a failing step
+   * is logged and the rest still run.
    */
   onPreLoadResComplete(_result?: unknown): void {
     const steps: [string, () => void][] = [
@@ -117,7 +118,7 @@ export class ResMgr {
     const run = (i: number) => {
       if (i < steps.length) {
         step(steps[i][0], steps[i][1]);
-        setTimeout(() => run(i + 1), 0);
+        void nextTask().then(() => run(i + 1));
         return;
       }
       GameApp.EventMgr.event(EventName.Res_Load_Complete, [100]);

@@ -1,5 +1,6 @@
 import { Engine } from "../Engine";
 import { log } from "../Log";
+import { giveWay } from "./FrameBudget";
 
 // Long start-up work is cut into parts, one task each, so the browser can draw a frame in between.
 // With manual frames (tests) nothing gives way: the parts run back to back.
@@ -19,9 +20,9 @@ export function setBrowserPaced(on: boolean): void {
   browserPaced = on;
 }
 
-/** Resolves in a later task. */
+/** Resolves in a later task, within the frame's budget of sliced work (see `giveWay`). */
 export function nextTask(): Promise<void> {
-  return new Promise((ok) => setTimeout(ok, 0));
+  return giveWay();
 }
 
 /** Resolves in the task after the next drawn frame (see `afterNextFrame`). */
