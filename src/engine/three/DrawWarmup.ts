@@ -34,11 +34,11 @@ export const SETTLE_FRAMES = 5;
  * a frame. A drawable whose material, shadow and kind match one already handled is not handled again.
  */
 export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pause): Promise<void> {
+  let t0 = performance.now();
   const { drawables, textures } = collect(root);
   // Programs can be released meanwhile: the ones to check are those not there before.
   const before = new Set(target.programs());
 
-  let t0 = performance.now();
   for (const tex of textures) {
     target.initTexture(tex);
     if (performance.now() - t0 > SLICE_MS) {
@@ -46,7 +46,8 @@ export async function warmUpDraw(root: Object3D, target: WarmupTarget, pause: Pa
       t0 = performance.now();
     }
   }
-  // A shadow map's first use costs a frame of its own.
+  // A shadow map's first use costs a frame of its own (the renderer's first draw may come with it).
+  if (target.makeShadowMaps && performance.now() - t0 > SLICE_MS) await pause();
   if (target.makeShadowMaps?.()) await pause();
   for (const obj of drawables) {
     while (target.mayBuild && !target.mayBuild()) await pause();

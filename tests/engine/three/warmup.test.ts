@@ -1,5 +1,5 @@
 import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D, Texture } from "three";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SETTLE_FRAMES, type WarmupTarget, warmUpDraw } from "../../../src/engine/three/DrawWarmup";
 import { ShaderWarmup, type WarmupHandler } from "../../../src/engine/three/Materials";
 
@@ -43,6 +43,8 @@ function mesh(name: string, mat: MeshBasicMaterial, parent: Object3D): Mesh {
 }
 
 describe("first-draw warm-up", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("uploads each texture once, builds one new program a frame, and checks every new program after the last", async () => {
     const root = new Object3D();
     const tex = new Texture();
@@ -103,6 +105,21 @@ describe("first-draw warm-up", () => {
     mesh("bush", new MeshBasicMaterial(), root);
     await warmUpDraw(root, target, pause);
     expect(events.slice(0, 3)).toEqual(["shadow maps there", "compile tree +0", "compile bush +1"]);
+  });
+
+  it("waits a frame before the shadow maps when gathering the tree took a slice already", async () => {
+    const root = new Object3D();
+    mesh("tree", new MeshBasicMaterial(), root);
+    const { target, events, pause } = fakeTarget();
+    target.makeShadowMaps = () => {
+      events.push("shadow maps made");
+      return true;
+    };
+    // Every look at the clock finds 7 ms gone: the gathering alone filled the task's slice.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 7));
+    await warmUpDraw(root, target, pause);
+    expect(events.slice(0, 4)).toEqual(["frame", "shadow maps made", "frame", "compile tree +1"]);
   });
 
   it("two warm-ups at once build one new program a frame between them, as the target allows", async () => {
