@@ -8,6 +8,7 @@
  * - Meshes: one primitive per mesh keeps a model at one draw call; vertex colours (COLOR_0) are used.
  *   PBR materials become Lambert materials (same name, colour, vertex colours, texture, opacity, side,
  *   emissive); KHR_materials_unlit stays unlit. A material used by several meshes stays one material.
+ *   See-through two-sided materials are drawn in a single pass.
  *   Skinned meshes (skin with joints) are supported.
  * - Animations: each glTF animation is a clip named by the animation's `name`. Where a clip belongs:
  *     - its `extras` hold `"node": "<name>"`: to the node of that name that holds all of the clip's target
@@ -42,6 +43,7 @@
 
 import {
   type AnimationClip,
+  DoubleSide,
   type Material,
   type Mesh,
   MeshLambertMaterial,
@@ -360,6 +362,9 @@ function convertOne(m: Material, done: Map<Material, Material>): Material {
     out = l;
     m.dispose();
   }
+  // A see-through two-sided material is drawn in one pass, its faces in file order, as the models were
+  // made to be seen: not back faces first, which costs every such mesh a second draw and program.
+  if (out.transparent && out.side === DoubleSide) out.forceSinglePass = true;
   done.set(m, out);
   return out;
 }

@@ -122,6 +122,26 @@ describe("hierarchy files", () => {
     expect(findMaterial(res, "nothing")).toBeNull();
   });
 
+  it("draws see-through two-sided materials in one pass, lit or unlit; others as three does", async () => {
+    const json = buildGltf([
+      { name: "Glow", box: "Fx" },
+      { name: "Leaf", box: "Leaf" },
+      { name: "Wall", box: "Wall" },
+    ]) as { materials: Record<string, unknown>[]; extensionsUsed?: string[] };
+    Object.assign(json.materials[0], {
+      alphaMode: "BLEND",
+      doubleSided: true,
+      extensions: { KHR_materials_unlit: {} },
+    });
+    Object.assign(json.materials[1], { alphaMode: "BLEND", doubleSided: true });
+    Object.assign(json.materials[2], { doubleSided: true });
+    json.extensionsUsed = ["KHR_materials_unlit"];
+    const root = (await parseHierarchy(json, "fx.lh"))!;
+    const single = (name: string) =>
+      ((root.getChildByName(name) as Mesh).material as MeshLambertMaterial).forceSinglePass;
+    expect([single("Glow"), single("Leaf"), single("Wall")]).toEqual([true, true, false]);
+  });
+
   it("gives each prefab its own clips with their lengths and loop flags", () => {
     const pa = prefab("Player").getComponent(Animator)!;
     const pm = prefab("Monster_1").getComponent(Animator)!;
